@@ -1,0 +1,9 @@
+// Diagnostics go to the console until a crash reporter is configured. Callers must never pass
+// tokens, codes or whole requests with their headers.
+export function log(message: string, ...details: unknown[]): void {
+  console.log(`[vellor] ${message}`, ...details);
+}
+
+export function logError(context: string, error: unknown): void {
+  console.warn(`[vellor] ${context}:`, error instanceof Error ? error.message : error);
+}

@@ -1,0 +1,130 @@
+import { JSON_HEADERS, type Query, apiRequest } from '../../store/api';
+import type { SuccessAction } from '../../store/api';
+import type { Product } from './catalogTypes';
+import type { MainFilter } from './mainFilter';
+
+export const GET_CATEGORIES = 'GET_CATEGORIES';
+export const GET_BRANDS = 'GET_BRANDS';
+export const GET_PRODUCTS = 'GET_PRODUCTS';
+export const GET_PRODUCT = 'GET_PRODUCT';
+export const GET_PRODUCTS_RELATED = 'GET_PRODUCTS_RELATED';
+export const GET_COMMENTS = 'GET_COMMENTS';
+export const POST_COMMENT = 'POST_COMMENT';
+export const GET_SEARCH_PRODUCTS = 'GET_SEARCH_PRODUCTS';
+export const CHECK_QR_CODE = 'CHECK_QR_CODE';
+export const CLEAR_PRODUCTS = 'CLEAR_PRODUCTS';
+export const CHANGE_MAIN_FILTER = 'CHANGE_MAIN_FILTER';
+export const RESET_MAIN_FILTER = 'RESET_MAIN_FILTER';
+
+export const catalogStatusSources = [
+  GET_CATEGORIES,
+  GET_BRANDS,
+  GET_PRODUCTS,
+  GET_PRODUCT,
+  GET_PRODUCTS_RELATED,
+  GET_COMMENTS,
+  GET_SEARCH_PRODUCTS,
+  CHECK_QR_CODE,
+] as const;
+
+const productPath = (guid: string) => `product/${encodeURIComponent(guid)}`;
+
+export function getCategories() {
+  return apiRequest({ endpoint: 'categories', method: 'GET', source: GET_CATEGORIES, headers: JSON_HEADERS, params: {} });
+}
+
+export function getBrands() {
+  return apiRequest({ endpoint: 'brands', method: 'GET', source: GET_BRANDS, headers: JSON_HEADERS, params: {} });
+}
+
+export function getProducts(query: Query) {
+  return apiRequest({
+    endpoint: 'products',
+    method: 'GET',
+    source: GET_PRODUCTS,
+    headers: JSON_HEADERS,
+    query,
+    tokenRequired: true,
+    params: { skip: query.skip },
+  });
+}
+
+export function getProduct(guid: string) {
+  return apiRequest({
+    endpoint: productPath(guid),
+    method: 'GET',
+    source: GET_PRODUCT,
+    headers: JSON_HEADERS,
+    tokenRequired: true,
+    params: {},
+  });
+}
+
+export function getProductsRelated(guid: string) {
+  return apiRequest({
+    endpoint: `${productPath(guid)}/related`,
+    method: 'GET',
+    source: GET_PRODUCTS_RELATED,
+    headers: JSON_HEADERS,
+    tokenRequired: true,
+    params: {},
+  });
+}
+
+export function getComments(guid: string) {
+  return apiRequest({
+    endpoint: `${productPath(guid)}/comments`,
+    method: 'GET',
+    source: GET_COMMENTS,
+    headers: JSON_HEADERS,
+    params: {},
+  });
+}
+
+export function postComment(guid: string, review: { rating: number; text: string }) {
+  return apiRequest({
+    endpoint: `${productPath(guid)}/comment`,
+    method: 'POST',
+    source: POST_COMMENT,
+    headers: JSON_HEADERS,
+    body: JSON.stringify(review),
+    params: {},
+  });
+}
+
+export function searchProducts(text: string, skip: number) {
+  return apiRequest({
+    endpoint: 'search',
+    method: 'GET',
+    source: GET_SEARCH_PRODUCTS,
+    query: { q: text, limit: 32, skip },
+    params: { skip },
+  });
+}
+
+export function checkQrCode(code: string) {
+  return apiRequest({
+    endpoint: `barcode/${encodeURIComponent(code)}`,
+    method: 'GET',
+    source: CHECK_QR_CODE,
+    headers: JSON_HEADERS,
+    params: {},
+  });
+}
+
+export function clearProducts() {
+  return { type: CLEAR_PRODUCTS } as const;
+}
+
+/** Empties or sets the search hits without a request, like an answer of the search would. */
+export function searchCatalog(list: Product[]): SuccessAction<Product[]> {
+  return { type: 'SUCCESS', meta: { source: GET_SEARCH_PRODUCTS }, payload: list };
+}
+
+export function changeMainFilter(changes: Partial<MainFilter>) {
+  return { type: CHANGE_MAIN_FILTER, payload: changes } as const;
+}
+
+export function resetMainFilter() {
+  return { type: RESET_MAIN_FILTER } as const;
+}

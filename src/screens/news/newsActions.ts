@@ -1,0 +1,3 @@
+export const LOAD_NEWS = 'LOAD_NEWS';
+
+export const newsStatusSources = [LOAD_NEWS] as const;

@@ -1,0 +1,28 @@
+import { reset } from '../app/navigationRef';
+import type { AppStore } from './createAppStore';
+import { cleanReducers } from './cleanReducers';
+import { deletePush } from './pushToken';
+
+let boundStore: AppStore | undefined;
+
+// The user's data; addresses, the language, the filter and the introduction flag outlive a logout.
+export const LOGOUT_CLEANED_SLICES = ['auth', 'news', 'profile', 'cart', 'pushTokenReducer'];
+
+export const LogoutService = {
+  /** Called once by the store's creator: logout runs outside any screen, on that store. */
+  attach(store: AppStore): void {
+    boundStore = store;
+  },
+
+  async logout(): Promise<void> {
+    const store = boundStore;
+    if (!store) return;
+    const token = store.getState().pushTokenReducer.token;
+    if (token) {
+      // Success or failure alike: an unreachable server must not keep the user signed in.
+      await store.dispatch(deletePush(token));
+    }
+    store.dispatch(cleanReducers(LOGOUT_CLEANED_SLICES));
+    reset({ index: 0, routes: [{ name: 'Authorization' }] });
+  },
+};

@@ -1,0 +1,150 @@
+import type { Action } from 'redux';
+
+// The request middleware recognises request actions by this key alone; any action without it
+// passes through untouched.
+export const CALL_API = '@@vellor/CALL_API';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type Phase = 'REQUEST' | 'SUCCESS' | 'FAILURE';
+
+export type QueryValue = string | number | boolean | null | undefined | QueryValue[] | object;
+export type Query = Record<string, QueryValue>;
+
+export interface PhaseMeta {
+  source: string;
+  params?: Record<string, unknown>;
+}
+
+export type PayloadFn = (action: RequestAction, state: unknown, res: Response) => unknown;
+
+export interface PhaseEntry {
+  type: Phase;
+  meta: PhaseMeta;
+  payload?: PayloadFn;
+}
+
+export type RequestBody = string | FormData | Blob | ArrayBuffer | Uint8Array;
+
+export interface ApiRequest {
+  endpoint: string;
+  method: HttpMethod;
+  headers?: Record<string, string>;
+  body?: RequestBody;
+  query?: Query;
+  options?: { tokenRequired?: boolean; timeout?: number };
+  types: [PhaseEntry, PhaseEntry, PhaseEntry];
+}
+
+export interface RequestAction {
+  [CALL_API]: ApiRequest;
+}
+
+export interface NormalisedResponse {
+  result: { status: 0; message: string };
+}
+
+export interface FailurePayload {
+  status?: number;
+  response?: unknown;
+}
+
+export interface RequestPhaseAction extends Action<'REQUEST'> {
+  meta: PhaseMeta;
+}
+export interface SuccessAction<P = unknown> extends Action<'SUCCESS'> {
+  meta: PhaseMeta;
+  payload: P;
+}
+export interface FailureAction extends Action<'FAILURE'> {
+  meta: PhaseMeta;
+  payload: FailurePayload;
+}
+export type PhaseAction = RequestPhaseAction | SuccessAction | FailureAction;
+export type LastPhaseAction = SuccessAction | FailureAction;
+
+export function isRequestAction(action: unknown): action is RequestAction {
+  return typeof action === 'object' && action !== null && CALL_API in action;
+}
+
+export function isPhaseAction(action: unknown): action is PhaseAction {
+  if (typeof action !== 'object' || action === null) return false;
+  const { type, meta } = action as { type?: unknown; meta?: { source?: unknown } };
+  return (
+    (type === 'REQUEST' || type === 'SUCCESS' || type === 'FAILURE') &&
+    typeof meta === 'object' &&
+    meta !== null &&
+    typeof meta.source === 'string'
+  );
+}
+
+/** True for a SUCCESS phase action of the given domain type. */
+export function isSuccessOf(action: unknown, source: string): action is SuccessAction {
+  return isPhaseAction(action) && action.type === 'SUCCESS' && action.meta.source === source;
+}
+
+function isJsonType(contentType: string | null): boolean {
+  return !!contentType && /[/+]json\b/i.test(contentType);
+}
+
+/**
+ * The answer as JSON when it declares a JSON type and has a body; otherwise nothing. A body that
+ * says JSON but is not (a proxy's error page, a cut answer) also gives nothing rather than throwing.
+ */
+export async function readJson(res: Response): Promise<unknown> {
+  if (!isJsonType(res.headers.get('Content-Type'))) return undefined;
+  let text: string;
+  try {
+    text = await res.text();
+  } catch {
+    return undefined;
+  }
+  if (!text.trim()) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The usual SUCCESS payload: the JSON answer, or an empty list when there is none. */
+export const jsonOrEmptyList: PayloadFn = async (_action, _state, res) => {
+  const json = await readJson(res);
+  return json === undefined ? [] : json;
+};
+
+interface RequestSpec {
+  endpoint: string;
+  method: HttpMethod;
+  source: string;
+  headers?: Record<string, string>;
+  body?: RequestBody;
+  query?: Query;
+  tokenRequired?: boolean;
+  params?: Record<string, unknown>;
+  payload?: PayloadFn;
+}
+
+/** Builds a request action with the three phase entries tagged by the domain's type. */
+export function apiRequest(spec: RequestSpec): RequestAction {
+  const meta = { source: spec.source };
+  const request: ApiRequest = {
+    endpoint: spec.endpoint,
+    method: spec.method,
+    types: [
+      { type: 'REQUEST', meta },
+      {
+        type: 'SUCCESS',
+        meta: spec.params === undefined ? meta : { ...meta, params: spec.params },
+        payload: spec.payload ?? jsonOrEmptyList,
+      },
+      { type: 'FAILURE', meta },
+    ],
+  };
+  if (spec.headers) request.headers = spec.headers;
+  if (spec.body !== undefined) request.body = spec.body;
+  if (spec.query) request.query = spec.query;
+  if (spec.tokenRequired) request.options = { tokenRequired: true };
+  return { [CALL_API]: request };
+}
+
+export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;

@@ -1,0 +1,234 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+
+import { API_URL } from '../app/config';
+import { getCategories, getProducts } from '../screens/catalog/catalogActions';
+import { getProfile, updateProfile } from '../screens/profile/profileActions';
+import { type FailureAction, apiRequest, jsonOrEmptyList } from './api';
+import { authMiddleware } from './authMiddleware';
+import { createFailureMiddleware } from './failureMiddleware';
+import { encodeQuery, queryMiddleware } from './queryMiddleware';
+import { createRequestMiddleware } from './requestMiddleware';
+import { requestStatusReducer } from './requestStatus';
+import { type FakeAnswer, type FakeCall, fakeFetch } from './testing';
+
+jest.mock('../platform/deviceInfo', () => ({ platformHeader: () => 'android_34' }));
+
+interface TestState {
+  auth: { authToken?: string };
+  systemReducer: { offline: boolean };
+  seen: unknown[];
+}
+
+function setup(
+  answer: (call: FakeCall) => FakeAnswer,
+  state: Partial<Pick<TestState, 'auth' | 'systemReducer'>> = {},
+) {
+  const fetch = fakeFetch(answer);
+  const onTokenExpired = jest.fn();
+  const initial: TestState = {
+    auth: state.auth ?? {},
+    systemReducer: state.systemReducer ?? { offline: false },
+    seen: [],
+  };
+  const store = createStore(
+    (s: TestState = initial, action: { type: string }) =>
+      action.type.startsWith('@@') ? s : { ...s, seen: [...s.seen, action] },
+    applyMiddleware(
+      authMiddleware,
+      queryMiddleware,
+      createRequestMiddleware(fetch.impl),
+      createFailureMiddleware(onTokenExpired),
+    ),
+  );
+  const dispatch = store.dispatch as unknown as (a: unknown) => Promise<{ type: string; payload: unknown }>;
+  return { store, dispatch, calls: fetch.calls, onTokenExpired };
+}
+
+describe('query encoding', () => {
+  it.each([
+    [{}, ''],
+    [{ a: 1, b: 'x y' }, 'a=1&b=x%20y'],
+    [{ brands: ['Alfa', 'Beta & Co'] }, 'brands=Alfa&brands=Beta%20%26%20Co'],
+    [{ brands: [], limit: 32 }, 'limit=32'],
+    [{ is_top: true, is_new: false }, 'is_top=true&is_new=false'],
+    [{ 'sort by': 'price', x: null, y: undefined, z: NaN, r: { a: 1 } }, 'sort%20by=price&x=&y=&z=&r='],
+    [{ z: 1, a: 2 }, 'z=1&a=2'],
+  ])('%j → %s', (query, expected) => {
+    expect(encodeQuery(query)).toBe(expected);
+  });
+});
+
+describe('completing a request', () => {
+  const ok = () => ({ json: [] });
+
+  it('sends an empty query as a bare "?" and none without a query', async () => {
+    const { dispatch, calls } = setup(ok);
+    await dispatch(getCategories());
+    await dispatch(apiRequest({ endpoint: 'x', method: 'GET', source: 'X' }));
+    expect(calls.map((c) => c.url)).toEqual([`${API_URL}categories`, `${API_URL}x`]);
+    await dispatch(getProducts({ brands: ['A', 'B'], limit: 32, skip: 0 }));
+    expect(calls[2].url).toBe(`${API_URL}products?brands=A&brands=B&limit=32&skip=0`);
+  });
+
+  it.each<[string, string | undefined, () => unknown, boolean, string | undefined]>([
+    ['a GET while signed in', 'tok', getCategories, false, undefined],
+    ['a PUT while signed in', 'tok', () => updateProfile({ first_name: 'Оля' }), true, 'Bearer tok'],
+    ['a PUT without a token', undefined, () => updateProfile({}), false, undefined],
+    ['tokenRequired without a token', undefined, getProfile, true, 'Bearer '],
+    ['tokenRequired while signed in', 'tok', getProfile, true, 'Bearer tok'],
+  ])('%s', async (_name, token, creator, signed, authorization) => {
+    const { dispatch, calls } = setup(ok, { auth: { authToken: token } });
+    await dispatch(creator());
+    const headers = calls[0].headers;
+    expect(headers.Authorization).toBe(authorization);
+    expect(headers.platform).toBe(signed ? 'android_34' : undefined);
+    expect(headers['Content-Type']).toBe('application/json');
+  });
+
+  it('sends a form body without a hand-made Content-Type so the boundary survives', async () => {
+    const { dispatch, calls } = setup(ok, { auth: { authToken: 't' } });
+    const body = new FormData();
+    body.append('token', 'abc');
+    await dispatch(
+      apiRequest({
+        endpoint: 'push/delete-token',
+        method: 'DELETE',
+        source: 'D',
+        headers: { 'Content-Type': 'multipart/form-data' },
+        body,
+      }),
+    );
+    expect(calls[0].headers['Content-Type']).toBeUndefined();
+    expect(calls[0].headers.Authorization).toBe('Bearer t');
+    expect(calls[0].body).toBe(body);
+  });
+
+  it('passes REQUEST before sending and resolves with the last phase action', async () => {
+    const { store, dispatch } = setup(() => ({ json: [{ id: 1 }] }));
+    const pending = dispatch(getCategories());
+    expect(store.getState().seen).toEqual([{ type: 'REQUEST', meta: { source: 'GET_CATEGORIES' } }]);
+    const last = await pending;
+    expect(last).toEqual({
+      type: 'SUCCESS',
+      meta: { source: 'GET_CATEGORIES', params: {} },
+      payload: [{ id: 1 }],
+    });
+    expect(store.getState().seen).toHaveLength(2);
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up after 10000 ms with a failure that has neither status nor response', async () => {
+    jest.useFakeTimers();
+    const { dispatch } = setup(() => 'hang');
+    const pending = dispatch(apiRequest({ endpoint: 'slow', method: 'GET', source: 'S' }));
+    jest.advanceTimersByTime(9999);
+    await Promise.resolve();
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    const last = (await pending) as FailureAction;
+    expect(last.type).toBe('FAILURE');
+    expect(last.payload).toEqual({});
+  });
+});
+
+describe('failures', () => {
+  const failing = (answer: FakeAnswer, offline = false) =>
+    setup(() => answer, { systemReducer: { offline }, auth: { authToken: 'tok' } });
+  const request = () => apiRequest({ endpoint: 'e', method: 'GET', source: 'S' });
+
+  it.each<[string, FakeAnswer, boolean, unknown]>([
+    ['500', { status: 500, json: { message: 'boom' } }, false, { result: { status: 0, message: 'Server Error 500' } }],
+    ['504 without a body', { status: 504 }, false, { result: { status: 0, message: 'Server offline 504' } }],
+    ['401 while offline', { status: 401, json: { statusCode: 400, code: 'TokenExpiredError' } }, true, { result: { status: 0, message: 'Server offline 401' } }],
+    ['no answer while offline', 'network-error', true, { result: { status: 0, message: 'Server offline no connection' } }],
+    ['404 keeps the server body', { status: 404, json: { statusCode: 404, code: 'NotFound' } }, false, { statusCode: 404, code: 'NotFound' }],
+  ])('%s', async (_name, answer, offline, response) => {
+    const { dispatch, onTokenExpired } = failing(answer, offline);
+    const last = (await dispatch(request())) as FailureAction;
+    expect(last.type).toBe('FAILURE');
+    expect(last.payload.response).toEqual(response);
+    expect(onTokenExpired).not.toHaveBeenCalled();
+  });
+
+  it('starts logout on an expired token and still passes the server body on', async () => {
+    const body = { statusCode: 400, code: 'TokenExpiredError' };
+    const { dispatch, onTokenExpired } = failing({ status: 400, json: body });
+    const last = (await dispatch(request())) as FailureAction;
+    expect(onTokenExpired).toHaveBeenCalledTimes(1);
+    expect(last.payload).toEqual({ status: 400, response: body });
+    await dispatch(request());
+    expect(onTokenExpired).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a failure without an answer unchanged while online', async () => {
+    const last = (await failing('network-error').dispatch(request())) as FailureAction;
+    expect(last.payload).toEqual({});
+  });
+});
+
+describe('malformed answers never escape', () => {
+  it.each<[string, FakeAnswer, unknown]>([
+    ['an HTML page from a proxy', { text: '<html>502</html>', contentType: 'text/html' }, []],
+    ['an empty JSON body', { text: '', contentType: 'application/json' }, []],
+    ['invalid JSON', { text: '{"a":', contentType: 'application/json' }, []],
+    ['JSON with a charset', { text: '[1]', contentType: 'application/json; charset=utf-8' }, [1]],
+  ])('%s', async (_name, answer, payload) => {
+    const { dispatch } = setup(() => answer);
+    const last = await dispatch(
+      apiRequest({ endpoint: 'e', method: 'GET', source: 'S', payload: jsonOrEmptyList }),
+    );
+    expect(last).toMatchObject({ type: 'SUCCESS', payload });
+  });
+
+  it('turns a payload function that throws into a failure with the status', async () => {
+    const { dispatch } = setup(() => ({ json: {} }));
+    const last = await dispatch(
+      apiRequest({
+        endpoint: 'e',
+        method: 'GET',
+        source: 'S',
+        payload: () => {
+          throw new Error('bad shape');
+        },
+      }),
+    );
+    expect(last).toEqual({ type: 'FAILURE', meta: { source: 'S' }, payload: { status: 200 } });
+  });
+
+  it('reads an error page as a failure without response', async () => {
+    const { dispatch } = setup(() => ({ status: 502, text: '<html/>', contentType: 'text/html' }));
+    expect((await dispatch(apiRequest({ endpoint: 'e', method: 'GET', source: 'S' }))).payload).toEqual({
+      status: 502,
+    });
+  });
+});
+
+describe('request status', () => {
+  const reducer = requestStatusReducer(['A', 'B']);
+  const phase = (type: string, source: string, payload?: unknown) => ({ type, meta: { source }, payload });
+
+  it('follows its own sources through a request and ignores others', () => {
+    const start = Object.freeze(reducer(undefined, { type: '@@INIT' }));
+    expect(start).toEqual({ isLoading: false, error: undefined });
+    expect(reducer(start, phase('REQUEST', 'C'))).toBe(start);
+    expect(reducer(start, { type: 'REQUEST' })).toBe(start);
+    const loading = reducer(start, phase('REQUEST', 'A'));
+    expect(loading).toEqual({ isLoading: true, error: undefined });
+    const failed = reducer(loading, phase('FAILURE', 'B', { status: 404, response: { code: 'x' } }));
+    expect(failed).toEqual({ isLoading: false, error: { code: 'x' } });
+    const stillFailed = reducer(failed, phase('REQUEST', 'A'));
+    expect(stillFailed).toEqual({ isLoading: true, error: { code: 'x' } });
+    expect(reducer(stillFailed, phase('SUCCESS', 'A', []))).toEqual({ isLoading: false, error: undefined });
+  });
+
+  it('keeps the failure record itself when it has no response', () => {
+    const failed = reducer(undefined, phase('FAILURE', 'A', {}));
+    expect(failed).toEqual({ isLoading: false, error: {} });
+  });
+});

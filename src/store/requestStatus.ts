@@ -1,0 +1,28 @@
+import type { Reducer } from 'redux';
+
+import { isPhaseAction } from './api';
+
+export interface RequestStatus {
+  isLoading: boolean;
+  error?: unknown;
+}
+
+export const initialRequestStatus: RequestStatus = { isLoading: false, error: undefined };
+
+/** A status slice that follows only the phase actions of the given domain types. */
+export function requestStatusReducer(sources: readonly string[]): Reducer<RequestStatus> {
+  const followed = new Set(sources);
+  return (state = initialRequestStatus, action) => {
+    if (!isPhaseAction(action) || !followed.has(action.meta.source)) return state;
+    switch (action.type) {
+      case 'REQUEST':
+        return state.isLoading ? state : { ...state, isLoading: true };
+      case 'SUCCESS':
+        return { error: undefined, isLoading: false };
+      case 'FAILURE': {
+        const { payload } = action;
+        return { error: payload.response !== undefined ? payload.response : payload, isLoading: false };
+      }
+    }
+  };
+}
