@@ -1,0 +1,281 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+
+import { setInterfaceLang, type SetInterfaceLangAction } from '../store/firstLaunchActions';
+import { en } from './en';
+import type { LanguageStore } from './I18n';
+import {
+  onboardingDescriptionKey,
+  onboardingTitleKey,
+  TAB_NUMBERS,
+  tabKey,
+  type OnboardingStep,
+  type TextKey,
+} from './keys';
+import { ru } from './ru';
+
+// What the device reports. The service reads the first language synchronously when it loads and
+// asks for the list later; each such question waits in `answers` until a test answers it.
+const mockDevice = {
+  languages: [] as string[],
+  answers: [] as ((languages: string[]) => void)[],
+};
+
+jest.mock('../platform/localization', () => ({
+  deviceLanguage: () => mockDevice.languages[0],
+  preferredLanguages: () =>
+    new Promise<string[]>((resolve) => {
+      mockDevice.answers.push(resolve);
+    }),
+}));
+
+type I18nService = (typeof import('./I18n'))['I18n'];
+
+// A fresh service per test: the language chosen at load is part of what is tested.
+function loadI18n(deviceLanguages: string[]): I18nService {
+  mockDevice.languages = deviceLanguages;
+  mockDevice.answers = [];
+  let service: I18nService | undefined;
+  jest.isolateModules(() => {
+    service = jest.requireActual<typeof import('./I18n')>('./I18n').I18n;
+  });
+  if (!service) throw new Error('I18n did not load');
+  return service;
+}
+
+async function answerDevice(languages: string[]): Promise<void> {
+  mockDevice.answers.splice(0).forEach((answer) => answer(languages));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// Behaves like the app's store: reducing SET_INTERFACE_LANG switches the service's language.
+function makeStore(I18n: I18nService, interfaceLang?: string) {
+  const state = { firstLaunchReducer: { interfaceLang } };
+  const dispatched: SetInterfaceLangAction[] = [];
+  const store: LanguageStore = {
+    getState: () => state,
+    dispatch: (action) => {
+      dispatched.push(action);
+      I18n.setAppLang(action.payload.lang);
+      state.firstLaunchReducer = { interfaceLang: action.payload.lang };
+      return action;
+    },
+  };
+  return { store, state, dispatched };
+}
+
+function flatKeys(table: Record<string, Record<string, unknown>>): string[] {
+  return Object.entries(table).flatMap(([section, keys]) =>
+    Object.keys(keys).map((key) => `${section}.${key}`),
+  );
+}
+
+function lookup(table: Record<string, Record<string, unknown>>, key: string): unknown {
+  const [section, name] = key.split('.');
+  return table[section]?.[name];
+}
+
+const EN_LACKS = [
+  'onboarding.title-step-4',
+  'onboarding.description-step-4',
+  'onboarding.registrationOnPhone',
+  'onboarding.registrationDone',
+  'onboarding.after30sec',
+  'onboarding.contactInfo',
+  'onboarding.contactInfo1/2',
+  'onboarding.contactInfo2/2',
+  'auth.notSend',
+  'auth.sendAgain',
+  'common.successfully',
+  'common.1min',
+  'main-notifications.no templates title',
+  'main-notifications.no templates desc',
+];
+
+const EN_ONLY = {
+  'templates.editTemplateHeaderTitle': 'РЕДАКТИРОВАТЬ ШАБЛОН',
+  'templates.editTemplate': 'Редактировать шаблон',
+  'templates.required-name': 'Нужно указать название шаблона',
+  'common.cities': 'Город',
+};
+
+const EN_BUTTON = 'Не работает кнопка. Oops';
+
+describe('tables', () => {
+  it('ru holds 160 keys, none with a "." inside its section or key name', () => {
+    const keys = flatKeys(ru);
+    expect(keys).toHaveLength(160);
+    expect(new Set(keys).size).toBe(160);
+    expect(keys.filter((key) => key.split('.').length !== 2)).toEqual([]);
+  });
+
+  it('en lacks exactly the fourteen keys and adds exactly the four', () => {
+    const ruKeys = flatKeys(ru);
+    const enKeys = flatKeys(en);
+    expect(ruKeys.filter((key) => !enKeys.includes(key)).sort()).toEqual([...EN_LACKS].sort());
+    const added = enKeys.filter((key) => !ruKeys.includes(key));
+    expect(Object.fromEntries(added.map((key) => [key, lookup(en, key)]))).toEqual(EN_ONLY);
+  });
+
+  it('en repeats every other text of ru, except the error button', () => {
+    const differing = flatKeys(en).filter(
+      (key) => key in EN_ONLY === false && lookup(en, key) !== lookup(ru, key),
+    );
+    expect(differing).toEqual(['errors.mainErrorBtn']);
+    expect(en.errors.mainErrorBtn).toBe(EN_BUTTON);
+  });
+});
+
+describe('t in ru', () => {
+  let I18n: I18nService;
+
+  beforeEach(() => {
+    I18n = loadI18n(['ru']);
+  });
+
+  it.each<[TextKey, Record<string, string | number> | undefined, string]>([
+    ['view-product.tab-2', { count: 3 }, 'Отзывы (3)'],
+    ['view-product.sell_price', { sell_price: 249.5 }, '(Розничная цена: 249.5 грн)'],
+    // Left visible, so a screen that forgets its parameter shows it.
+    ['view-product.tab-2', undefined, 'Отзывы ({{count}})'],
+    // React escapes what it renders: an escaped value would show as "&amp;" or "&#x2F;".
+    ['view-product.sell_price', { sell_price: 'A&B <1/2>' }, '(Розничная цена: A&B <1/2> грн)'],
+    // A parameter named like a lookup option fills placeholders only: it changes no language.
+    ['errors.mainErrorBtn', { lng: 'en' }, ''],
+    ['templates.editTemplate', undefined, 'Редактировать шаблон'],
+    ['errors.mainErrorBtn', undefined, ''],
+    ['order-done.wait-call', undefined, 'Ожидайте звонка от оператора\nдля подтверждения заказа'],
+    ['auth.sendAgain', undefined, ' Отправить еще раз'],
+    ['main-notifications.no products', undefined, 'Не найдено ни одного товара'],
+    ['onboarding.contactInfo1/2', undefined, 'Контактная информация 1/2'],
+    ['common.1min', undefined, '1 мин'],
+  ])('%s with %j gives %j', (key, params, expected) => {
+    expect(I18n.t(key, params)).toBe(expected);
+  });
+
+  it('gives lists whole and in order, and a caller changing one cannot change the table', () => {
+    const sortTypes: string[] = I18n.t('main-filter.sortTypes');
+    expect(sortTypes).toEqual([
+      'По релевантности',
+      'От дешевых к дорогим',
+      'От дорогих к дешевым',
+      'По рейтингу',
+      'По популярности',
+    ]);
+    sortTypes.reverse();
+    expect(I18n.t('main-filter.sortTypes')[0]).toBe('По релевантности');
+    expect(I18n.t('review-form.rates')).toEqual(ru['review-form'].rates);
+    expect(I18n.t('filter-professions.data')).toEqual([
+      'Директор',
+      'Парикмахер',
+      'Покупатель',
+      'Студент',
+    ]);
+  });
+
+  it('marks a key that no table has with the language and the key', () => {
+    // @ts-expect-error: t accepts only the keys of the tables
+    expect(I18n.t('common.foo')).toBe('[missing "ru.common.foo"]');
+  });
+
+  it('resolves the keys built at run time', () => {
+    expect(TAB_NUMBERS.map((tab) => I18n.t(tabKey(tab)))).toEqual([
+      'Новости',
+      'Каталог',
+      'Корзина',
+      'Избранное',
+      'Профиль',
+    ]);
+    const steps: OnboardingStep[] = [1, 2, 3, 4];
+    expect(steps.map((step) => I18n.t(onboardingTitleKey(step)))).toEqual([
+      'Каталог и заказы',
+      'Акции',
+      '24/7',
+      'Еще чуть-чуть и вы внутри',
+    ]);
+    expect(I18n.t(onboardingDescriptionKey(4))).toBe('Заполните профиль и пользуйтесь приложением');
+  });
+
+  it('switches the language before setAppLang returns', () => {
+    I18n.setAppLang('en');
+    expect(I18n.t('errors.mainErrorBtn')).toBe(EN_BUTTON);
+    I18n.setAppLang('ru');
+    expect(I18n.t('errors.mainErrorBtn')).toBe('');
+  });
+});
+
+describe('language at load', () => {
+  it.each([
+    // Not Russian: lookups land in the fallback table, and keys only ru has are missing.
+    [['uk-UA', 'ru-UA'], EN_BUTTON, '[missing "uk-UA.auth.notSend"]'],
+    // A region tag falls back to its language's table before the fallback table.
+    [['ru-UA'], '', 'Не пришел код?'],
+    [['ru', 'uk'], '', 'Не пришел код?'],
+    // A device that reports nothing speaks the fallback table.
+    [[], EN_BUTTON, '[missing "en.auth.notSend"]'],
+  ])('device %j: error button %j, resend question %j', (languages, button, question) => {
+    const I18n = loadI18n(languages);
+    expect(I18n.t('errors.mainErrorBtn')).toBe(button);
+    expect(I18n.t('auth.notSend')).toBe(question);
+    expect(I18n.t('templates.editTemplate')).toBe('Редактировать шаблон');
+  });
+});
+
+describe('init', () => {
+  it('needs a connected store', () => {
+    const I18n = loadI18n(['ru']);
+    expect(() => I18n.init()).toThrow(/connect/);
+  });
+
+  it('stores ru on the first launch, and later only assigns the stored language', async () => {
+    const I18n = loadI18n(['uk-UA', 'ru-UA']);
+    const { store, state, dispatched } = makeStore(I18n);
+    I18n.connect(store);
+
+    I18n.init();
+    expect(I18n.t('errors.mainErrorBtn')).toBe(EN_BUTTON);
+    await answerDevice(['uk-UA', 'ru-UA']);
+    expect(dispatched).toEqual([setInterfaceLang('ru')]);
+    expect(state.firstLaunchReducer.interfaceLang).toBe('ru');
+    expect(I18n.t('errors.mainErrorBtn')).toBe('');
+
+    I18n.setAppLang('en');
+    I18n.init();
+    expect(mockDevice.answers).toHaveLength(0);
+    expect(dispatched).toHaveLength(1);
+    expect(I18n.t('errors.mainErrorBtn')).toBe('');
+  });
+
+  it('takes a stored language at once, without asking the device', () => {
+    const I18n = loadI18n(['uk-UA']);
+    const { store, dispatched } = makeStore(I18n, 'ru');
+    I18n.connect(store);
+    I18n.init();
+    expect(I18n.t('auth.notSend')).toBe('Не пришел код?');
+    expect(mockDevice.answers).toHaveLength(0);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('changes nothing when the device reports no languages', async () => {
+    const I18n = loadI18n(['uk-UA']);
+    const { store, state, dispatched } = makeStore(I18n);
+    I18n.connect(store);
+    I18n.init();
+    await answerDevice([]);
+    expect(dispatched).toEqual([]);
+    expect(state.firstLaunchReducer.interfaceLang).toBeUndefined();
+    expect(I18n.t('errors.mainErrorBtn')).toBe(EN_BUTTON);
+  });
+
+  it('dispatches once per call made while the device has not answered', async () => {
+    const I18n = loadI18n(['uk-UA']);
+    const { store, state, dispatched } = makeStore(I18n);
+    I18n.connect(store);
+    I18n.init();
+    I18n.init();
+    expect(mockDevice.answers).toHaveLength(2);
+    await answerDevice(['uk-UA']);
+    expect(dispatched).toEqual([setInterfaceLang('ru'), setInterfaceLang('ru')]);
+    expect(state.firstLaunchReducer.interfaceLang).toBe('ru');
+    expect(I18n.t('errors.mainErrorBtn')).toBe('');
+  });
+});
