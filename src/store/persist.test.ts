@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStorage } from '../platform/secureStorage';
+import { cleanReducers } from './cleanReducers';
+import { createAppStore } from './createAppStore';
+import { PERSIST_KEY } from './persist';
+import type { RootState } from './rootReducer';
+import { setOffline } from './systemReducer';
+
+jest.mock('../platform/secureStorage', () => {
+  const values = new Map<string, string>();
+  return {
+    secureStorage: {
+      values,
+      getItem: jest.fn(async (k: string) => values.get(k) ?? null),
+      setItem: jest.fn(async (k: string, v: string) => void values.set(k, v)),
+      removeItem: jest.fn(async (k: string) => void values.delete(k)),
+    },
+  };
+});
+
+const secureValues = (secureStorage as unknown as { values: Map<string, string> }).values;
+const RECORD = `persist:${PERSIST_KEY}`;
+const SECRETS = 'persist.vellorData.secrets';
+
+const stored = {
+  auth: { authToken: 'tok', remember: true },
+  firstLaunchReducer: { interfaceLang: 'ru' },
+  pushTokenReducer: { token: 'tok' },
+  cart: { cart: [{ guid: 'g1', qty: 2 }] },
+  addressesReducer: { addresses: [{ id: 1, street: 'Хрещатик, 1' }] },
+  profile: { user: { first_name: 'Оля' }, areas: [] },
+};
+
+function record(slices: Record<string, unknown>, version?: number): string {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(slices)) out[k] = JSON.stringify(v);
+  out._persist = JSON.stringify(version === undefined ? { rehydrated: true } : { version, rehydrated: true });
+  return JSON.stringify(out);
+}
+
+function restored(): Promise<RootState> {
+  const { store } = createAppStore(() => Promise.reject(new Error('offline')));
+  return new Promise((resolve) => {
+    const check = () => {
+      if (store.getState().systemReducer.rehydrated) {
+        unsubscribe();
+        resolve(store.getState());
+      }
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+  });
+}
+
+async function written(): Promise<{ plain: Record<string, unknown>; secrets: Record<string, unknown> }> {
+  // redux-persist writes on the next tick after a change; give it a few.
+  await new Promise((r) => setTimeout(r, 20));
+  const plain = JSON.parse((await AsyncStorage.getItem(RECORD)) ?? '{}');
+  const secrets = JSON.parse(secureValues.get(SECRETS) ?? '{}');
+  return { plain, secrets };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureValues.clear();
+});
+
+describe('restoring the kept slices', () => {
+  it('starts from the initial values on a first launch and still ends the restoration', async () => {
+    const state = await restored();
+    expect(state.systemReducer).toEqual({ rehydrated: true, offline: false });
+    expect(state.auth).toEqual({ remember: false });
+    expect(state.cart).toEqual({ cart: [] });
+  });
+
+  it.each<[string, number | undefined, boolean, boolean]>([
+    ['no version', undefined, true, true],
+    ['version 1', 1, true, true],
+    ['version 2', 2, false, true],
+    ['version 3', 3, false, true],
+    ['version 4', 4, false, false],
+    ['a newer version', 5, false, false],
+  ])('a record of %s', async (_name, version, cartEmptied, addressesEmptied) => {
+    await AsyncStorage.setItem(RECORD, record(stored, version));
+    const state = await restored();
+    expect(state.cart).toEqual(cartEmptied ? { cart: [] } : stored.cart);
+    expect(state.addressesReducer).toEqual(addressesEmptied ? { addresses: [] } : stored.addressesReducer);
+    expect(state.auth).toEqual(stored.auth);
+    expect(state.profile).toEqual(stored.profile);
+    expect(state.firstLaunchReducer).toEqual(stored.firstLaunchReducer);
+  });
+
+  it('replaces a slice whole instead of merging into it', async () => {
+    await AsyncStorage.setItem(RECORD, record({ profile: { user: { last_name: 'Коваль' } } }, 4));
+    const state = await restored();
+    expect(state.profile).toEqual({ user: { last_name: 'Коваль' } });
+  });
+
+  it('treats a record that cannot be parsed as absent', async () => {
+    await AsyncStorage.setItem(RECORD, '{"auth": "{not json');
+    const state = await restored();
+    expect(state.systemReducer.rehydrated).toBe(true);
+    expect(state.auth).toEqual({ remember: false });
+  });
+});
+
+describe('secrets stay out of the plain record', () => {
+  it('moves the secrets of an older record to the secure store at the next write', async () => {
+    await AsyncStorage.setItem(RECORD, record(stored, 4));
+    const { store } = createAppStore(() => Promise.reject(new Error('offline')));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(store.getState().auth).toEqual(stored.auth);
+    store.dispatch(setOffline(true));
+    const { plain, secrets } = await written();
+    expect(plain).not.toHaveProperty('auth');
+    expect(plain).not.toHaveProperty('pushTokenReducer');
+    expect(JSON.stringify(plain)).not.toContain('tok');
+    expect(JSON.parse(secrets.auth as string)).toEqual(stored.auth);
+    expect(JSON.parse(secrets.pushTokenReducer as string)).toEqual(stored.pushTokenReducer);
+    expect(JSON.parse(plain.cart as string)).toEqual(stored.cart);
+  });
+
+  it('restores a sign-in kept in the secure store', async () => {
+    const { auth, pushTokenReducer, ...rest } = stored;
+    await AsyncStorage.setItem(RECORD, record(rest, 4));
+    secureValues.set(SECRETS, JSON.stringify({ auth: JSON.stringify(auth), pushTokenReducer: JSON.stringify(pushTokenReducer) }));
+    const state = await restored();
+    expect(state.auth).toEqual(auth);
+    expect(state.pushTokenReducer).toEqual(pushTokenReducer);
+  });
+
+  it('keeps the previous record when the secure store refuses a write', async () => {
+    await AsyncStorage.setItem(RECORD, record(stored, 4));
+    (secureStorage.setItem as jest.Mock).mockRejectedValue(new Error('locked'));
+    const { store } = createAppStore(() => Promise.reject(new Error('offline')));
+    await new Promise((r) => setTimeout(r, 10));
+    store.dispatch(setOffline(true));
+    await new Promise((r) => setTimeout(r, 20));
+    (secureStorage.setItem as jest.Mock).mockImplementation(
+      async (k: string, v: string) => void secureValues.set(k, v),
+    );
+    expect(await AsyncStorage.getItem(RECORD)).toBe(record(stored, 4));
+  });
+});
+
+describe('the clean step', () => {
+  it('rebuilds only the listed root keys and ignores names that are none', async () => {
+    await AsyncStorage.setItem(RECORD, record(stored, 4));
+    const { store } = createAppStore(() => Promise.reject(new Error('offline')));
+    await new Promise((r) => setTimeout(r, 10));
+    const before = store.getState();
+    store.dispatch(cleanReducers(['auth', 'noSuchKey']));
+    const after = store.getState();
+    expect(after.auth).toEqual({ remember: false });
+    expect(after).not.toHaveProperty('noSuchKey');
+    for (const key of Object.keys(before) as (keyof RootState)[]) {
+      if (key !== 'auth') expect(after[key]).toBe(before[key]);
+    }
+  });
+});
