@@ -1,6 +1,14 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
+import { applyDefaultTextStyle } from './src/app/defaultTextStyle';
 import AppRoot from './src/app/AppRoot';
 
-// Registered under the app's name ("Vellor" in app.json) so native builds and the web entry find it.
+export const APP_NAME = 'Vellor';
+
+applyDefaultTextStyle();
+
+// The app's own name for native shells that look it up, and Expo's entry ("main"), which the
+// Expo runtime and the web build start from.
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 registerRootComponent(AppRoot);

@@ -1,0 +1,96 @@
+// Journeys drive the built web app against a local server of their own, the way a person would.
+import { execFileSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, afterEach, before } from 'node:test';
+
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import { distDir, freePort, root, startServer } from '../scripts/lib.mjs';
+
+export const PHONE = { width: 390, height: 844 };
+const artifacts = join(root, 'e2e', 'artifacts');
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points to ${configured}, which does not exist`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser journeys: install it with `apt-get install chromium` ' +
+      'or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+export interface Journey {
+  baseUrl: string;
+  api: (path: string, init?: RequestInit) => Promise<Response>;
+  newPage: () => Promise<Page>;
+}
+
+/** Starts a server and a browser for the journeys of one file; each page gets a fresh profile. */
+export function setUpJourney(env: Record<string, string> = {}): Journey {
+  let server: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  const journey: Journey = {
+    baseUrl: '',
+    api: (path, init) => fetch(`${journey.baseUrl}api/${path}`, init),
+    newPage: async () => {
+      if (!browser) throw new Error('the browser did not start');
+      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'ru-RU' });
+      contexts.push(context);
+      return context.newPage();
+    },
+  };
+
+  before(async () => {
+    const port = await freePort();
+    const started = await startServer(
+      { PORT: String(port), DB_PATH: ':memory:', VELLOR_DEV: '1', WEB_ROOT: distDir, ...env },
+      { quiet: true },
+    );
+    server = started.child;
+    journey.baseUrl = started.url.endsWith('/') ? started.url : `${started.url}/`;
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+
+  afterEach(async (t) => {
+    // A failed journey leaves a picture of where it stood.
+    const failed = (t as unknown as { passed?: boolean }).passed === false;
+    if (failed) {
+      mkdirSync(artifacts, { recursive: true });
+      const name = t.name.replace(/[^\w.-]+/g, '_').slice(0, 80);
+      for (const [i, context] of contexts.entries()) {
+        for (const [j, page] of context.pages().entries()) {
+          await page.screenshot({ path: join(artifacts, `${name}-${i}-${j}.png`) }).catch(() => {});
+        }
+      }
+    }
+    await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
+  });
+
+  after(async () => {
+    await browser?.close();
+    server?.kill('SIGTERM');
+  });
+
+  return journey;
+}
+
+/** Clears the server's development switches so one journey's faults don't leak into the next. */
+export async function clearFaults(journey: Journey): Promise<void> {
+  await journey.api('dev/faults', { method: 'DELETE' });
+}

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { setUpJourney } from './harness';
+
+const journey = setUpJourney();
+
+describe('start-up', () => {
+  it('serves the start data the app asks for first', async () => {
+    const [categories, brands, areas] = await Promise.all(
+      ['categories', 'brands', 'areas'].map(async (p) => (await journey.api(p)).json()),
+    );
+    assert.ok(Array.isArray(categories) && categories.length > 0);
+    assert.ok(categories.some((c: { parent_id: unknown }) => c.parent_id === 1));
+    assert.ok(Array.isArray(brands) && brands.length > 0 && typeof brands[0].name === 'string');
+    assert.ok(Array.isArray(areas) && areas.length > 0 && typeof areas[0].name === 'string');
+  });
+
+  it('shows the splash for at least 1500 ms, then the first screen, asking anonymously', async () => {
+    const page = await journey.newPage();
+    const starts: { url: string; headers: Record<string, string> }[] = [];
+    page.on('request', (r) => {
+      if (/\/api\/(categories|brands|areas)/.test(r.url())) starts.push({ url: r.url(), headers: r.headers() });
+    });
+    const opened = Date.now();
+    await page.goto(journey.baseUrl);
+    await page.getByTestId('splash').waitFor({ state: 'visible' });
+    await page.getByTestId('placeholder-Onboarding').waitFor({ state: 'visible', timeout: 10000 });
+    assert.ok(Date.now() - opened >= 1500, 'the splash stayed less than 1500 ms');
+    assert.deepEqual(starts.map((s) => new URL(s.url).pathname).sort(), ['/api/areas', '/api/brands', '/api/categories']);
+    for (const { headers } of starts) {
+      assert.equal(headers.authorization, undefined);
+      assert.equal(headers.platform, undefined);
+    }
+  });
+
+  it('opens on the tabs for a remembered sign-in and keeps the token out of the plain record', async () => {
+    const page = await journey.newPage();
+    await page.goto(journey.baseUrl);
+    await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 10000 });
+    // Sign in the way the app itself stores it: the restored record, with the secrets beside it.
+    await page.evaluate(() => {
+      const slice = (v: unknown) => JSON.stringify(v);
+      localStorage.setItem(
+        'persist:vellorData',
+        JSON.stringify({
+          auth: slice({ authToken: 'journey-token', remember: true }),
+          pushTokenReducer: slice({ token: 'journey-token' }),
+          firstLaunchReducer: slice({ interfaceLang: 'ru' }),
+          _persist: slice({ version: 4, rehydrated: true }),
+        }),
+      );
+    });
+    await page.reload();
+    await page.getByTestId('placeholder-TabNavigator').waitFor({ timeout: 10000 });
+    // The first write after the restoration moves the secrets out of the plain record.
+    await page.waitForFunction(() => !(localStorage.getItem('persist:vellorData') ?? '').includes('journey-token'));
+    const secrets = await page.evaluate(() => localStorage.getItem('secure:persist.vellorData.secrets') ?? '');
+    assert.ok(secrets.includes('journey-token'));
+    await page.reload();
+    await page.getByTestId('placeholder-TabNavigator').waitFor({ timeout: 10000 });
+  });
+});
