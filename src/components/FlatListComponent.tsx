@@ -1,0 +1,227 @@
+import { useCallback, useState, type ComponentType, type ReactElement, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { I18n } from '../i18n';
+import { Colors } from '../theme';
+
+const DEFAULT_LIMIT = 32;
+
+type OwnProps<T> = {
+  data?: readonly T[] | null;
+  /** A full load or reload is under way. */
+  loading?: boolean;
+  /** The last load failed; any truthy error counts. */
+  fail?: unknown;
+  refresh?: () => void;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** The item's `guid` by default. */
+  keyExtractor?: (item: T, index: number) => string;
+  /** Shown only while `data` is present; an empty list counts as present. */
+  ListHeaderComponent?: ReactElement | ComponentType | null;
+  /** Replaces the built-in footer and its next-page spinner. */
+  ListFooterComponent?: ReactElement | ComponentType | null;
+  EmptyListComponent?: ComponentType;
+  NoResultsListComponent?: ComponentType;
+  FailedListComponent?: ComponentType;
+  onEndReached?: FlatListProps<T>['onEndReached'];
+  /** The next page is being fetched. */
+  moreLoading?: boolean;
+  /** The owner's page size: the list offers the next page only after full pages. */
+  limit?: number;
+  /** Fixed height of every row, so that the list can jump to any index without measuring. */
+  itemHeight?: number;
+  refreshMessage?: string;
+  /** Whether pull-to-refresh is offered at all. */
+  refreshControl?: boolean;
+  innerRef?: Ref<FlatList<T>>;
+};
+
+export type FlatListComponentProps<T> = OwnProps<T> &
+  Omit<FlatListProps<T>, keyof OwnProps<T> | 'ListEmptyComponent' | 'getItemLayout'>;
+
+/** True while the items form whole pages: only then can there be a next page to ask for. */
+export function mayHaveMorePages(count: number, limit: number): boolean {
+  return count % limit === 0;
+}
+
+type EmptyChoice = {
+  data: readonly unknown[] | null | undefined;
+  loading: boolean;
+  fail: unknown;
+  EmptyListComponent?: ComponentType;
+  NoResultsListComponent?: ComponentType;
+  FailedListComponent?: ComponentType;
+};
+
+/** Which empty-state view a list without rows shows; never one while a load is under way. */
+export function chooseEmptyView({
+  data,
+  loading,
+  fail,
+  EmptyListComponent,
+  NoResultsListComponent,
+  FailedListComponent,
+}: EmptyChoice): ComponentType | null {
+  if (loading) return null;
+  if (fail) return FailedListComponent ?? null;
+  if (!data?.length && EmptyListComponent) return EmptyListComponent;
+  if (data && data.length < 1 && NoResultsListComponent) return NoResultsListComponent;
+  return null;
+}
+
+function guidKey(item: unknown, index: number): string {
+  const guid = item && typeof item === 'object' ? (item as { guid?: unknown }).guid : undefined;
+  // A record without its guid still needs a key that is unique in the list.
+  return typeof guid === 'string' && guid ? guid : `#${index}`;
+}
+
+function PageFooter({ moreLoading }: { moreLoading: boolean }) {
+  return (
+    <View style={styles.footer} testID="list-footer">
+      {moreLoading ? (
+        <>
+          <ActivityIndicator size="large" color={Colors.black} />
+          <Text style={styles.footerText}>{I18n.t('common.loading')}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export default function FlatListComponent<T>({
+  data,
+  loading = false,
+  fail,
+  refresh,
+  renderItem,
+  keyExtractor,
+  ListHeaderComponent,
+  ListFooterComponent,
+  EmptyListComponent,
+  NoResultsListComponent,
+  FailedListComponent,
+  onEndReached,
+  moreLoading = false,
+  limit = DEFAULT_LIMIT,
+  itemHeight,
+  refreshMessage,
+  refreshControl = true,
+  innerRef,
+  ...listProps
+}: FlatListComponentProps<T>) {
+  const ios = Platform.OS === 'ios';
+  // iOS draws its own indicator only for the first load and for a pull; a later reload the owner
+  // starts (a new sort, a new filter) would otherwise pass without any sign.
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [seenLoading, setSeenLoading] = useState(loading);
+  if (seenLoading !== loading) {
+    setSeenLoading(loading);
+    if (!loading && data != null) setFirstLoad(false);
+  }
+
+  const onRefresh = useCallback(() => {
+    if (ios) setFirstLoad(true);
+    if (typeof refresh === 'function') refresh();
+  }, [ios, refresh]);
+
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
+
+  const getItemLayout = itemHeight
+    ? (_: ArrayLike<T> | null | undefined, index: number) => ({
+        length: itemHeight,
+        offset: itemHeight * index,
+        index,
+      })
+    : undefined;
+
+  const EmptyView = chooseEmptyView({
+    data,
+    loading,
+    fail,
+    EmptyListComponent,
+    NoResultsListComponent,
+    FailedListComponent,
+  });
+
+  const count = data?.length ?? 0;
+  const list = (
+    <FlatList<T>
+      ref={innerRef}
+      data={data}
+      renderItem={renderRow}
+      keyExtractor={keyExtractor ?? guidKey}
+      refreshing={loading}
+      refreshControl={
+        refreshControl ? (
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={onRefresh}
+            title={refreshMessage ?? I18n.t('common.loading')}
+          />
+        ) : undefined
+      }
+      ListHeaderComponent={data != null ? ListHeaderComponent : null}
+      ListFooterComponent={
+        ListFooterComponent !== undefined ? (
+          ListFooterComponent
+        ) : (
+          <PageFooter moreLoading={moreLoading} />
+        )
+      }
+      ListEmptyComponent={EmptyView}
+      onEndReached={mayHaveMorePages(count, limit) ? onEndReached : undefined}
+      onEndReachedThreshold={1}
+      getItemLayout={getItemLayout}
+      keyboardShouldPersistTaps="never"
+      {...listProps}
+    />
+  );
+  // Only iOS draws the overlay, so only iOS pays for the wrapper; the platform is fixed for the
+  // run, so the list is never remounted by it.
+  if (!ios) return list;
+  return (
+    <View style={styles.box}>
+      {list}
+      {loading && !firstLoad ? (
+        <View style={styles.overlay} pointerEvents="none" testID="list-overlay-spinner">
+          <View style={styles.overlayBadge}>
+            <ActivityIndicator size="large" color={Colors.mainBlue} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexGrow: 1, flexShrink: 1 },
+  footer: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  footerText: { marginTop: 6, fontFamily: 'Circe-Bold', fontSize: 12, color: Colors.black },
+  overlay: { position: 'absolute', top: 15, left: 0, right: 0, alignItems: 'center' },
+  overlayBadge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});

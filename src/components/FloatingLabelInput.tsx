@@ -1,0 +1,158 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { AccessibleNames } from '../i18n/accessibleNames';
+import { Icon } from '../icons';
+import { Colors, Metrics } from '../theme';
+import Touchable from './Touchable';
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export type FloatingLabelInputProps = Omit<TextInputProps, 'style' | 'onChangeText'> & {
+  label?: string;
+  value?: string;
+  onChangeText: (text: string) => void;
+  /** A fixed "+380" before the input. */
+  code?: boolean;
+  inputRef?: (input: TextInput) => void;
+  style?: StyleProp<TextStyle>;
+};
+
+const PHONE_CODE = '+380';
+
+export default function FloatingLabelInput({
+  label = '',
+  value,
+  onChangeText,
+  code,
+  inputRef,
+  style,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: FloatingLabelInputProps) {
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput | null>(null);
+  // A press on the clear button takes the focus from the input first (always on the web), which
+  // would remove the button before its press lands. While a press on it is under way the field
+  // keeps counting as focused and gets the focus back once the text is cleared.
+  const clearing = useRef(false);
+
+  const attach = useCallback(
+    (handle: TextInput | null) => {
+      input.current = handle;
+      if (handle && typeof inputRef === 'function') inputRef(handle);
+    },
+    [inputRef],
+  );
+
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    if (typeof onFocus === 'function') onFocus(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    if (!clearing.current) setFocused(false);
+    if (typeof onBlur === 'function') onBlur(event);
+  };
+  const startClearing = () => {
+    clearing.current = true;
+  };
+  // The press itself (the web's click) follows the release, so whether the field lost its focus
+  // for good is settled only after it.
+  const endClearing = () => {
+    setTimeout(() => {
+      clearing.current = false;
+      if (input.current && !input.current.isFocused()) setFocused(false);
+    }, 0);
+  };
+  const clear = () => {
+    onChangeText('');
+    input.current?.focus();
+  };
+
+  const caption = label.toUpperCase();
+  const filled = !!value;
+  return (
+    <View style={styles.container}>
+      {filled ? (
+        <Text style={styles.caption} allowFontScaling={false} numberOfLines={1}>
+          {caption}
+        </Text>
+      ) : null}
+      <View style={styles.line}>
+        {code ? (
+          <Text
+            style={[styles.input, styles.code, filled && styles.shifted]}
+            allowFontScaling={false}
+          >
+            {PHONE_CODE}
+          </Text>
+        ) : null}
+        <TextInput
+          {...inputProps}
+          ref={attach}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          allowFontScaling={false}
+          placeholder={filled ? undefined : caption}
+          placeholderTextColor={Colors.greyBlack}
+          accessibilityLabel={inputProps.accessibilityLabel ?? (label || undefined)}
+          style={[styles.input, filled && styles.shifted, style]}
+        />
+        {focused ? (
+          <Touchable
+            accessibilityLabel={AccessibleNames.clear}
+            onPressIn={startClearing}
+            onPressOut={endClearing}
+            onPress={clear}
+            hitSlop={8}
+            outerStyle={styles.clear}
+          >
+            <Icon name="cancel" size={18} color={Colors.greyBlack} />
+          </Touchable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    minHeight: 56,
+    justifyContent: 'flex-end',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  caption: {
+    position: 'absolute',
+    top: 4,
+    left: 0,
+    right: 0,
+    fontFamily: 'Circe-Regular',
+    fontSize: 12,
+    color: Colors.greyBlack,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    paddingVertical: 8,
+    fontFamily: 'Circe-Regular',
+    fontSize: Metrics.fontSizeText,
+    color: Colors.black,
+  },
+  code: { flex: 0, marginRight: 6, textAlignVertical: 'center', lineHeight: 24 },
+  shifted: { marginTop: 14 },
+  clear: { padding: 6, marginLeft: 4 },
+});

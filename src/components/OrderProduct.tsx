@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { I18n } from '../i18n';
+import { effectivePrice } from '../screens/catalog/catalogTypes';
+import type { OrderLine } from '../screens/cart/orderTypes';
+import { Colors, Metrics } from '../theme';
+import ProductPicture from './ProductPicture';
+import { textOf } from './productPicture';
+
+export type OrderProductProps = {
+  product?: OrderLine;
+};
+
+const PICTURE = 80;
+const EMPTY: OrderLine = { guid: '', qty: 0 };
+
+function OrderProduct({ product = EMPTY }: OrderProductProps) {
+  const article = textOf(product.article);
+  return (
+    <View style={styles.row}>
+      <View style={styles.top}>
+        <ProductPicture product={product} size={PICTURE} />
+        <View style={styles.texts}>
+          <Text style={styles.brand} numberOfLines={1}>
+            {textOf(product.brand).toUpperCase()}
+          </Text>
+          <Text style={styles.title} numberOfLines={1}>
+            {textOf(product.title)}
+          </Text>
+          <Text style={styles.fullTitle} numberOfLines={2}>
+            {textOf(product.full_title)}
+          </Text>
+          <View style={styles.details}>
+            <Text style={styles.detail}>{textOf(product.volume)}</Text>
+            {article ? (
+              <Text style={styles.detail}>{`${I18n.t('common.art')}:${article}`}</Text>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <View>
+          <Text style={styles.caption}>{I18n.t('order-details.countTotal').toUpperCase()}</Text>
+          <Text style={styles.value}>{`${textOf(product.qty)} ${I18n.t('common.unit')}`}</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.caption}>{I18n.t('common.sum')}</Text>
+          <Text style={styles.value}>{`${effectivePrice(product)} ${I18n.t('common.UAH')}`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default memo(OrderProduct);
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingVertical: Metrics.paddingVertical,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  top: { flexDirection: 'row' },
+  texts: { flex: 1, marginLeft: 12 },
+  brand: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack },
+  title: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.black },
+  fullTitle: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.textColor },
+  details: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, gap: 8 },
+  detail: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  right: { alignItems: 'flex-end' },
+  caption: { fontFamily: 'Circe-Regular', fontSize: 11, color: Colors.greyBlack },
+  value: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.black },
+});

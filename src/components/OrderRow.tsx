@@ -1,0 +1,147 @@
+import dayjs from 'dayjs';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { I18n } from '../i18n';
+import { AccessibleNames } from '../i18n/accessibleNames';
+import { Icon } from '../icons';
+import { orderStatusIndex, orderTotals, type Order } from '../screens/cart/orderTypes';
+import { Colors, Metrics } from '../theme';
+import { textOf } from './productPicture';
+import Touchable from './Touchable';
+
+export type OrderRowProps = {
+  item: Order;
+  /** Called with the row's order, so that one stable handler serves every row. */
+  onPress?: (order: Order) => void;
+  /** The row's position in its list; not drawn. */
+  index?: number;
+};
+
+const STEPS = ['clock', 'car', 'list', 'success'] as const;
+const EMPTY: Order = { guid: '' };
+
+function dateOf(time: unknown, unitMs: number): string {
+  if (typeof time !== 'number' || !Number.isFinite(time) || time === 0) return '';
+  return dayjs(time * unitMs).format('DD.MM.YYYY');
+}
+
+function Dots({ color, count }: { color: string; count: number }) {
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: count }, (_, k) => (
+        <View key={k} style={[styles.dot, { backgroundColor: color }]} />
+      ))}
+    </View>
+  );
+}
+
+function OrderRow({ item, onPress }: OrderRowProps) {
+  const order = item ?? EMPTY;
+  const [expanded, setExpanded] = useState(false);
+  const step = orderStatusIndex(order.status);
+  const stepColor = (k: number) =>
+    step !== undefined && step >= k ? Colors.mainBlue : Colors.greyBlack;
+  const status = order.status === 0 ? I18n.t('common.new') : textOf(order.status);
+  const { count, sum } = orderTotals(order);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress ? () => onPress(order) : undefined}
+      style={styles.row}
+    >
+      <View style={styles.top}>
+        <Text style={styles.number}>
+          {'№ '}
+          <Text style={styles.bold}>{textOf(order.number)}</Text>
+        </Text>
+        <Touchable
+          accessibilityLabel={AccessibleNames.toggle}
+          accessibilityState={{ expanded }}
+          onPress={() => setExpanded((value) => !value)}
+          hitSlop={8}
+          outerStyle={styles.toggle}
+        >
+          <Icon
+            name="arrow-right"
+            size={20}
+            color={Colors.black}
+            style={{ transform: [{ rotate: expanded ? '-90deg' : '90deg' }] }}
+          />
+        </Touchable>
+      </View>
+      <Text style={styles.address} numberOfLines={1}>
+        {textOf(order.address?.salon)}
+      </Text>
+      <Text style={styles.address} numberOfLines={1}>
+        {textOf(order.address?.street)}
+      </Text>
+      <View style={styles.dates}>
+        <Text style={styles.date}>{dateOf(order.created_at, 1000)}</Text>
+        <Dots color={Colors.greyBlack} count={12} />
+        <Text style={styles.date}>{dateOf(order.delivery_time, 1)}</Text>
+      </View>
+      {expanded ? (
+        <View style={styles.progress}>
+          {STEPS.map((name, k) => (
+            <View key={name} style={styles.step}>
+              <Icon name={name} size={22} color={stepColor(k)} />
+              {k < STEPS.length - 1 ? <Dots color={stepColor(k)} count={3} /> : null}
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <Text style={styles.status}>{status}</Text>
+      {expanded ? (
+        <View style={styles.totals}>
+          <Text style={styles.totalValue}>{`${count} ${I18n.t('common.unit')}`}</Text>
+          <Text style={styles.totalCaption}>{I18n.t('my-orders.price').toUpperCase()}</Text>
+          <Text style={styles.totalValue}>{`${sum} ${I18n.t('common.UAH')}`}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export default memo(OrderRow);
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingVertical: Metrics.paddingVertical,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  number: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black },
+  bold: { fontFamily: 'Circe-Bold' },
+  toggle: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  address: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.textColor, marginTop: 2 },
+  dates: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
+  date: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1, overflow: 'hidden' },
+  dot: { width: 3, height: 3, borderRadius: 1.5 },
+  progress: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 14,
+  },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: 3 },
+  status: {
+    marginTop: 10,
+    fontFamily: 'Circe-Bold',
+    fontSize: 14,
+    color: Colors.mainBlue,
+    textAlign: 'center',
+  },
+  totals: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+  },
+  totalValue: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.black },
+  totalCaption: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { I18n } from '../i18n';
+import type { PricedRecord } from '../screens/catalog/catalogTypes';
+import { Colors } from '../theme';
+
+function finite(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
+}
+
+/** A promotion in red before the struck-through list price, or the list price alone. */
+export default function PriceLine({ product }: { product: PricedRecord }) {
+  const uah = I18n.t('common.UAH');
+  const stock = finite(product.stock_price);
+  const price =
+    typeof product.price === 'number' && Number.isFinite(product.price) ? product.price : undefined;
+  if (stock !== undefined) {
+    return (
+      <View style={styles.line}>
+        <Text style={[styles.price, styles.promotion]}>{`${stock} ${uah}`}</Text>
+        {price !== undefined ? (
+          <Text style={[styles.price, styles.crossed]}>{`${price} ${uah}`}</Text>
+        ) : null}
+      </View>
+    );
+  }
+  // Without any price the row says nothing rather than offer the product for 0.
+  if (price === undefined) return null;
+  return <Text style={styles.price}>{`${price} ${uah}`}</Text>;
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 8 },
+  price: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
+  promotion: { color: Colors.dangerColor },
+  crossed: { fontSize: 14, textDecorationLine: 'line-through' },
+});

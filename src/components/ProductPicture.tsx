@@ -1,0 +1,36 @@
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from '../icons';
+import type { Product } from '../screens/catalog/catalogTypes';
+import { badgeName, pictureSource } from './productPicture';
+
+type ProductPictureProps = {
+  product: Pick<Product, 'pictures' | 'in_top' | 'is_new' | 'promotional'>;
+  size: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A product's picture with its badge: the one look shared by the product, cart and order rows. */
+export default function ProductPicture({ product, size, style }: ProductPictureProps) {
+  const badge = badgeName(product);
+  return (
+    <View style={[{ width: size, height: size }, style]}>
+      <Image
+        source={pictureSource(product)}
+        resizeMode="contain"
+        style={styles.picture}
+        testID="product-picture"
+      />
+      {badge ? (
+        <View style={styles.badge} testID={`badge-${badge}`}>
+          <Icon name={badge} size={28} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
+  badge: { position: 'absolute', top: 0, left: 0 },
+});

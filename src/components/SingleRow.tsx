@@ -1,0 +1,112 @@
+import { memo, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon, type IconName } from '../icons';
+import { Colors, Metrics } from '../theme';
+
+export type SingleRowProps = {
+  title?: string;
+  subtitle?: string;
+  /** The subtitle stands above the title. */
+  firstSubtitle?: boolean;
+  icon?: IconName;
+  iconColor?: string;
+  image?: ImageSourcePropType;
+  imageStyle?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  /** A trailing arrow, unless the row is disabled. */
+  arrow?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  bottomBorder?: boolean;
+  bold?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  styleTitle?: StyleProp<TextStyle>;
+  /** Any view at the row's end, such as a switch. */
+  switchBlock?: ReactNode;
+  testID?: string;
+};
+
+function SingleRow({
+  title,
+  subtitle,
+  firstSubtitle,
+  icon,
+  iconColor = Colors.textColor,
+  image,
+  imageStyle,
+  resizeMode = 'contain',
+  arrow,
+  onPress,
+  disabled,
+  bottomBorder,
+  bold,
+  containerStyle,
+  styleTitle,
+  switchBlock,
+  testID,
+}: SingleRowProps) {
+  const titleText = title ? (
+    <Text style={[styles.title, bold && styles.bold, styleTitle]}>{title}</Text>
+  ) : null;
+  const subtitleText = subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.row, bottomBorder && styles.border, containerStyle]}
+    >
+      {image != null ? (
+        <Image source={image} resizeMode={resizeMode} style={[styles.image, imageStyle]} />
+      ) : icon ? (
+        <Icon name={icon} size={24} color={iconColor} />
+      ) : null}
+      <View style={styles.texts}>
+        {firstSubtitle ? subtitleText : titleText}
+        {firstSubtitle ? titleText : subtitleText}
+      </View>
+      {arrow && !disabled ? <Icon name="arrow-right" size={20} color={Colors.black} /> : null}
+      {switchBlock}
+    </TouchableOpacity>
+  );
+}
+
+export default memo(SingleRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingVertical: Metrics.paddingVertical,
+    backgroundColor: Colors.white,
+  },
+  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderColor },
+  image: { width: 40, height: 40 },
+  texts: { flex: 1 },
+  title: { fontFamily: 'Circe-Regular', fontSize: Metrics.fontSizeTitle, color: Colors.black },
+  bold: { fontFamily: 'Circe-Bold' },
+  subtitle: {
+    fontFamily: 'Circe-Regular',
+    fontSize: Metrics.fontSizeSubTitle,
+    color: Colors.subTitleColor,
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,20 @@
+// The UI kit: screens take every shared component from here. Prop types are imported from the
+// component's own file, so that this index names the kit and nothing else.
+export { default as CartRow } from './CartRow';
+export { default as EButton } from './EButton';
+export { default as FloatFFormInput } from './FloatFFormInput';
+export { default as FloatingLabelInput } from './FloatingLabelInput';
+export { default as HeaderImageButton } from './HeaderImageButton';
+export { Icon } from '../icons';
+export { default as NavigationTitle } from './NavigationTitle';
+export { default as ProductRow } from './ProductRow';
+export { default as QError } from './QError';
+export { default as SingleRow } from './SingleRow';
+export { default as Touchable } from './Touchable';
+export { default as Fetch } from './Fetch';
+export { default as TabCustom } from './TabCustom';
+export { default as OrderRow } from './OrderRow';
+export { default as OrderProduct } from './OrderProduct';
+export { default as AlertInfo } from './AlertInfo';
+export { default as FlatListComponent } from './FlatListComponent';
+export { default as TabBarIcon } from './TabBarIcon';

@@ -1,0 +1,30 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { API_IMAGE } from '../app/config';
+import { Pictures } from '../icons';
+import type { Product } from '../screens/catalog/catalogTypes';
+
+type Pictured = Pick<Product, 'pictures'>;
+type Badged = Pick<Product, 'in_top' | 'is_new' | 'promotional'>;
+
+/** The first picture of the record, or the placeholder when it has none. */
+export function pictureSource(record: Pictured | null | undefined): ImageSourcePropType {
+  const pictures: unknown = record?.pictures;
+  const first = Array.isArray(pictures) ? pictures[0] : undefined;
+  if (typeof first !== 'string' || !first) return Pictures.no_image;
+  // The server's paths start with "/"; one without it must not run into the host name.
+  return { uri: first.startsWith('/') ? `${API_IMAGE}${first}` : `${API_IMAGE}/${first}` };
+}
+
+/** At most one badge, the strongest claim first. */
+export function badgeName(record: Badged | null | undefined): 'top' | 'new' | 'sale' | undefined {
+  if (record?.in_top) return 'top';
+  if (record?.is_new) return 'new';
+  if (record?.promotional) return 'sale';
+  return undefined;
+}
+
+/** Texts of optional server fields: a missing value shows as nothing, never as "null". */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
