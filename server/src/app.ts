@@ -1,0 +1,73 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { SmsGateway } from './auth/sms.ts';
+import { type ServerConfig, defaultConfig } from './config.ts';
+import type { AppContext } from './context.ts';
+import { openDatabase } from './db/schema.ts';
+import { seedDatabase } from './db/seed.ts';
+import { FaultSwitch } from './dev/faults.ts';
+import { errorHandler, sendError } from './http/errors.ts';
+import { areaRoutes } from './routes/areas.ts';
+import { catalogRoutes } from './routes/catalog.ts';
+import { registerWeb } from './routes/web.ts';
+
+export interface BuildOptions extends Partial<ServerConfig> {
+  /** Clock in milliseconds; tests pass one they can move. */
+  now?: () => number;
+  /** Where the server's own log lines go (the SMS codes among them). */
+  log?: (line: string) => void;
+  /** Products made by the seed of a new database. */
+  productCount?: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The database, clock and switches of this server, for tests and scripts. */
+    vellor: AppContext;
+  }
+}
+
+const API_PREFIX = '/api';
+
+export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const config: ServerConfig = {
+    port: options.port ?? defaultConfig.port,
+    host: options.host ?? defaultConfig.host,
+    dbPath: options.dbPath ?? defaultConfig.dbPath,
+    dev: options.dev ?? defaultConfig.dev,
+    tokenTtlSeconds: options.tokenTtlSeconds ?? defaultConfig.tokenTtlSeconds,
+    webRoot: options.webRoot ?? defaultConfig.webRoot,
+  };
+  const now = options.now ?? Date.now;
+  const log = options.log ?? ((line: string) => console.log(line));
+
+  const db = openDatabase(config.dbPath);
+  seedDatabase(db, options.productCount === undefined ? {} : { productCount: options.productCount });
+
+  const ctx: AppContext = {
+    db,
+    config,
+    now,
+    sms: new SmsGateway(config.dev, log, now),
+    faults: new FaultSwitch(),
+  };
+
+  // No request logging: a logged request would carry its Authorization header and bodies.
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  app.decorate('vellor', ctx);
+  app.setErrorHandler(errorHandler);
+  app.addHook('onClose', async () => db.close());
+
+  // Switched-on faults answer before anything else, so a journey sees exactly that failure.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(`${API_PREFIX}/`)) return;
+    const fault = ctx.faults.take(request.url.slice(API_PREFIX.length + 1).split('?')[0] ?? '');
+    if (fault) return sendError(reply, fault);
+  });
+
+  await app.register(catalogRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(areaRoutes, { prefix: API_PREFIX, ctx });
+  app.get(`${API_PREFIX}/health`, async () => ({ ok: true }));
+  await registerWeb(app, config.webRoot);
+  return app;
+}

@@ -1,0 +1,50 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const repoDir = resolve(serverDir, '..');
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  /** A file path, or ':memory:' for a database that lives as long as the process. */
+  dbPath: string;
+  /** Development mode: the SMS outbox and the /api/dev switches exist only here. */
+  dev: boolean;
+  tokenTtlSeconds: number;
+  /** The built web app, served at "/". */
+  webRoot: string;
+}
+
+export const defaultConfig: ServerConfig = {
+  port: 8787,
+  host: '127.0.0.1',
+  dbPath: resolve(serverDir, 'data', 'vellor.db'),
+  dev: false,
+  tokenTtlSeconds: 30 * 24 * 60 * 60,
+  webRoot: resolve(repoDir, 'dist'),
+};
+
+function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new Error(`${name} must be a positive whole number, not "${raw}"`);
+  }
+  return value;
+}
+
+/** Reads the settings from the environment; a bad value stops the start with a plain message. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const port = positiveInteger(env, 'PORT', defaultConfig.port);
+  if (port > 65535) throw new Error(`PORT must be at most 65535, not ${port}`);
+  return {
+    port,
+    host: env.HOST || defaultConfig.host,
+    dbPath: env.DB_PATH ? (env.DB_PATH === ':memory:' ? ':memory:' : resolve(env.DB_PATH)) : defaultConfig.dbPath,
+    dev: env.VELLOR_DEV === '1',
+    tokenTtlSeconds: positiveInteger(env, 'TOKEN_TTL_SECONDS', defaultConfig.tokenTtlSeconds),
+    webRoot: env.WEB_ROOT ? resolve(env.WEB_ROOT) : defaultConfig.webRoot,
+  };
+}

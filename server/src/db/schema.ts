@@ -1,0 +1,159 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+// Booleans are stored as 0/1 (SQLite has no boolean type); prices in hryvnias as REAL with two
+// decimals at most. The effective price and the promotion flag are generated columns, so the
+// rule "stock_price when set and not zero, otherwise price" lives in one place and can be indexed.
+const schema = `
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS categories (
+  id INTEGER PRIMARY KEY,
+  parent_id INTEGER REFERENCES categories(id),
+  title TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS categories_parent ON categories(parent_id);
+
+CREATE TABLE IF NOT EXISTS brands (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  slug TEXT NOT NULL UNIQUE,
+  color TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS areas (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS products (
+  id INTEGER PRIMARY KEY,
+  guid TEXT NOT NULL UNIQUE,
+  brand_id INTEGER NOT NULL REFERENCES brands(id),
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  title TEXT NOT NULL,
+  full_title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  price REAL NOT NULL,
+  stock_price REAL,
+  sell_price REAL,
+  effective_price REAL GENERATED ALWAYS AS
+    (CASE WHEN stock_price IS NOT NULL AND stock_price <> 0 THEN stock_price ELSE price END) VIRTUAL,
+  promotional INTEGER GENERATED ALWAYS AS
+    (CASE WHEN stock_price IS NOT NULL AND stock_price <> 0 THEN 1 ELSE 0 END) VIRTUAL,
+  volume INTEGER,
+  weight TEXT NOT NULL,
+  article TEXT NOT NULL UNIQUE,
+  barcode TEXT NOT NULL UNIQUE,
+  picture_count INTEGER NOT NULL,
+  shape TEXT NOT NULL,
+  color TEXT NOT NULL,
+  rating REAL NOT NULL DEFAULT 0,
+  comments_count INTEGER NOT NULL DEFAULT 0,
+  is_available INTEGER NOT NULL,
+  in_top INTEGER NOT NULL,
+  is_new INTEGER NOT NULL,
+  num INTEGER NOT NULL,
+  popularity INTEGER NOT NULL,
+  search_text TEXT NOT NULL
+);
+-- One index per sort order of the product list, each ending with the id that breaks ties.
+CREATE INDEX IF NOT EXISTS products_num ON products(num, id);
+CREATE INDEX IF NOT EXISTS products_price ON products(effective_price, id);
+CREATE INDEX IF NOT EXISTS products_rating ON products(rating, id);
+CREATE INDEX IF NOT EXISTS products_popularity ON products(popularity, id);
+CREATE INDEX IF NOT EXISTS products_brand ON products(brand_id);
+
+-- Every category a product is listed under: its own category, all its ancestors and the
+-- collections it belongs to, so a filter by any level is one indexed lookup.
+CREATE TABLE IF NOT EXISTS product_categories (
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  PRIMARY KEY (category_id, product_id)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS product_categories_product ON product_categories(product_id);
+
+CREATE TABLE IF NOT EXISTS product_related (
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  position INTEGER NOT NULL,
+  related_id INTEGER NOT NULL REFERENCES products(id),
+  PRIMARY KEY (product_id, position)
+) WITHOUT ROWID;
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  phone TEXT NOT NULL UNIQUE,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '',
+  occupation TEXT NOT NULL DEFAULT '',
+  salon TEXT NOT NULL DEFAULT '',
+  street TEXT NOT NULL DEFAULT '',
+  area_id TEXT REFERENCES areas(id),
+  delivery_addresses TEXT NOT NULL DEFAULT '[]',
+  picture BLOB,
+  picture_type TEXT,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS comments (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  user_id INTEGER REFERENCES users(id),
+  author_name TEXT,
+  rating INTEGER NOT NULL,
+  text TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  -- New reviews wait for moderation, as the app tells its users; only published ones are shown.
+  status TEXT NOT NULL CHECK (status IN ('published', 'pending'))
+);
+CREATE INDEX IF NOT EXISTS comments_product ON comments(product_id, status, created_at);
+
+CREATE TABLE IF NOT EXISTS favorites (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, product_id)
+) WITHOUT ROWID;
+
+-- Tokens and codes are kept only as SHA-256 hashes: a copy of the database signs nobody in.
+CREATE TABLE IF NOT EXISTS access_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  issued_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  revoked_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS access_tokens_user ON access_tokens(user_id);
+
+CREATE TABLE IF NOT EXISTS login_codes (
+  token_hash TEXT PRIMARY KEY,
+  phone TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  used_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS login_codes_phone ON login_codes(phone, created_at);
+`;
+
+/** Opens (and on first use creates) the database with every table and index. */
+export function openDatabase(path: string): Db {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(schema);
+  return db;
+}

@@ -1,0 +1,36 @@
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+
+import { type BuildOptions, buildServer } from './app.ts';
+
+export interface TestServer {
+  app: FastifyInstance;
+  /** The server's clock; tests move `ms` forward to expire codes and tokens. */
+  clock: { ms: number };
+  /** What the server wrote to its log. */
+  log: string[];
+  request(options: InjectOptions): Promise<LightMyRequestResponse>;
+  get(url: string, token?: string): Promise<LightMyRequestResponse>;
+}
+
+export const START = Date.UTC(2026, 0, 15, 9, 0, 0);
+
+/** A server over a fresh in-memory database with the demo data, without a web build. */
+export async function makeServer(options: BuildOptions = {}): Promise<TestServer> {
+  const clock = { ms: START };
+  const log: string[] = [];
+  const app = await buildServer({
+    dbPath: ':memory:',
+    webRoot: '/nonexistent/vellor-web',
+    now: () => clock.ms,
+    log: (line) => log.push(line),
+    ...options,
+  });
+  return {
+    app,
+    clock,
+    log,
+    request: (inject) => app.inject(inject),
+    get: (url, token) =>
+      app.inject({ method: 'GET', url, headers: token === undefined ? {} : { authorization: `Bearer ${token}` } }),
+  };
+}
