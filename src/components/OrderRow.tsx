@@ -44,62 +44,64 @@ function OrderRow({ item, onPress }: OrderRowProps) {
     step !== undefined && step >= k ? Colors.mainBlue : Colors.greyBlack;
   const status = order.status === 0 ? I18n.t('common.new') : textOf(order.status);
   const { count, sum } = orderTotals(order);
+  // The toggle lies over the pressable body instead of inside it: a pressable inside another
+  // would be merged into it for screen readers and could not be reached on its own.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress ? () => onPress(order) : undefined}
-      style={styles.row}
-    >
-      <View style={styles.top}>
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress ? () => onPress(order) : undefined}
+        style={styles.body}
+      >
         <Text style={styles.number}>
           {'№ '}
           <Text style={styles.bold}>{textOf(order.number)}</Text>
         </Text>
-        <Touchable
-          accessibilityLabel={AccessibleNames.toggle}
-          accessibilityState={{ expanded }}
-          onPress={() => setExpanded((value) => !value)}
-          hitSlop={8}
-          outerStyle={styles.toggle}
-        >
-          <Icon
-            name="arrow-right"
-            size={20}
-            color={Colors.black}
-            style={{ transform: [{ rotate: expanded ? '-90deg' : '90deg' }] }}
-          />
-        </Touchable>
-      </View>
-      <Text style={styles.address} numberOfLines={1}>
-        {textOf(order.address?.salon)}
-      </Text>
-      <Text style={styles.address} numberOfLines={1}>
-        {textOf(order.address?.street)}
-      </Text>
-      <View style={styles.dates}>
-        <Text style={styles.date}>{dateOf(order.created_at, 1000)}</Text>
-        <Dots color={Colors.greyBlack} count={12} />
-        <Text style={styles.date}>{dateOf(order.delivery_time, 1)}</Text>
-      </View>
-      {expanded ? (
-        <View style={styles.progress}>
-          {STEPS.map((name, k) => (
-            <View key={name} style={styles.step}>
-              <Icon name={name} size={22} color={stepColor(k)} />
-              {k < STEPS.length - 1 ? <Dots color={stepColor(k)} count={3} /> : null}
-            </View>
-          ))}
+        <Text style={styles.address} numberOfLines={1}>
+          {textOf(order.address?.salon)}
+        </Text>
+        <Text style={styles.address} numberOfLines={1}>
+          {textOf(order.address?.street)}
+        </Text>
+        <View style={styles.dates}>
+          <Text style={styles.date}>{dateOf(order.created_at, 1000)}</Text>
+          <Dots color={Colors.greyBlack} count={12} />
+          <Text style={styles.date}>{dateOf(order.delivery_time, 1)}</Text>
         </View>
-      ) : null}
-      <Text style={styles.status}>{status}</Text>
-      {expanded ? (
-        <View style={styles.totals}>
-          <Text style={styles.totalValue}>{`${count} ${I18n.t('common.unit')}`}</Text>
-          <Text style={styles.totalCaption}>{I18n.t('my-orders.price').toUpperCase()}</Text>
-          <Text style={styles.totalValue}>{`${sum} ${I18n.t('common.UAH')}`}</Text>
-        </View>
-      ) : null}
-    </Pressable>
+        {expanded ? (
+          <View style={styles.progress}>
+            {STEPS.map((name, k) => (
+              <View key={name} style={styles.step}>
+                <Icon name={name} size={22} color={stepColor(k)} />
+                {k < STEPS.length - 1 ? <Dots color={stepColor(k)} count={3} /> : null}
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <Text style={styles.status}>{status}</Text>
+        {expanded ? (
+          <View style={styles.totals}>
+            <Text style={styles.totalValue}>{`${count} ${I18n.t('common.unit')}`}</Text>
+            <Text style={styles.totalCaption}>{I18n.t('my-orders.price').toUpperCase()}</Text>
+            <Text style={styles.totalValue}>{`${sum} ${I18n.t('common.UAH')}`}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+      <Touchable
+        accessibilityLabel={AccessibleNames.toggle}
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((value) => !value)}
+        hitSlop={8}
+        outerStyle={styles.toggle}
+      >
+        <Icon
+          name="arrow-right"
+          size={20}
+          color={Colors.black}
+          style={{ transform: [{ rotate: expanded ? '-90deg' : '90deg' }] }}
+        />
+      </Touchable>
+    </View>
   );
 }
 
@@ -107,16 +109,25 @@ export default memo(OrderRow);
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: Metrics.paddingHorizontal,
-    paddingVertical: Metrics.paddingVertical,
     backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black },
+  body: {
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingVertical: Metrics.paddingVertical,
+  },
+  number: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black, marginRight: 40 },
   bold: { fontFamily: 'Circe-Bold' },
-  toggle: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  toggle: {
+    position: 'absolute',
+    top: Metrics.paddingVertical - 6,
+    right: Metrics.paddingHorizontal - 6,
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   address: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.textColor, marginTop: 2 },
   dates: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
   date: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { I18n } from '../i18n';
+import CartRow, { lineAmount, type CartRowProps } from './CartRow';
+import { makeProduct } from './gallery/sampleData';
+import { shownIconNames } from './kitTestUtils';
+
+beforeAll(() => I18n.setAppLang('ru'));
+
+function renderRow({ quality: initial = 1, ...props }: Partial<CartRowProps> = {}) {
+  const product = props.product ?? makeProduct({ brand: 'Aurelle', weight: '0.3 кг' });
+  const handlers = {
+    incCart: jest.fn(),
+    decCart: jest.fn(),
+    onChangeText: jest.fn(),
+    removeFromCart: jest.fn(),
+    onSwipe: jest.fn(),
+    onPress: jest.fn(),
+  };
+  const view = (quality: number) => (
+    <CartRow product={product} quality={quality} {...handlers} {...props} />
+  );
+  const utils = render(view(initial));
+  return { ...utils, product, handlers, rerenderWith: (q: number) => utils.rerender(view(q)) };
+}
+
+const quantityField = () => screen.UNSAFE_getByType(TextInput);
+const swipeable = () => screen.UNSAFE_getByType(Swipeable);
+
+describe('CartRow amount', () => {
+  it.each([
+    [3, { price: 200, stock_price: 123.5 }, 370],
+    [3, { price: 123.5, stock_price: 0 }, 370],
+    [100, { price: 0.57 }, 57],
+    [2, { price: null }, 0],
+  ])('%d × %j shows %d грн', (quality, prices, amount) => {
+    renderRow({ quality, product: makeProduct(prices) });
+    expect(screen.getByText(`${amount} грн`)).toBeTruthy();
+    expect(lineAmount(quality, makeProduct(prices))).toBe(amount);
+  });
+});
+
+describe('CartRow quantity', () => {
+  it('starts from quality, keeps what is typed and follows a new quality', () => {
+    const { handlers, product, rerenderWith } = renderRow({ quality: 2 });
+    expect(quantityField().props).toMatchObject({ value: '2', keyboardType: 'numeric' });
+
+    fireEvent.changeText(quantityField(), '25');
+    expect(handlers.onChangeText).toHaveBeenCalledWith('25', product);
+    expect(quantityField().props.value).toBe('25');
+
+    rerenderWith(2);
+    expect(quantityField().props.value).toBe('25');
+    rerenderWith(25);
+    expect(quantityField().props.value).toBe('25');
+    rerenderWith(4);
+    expect(quantityField().props.value).toBe('4');
+  });
+
+  it('sends plus and minus with the line', () => {
+    const { handlers, product } = renderRow();
+    fireEvent.press(screen.getByRole('button', { name: 'Больше' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Меньше' }));
+    expect(handlers.incCart).toHaveBeenCalledWith(product);
+    expect(handlers.decCart).toHaveBeenCalledWith(product);
+  });
+
+  it('shows the line texts and opens the product from the body', () => {
+    const { handlers, product } = renderRow();
+    expect(screen.getByText('AURELLE')).toBeTruthy();
+    expect(screen.getByText('0.3 кг  AU-1024')).toBeTruthy();
+    fireEvent.press(screen.getByText(String(product.title)));
+    expect(handlers.onPress).toHaveBeenCalledWith(product);
+  });
+
+  it('replaces the controls of an unavailable product and still lets it be removed', () => {
+    const product = makeProduct({ is_available: false });
+    const { handlers } = renderRow({ product });
+    expect(screen.getByText('Нет в наличии')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Больше' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Меньше' })).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
+    expect(handlers.removeFromCart).toHaveBeenCalledWith(product);
+  });
+});
+
+describe('CartRow swipe', () => {
+  it('swipes left only, 112 points, onto a red remove action', () => {
+    renderRow();
+    expect(swipeable().props).toMatchObject({ overshootRight: false, friction: 1 });
+    expect(swipeable().props.renderLeftActions).toBeUndefined();
+    expect(screen.getByText('УДАЛИТЬ')).toBeTruthy();
+    expect(shownIconNames()).toContain('close');
+    expect(screen.getByRole('button', { name: 'Удалить' })).toHaveStyle({
+      width: 112,
+      backgroundColor: '#f44336',
+    });
+  });
+
+  it('opens past 20 % of the action, closes past 30 %, and reports the open row', () => {
+    const { handlers } = renderRow();
+    expect(swipeable().props.rightThreshold).toBeCloseTo(22.4);
+    const row = swipeable().instance as Swipeable;
+    act(() => swipeable().props.onSwipeableOpen('right', row));
+    expect(handlers.onSwipe).toHaveBeenCalledWith(row);
+    expect(swipeable().props.rightThreshold).toBeCloseTo(33.6);
+    act(() => swipeable().props.onSwipeableClose('right', row));
+    expect(swipeable().props.rightThreshold).toBeCloseTo(22.4);
+  });
+
+  it('closes the row before it removes the line', () => {
+    const { handlers, product } = renderRow();
+    const close = jest.spyOn(swipeable().instance as Swipeable, 'close');
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(handlers.removeFromCart).toHaveBeenCalledWith(product);
+    expect(close.mock.invocationCallOrder[0]).toBeLessThan(
+      handlers.removeFromCart.mock.invocationCallOrder[0],
+    );
+  });
+});

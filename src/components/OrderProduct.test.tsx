@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { I18n } from '../i18n';
+import { Pictures } from '../icons';
+import { makeOrderLine } from './gallery/sampleData';
+import { shownIconNames } from './kitTestUtils';
+import OrderProduct from './OrderProduct';
+
+beforeAll(() => I18n.setAppLang('ru'));
+
+describe('OrderProduct', () => {
+  it('shows the line: names, volume as sent, article, units and the effective unit price', () => {
+    render(
+      <OrderProduct
+        product={makeOrderLine({
+          brand: 'Aurelle',
+          volume: 250,
+          article: 'AU-7',
+          qty: 3,
+          price: 50,
+          stock_price: 40,
+          is_new: true,
+        })}
+      />,
+    );
+    expect(screen.getByText('AURELLE')).toBeTruthy();
+    expect(screen.getByText('250')).toBeTruthy();
+    expect(screen.getByText('Арт.:AU-7')).toBeTruthy();
+    expect(screen.getByText('КОЛИЧЕСТВО')).toBeTruthy();
+    expect(screen.getByText('3 ед.')).toBeTruthy();
+    expect(screen.getByText('СУММА')).toBeTruthy();
+    expect(screen.getByText('40 грн')).toBeTruthy();
+    expect(shownIconNames()).toEqual(['new']);
+  });
+
+  it('draws an empty record when the line is missing', () => {
+    render(<OrderProduct />);
+    expect(screen.getByTestId('product-picture').props.source).toBe(Pictures.no_image);
+    expect(screen.getByText('0 грн')).toBeTruthy();
+  });
+});

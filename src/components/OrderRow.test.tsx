@@ -1,0 +1,93 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { I18n } from '../i18n';
+import type { Order, OrderLine } from '../screens/cart/orderTypes';
+import { Colors } from '../theme';
+import { makeOrder, makeOrderLine } from './gallery/sampleData';
+import { shownIcons } from './kitTestUtils';
+import OrderRow from './OrderRow';
+
+beforeAll(() => I18n.setAppLang('ru'));
+
+const toggle = () => screen.getByRole('button', { name: 'Подробнее' });
+const STEPS = ['clock', 'car', 'list', 'success'];
+const stepColours = () =>
+  shownIcons()
+    .filter((icon) => STEPS.includes(icon.name ?? ''))
+    .map((icon) => icon.color);
+const { mainBlue: blue, greyBlack: grey } = Colors;
+
+function renderOrder(fields: Partial<Order> = {}, onPress = jest.fn()) {
+  const order = makeOrder(fields);
+  render(<OrderRow item={order} onPress={onPress} index={0} />);
+  return { order, onPress };
+}
+
+describe('OrderRow', () => {
+  it('shows number, salon, street and both dates', () => {
+    renderOrder();
+    expect(screen.getByText('№ 10452')).toBeTruthy();
+    expect(screen.getByText('Салон «Лаванда»')).toBeTruthy();
+    expect(screen.getByText('ул. Шевченко, 12')).toBeTruthy();
+    expect(screen.getByText('12.03.2024')).toBeTruthy();
+    expect(screen.getByText('14.03.2024')).toBeTruthy();
+  });
+
+  it('flips open and shut from its toggle alone; the rest of the row opens the order', () => {
+    const { order, onPress } = renderOrder();
+    const arrow = () => shownIcons().find((icon) => icon.name === 'arrow-right')!;
+    expect(StyleSheet.flatten(arrow().style)).toEqual({ transform: [{ rotate: '90deg' }] });
+    expect(stepColours()).toEqual([]);
+
+    fireEvent.press(toggle());
+    expect(StyleSheet.flatten(arrow().style)).toEqual({ transform: [{ rotate: '-90deg' }] });
+    expect(stepColours()).toHaveLength(4);
+    expect(onPress).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Салон «Лаванда»'));
+    expect(onPress).toHaveBeenCalledWith(order);
+    fireEvent.press(toggle());
+    expect(stepColours()).toEqual([]);
+  });
+
+  it.each<[Order['status'], string, (string | undefined)[]]>([
+    ['Ожидает обработки', 'Ожидает обработки', [blue, grey, grey, grey]],
+    [0, 'Новый', [blue, grey, grey, grey]],
+    ['Отправлен', 'Отправлен', [blue, blue, grey, grey]],
+    ['Выполнен', 'Выполнен', [blue, blue, blue, grey]],
+    ['Доставляется', 'Доставляется', [grey, grey, grey, grey]],
+  ])('with status %j says %s and lights %j', (status, caption, colours) => {
+    renderOrder({ status });
+    expect(screen.getByText(caption)).toBeTruthy();
+    fireEvent.press(toggle());
+    expect(stepColours()).toEqual(colours);
+  });
+
+  it.each<[string, OrderLine[] | undefined, string, string]>([
+    [
+      'promotions priced at their stock price',
+      [
+        makeOrderLine({ qty: 2, price: 300, stock_price: 250 }),
+        makeOrderLine({ qty: 1, price: 150.5, stock_price: 0 }),
+      ],
+      '3 ед.',
+      '650.5 грн',
+    ],
+    ['no list', 'none' as unknown as OrderLine[], '0 ед.', '0 грн'],
+    ['a missing list', undefined, '0 ед.', '0 грн'],
+  ])('totals %s when expanded', (_case, products, count, sum) => {
+    renderOrder({ products });
+    expect(screen.queryByText(sum)).toBeNull();
+    fireEvent.press(toggle());
+    expect(screen.getByText(count)).toBeTruthy();
+    expect(screen.getByText('ОБЩАЯ СУММА')).toBeTruthy();
+    expect(screen.getByText(sum)).toBeTruthy();
+  });
+
+  it('draws an order the server sent half empty', () => {
+    render(<OrderRow item={{ guid: 'o', address: null, created_at: null }} />);
+    expect(screen.getByText('№ ')).toBeTruthy();
+    expect(screen.queryByText(/null|undefined|Invalid/)).toBeNull();
+  });
+});
