@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { SmsGateway } from './auth/sms.ts';
+import { AccessTokens } from './auth/tokens.ts';
 import { type ServerConfig, defaultConfig } from './config.ts';
 import type { AppContext } from './context.ts';
 import { openDatabase } from './db/schema.ts';
@@ -9,6 +10,7 @@ import { FaultSwitch } from './dev/faults.ts';
 import { errorHandler, sendError } from './http/errors.ts';
 import { areaRoutes } from './routes/areas.ts';
 import { catalogRoutes } from './routes/catalog.ts';
+import { imageRoutes } from './routes/images.ts';
 import { registerWeb } from './routes/web.ts';
 
 export interface BuildOptions extends Partial<ServerConfig> {
@@ -48,6 +50,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     db,
     config,
     now,
+    tokens: new AccessTokens(db, now, config.tokenTtlSeconds),
     sms: new SmsGateway(config.dev, log, now),
     faults: new FaultSwitch(),
   };
@@ -67,6 +70,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   await app.register(catalogRoutes, { prefix: API_PREFIX, ctx });
   await app.register(areaRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(imageRoutes, { prefix: API_PREFIX, ctx });
   app.get(`${API_PREFIX}/health`, async () => ({ ok: true }));
   await registerWeb(app, config.webRoot);
   return app;

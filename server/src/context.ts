@@ -2,6 +2,7 @@ import type { ServerConfig } from './config.ts';
 import type { Db } from './db/schema.ts';
 import type { FaultSwitch } from './dev/faults.ts';
 import type { SmsGateway } from './auth/sms.ts';
+import type { AccessTokens } from './auth/tokens.ts';
 
 /** What every route module is handed: one database, one clock, the settings and the switches. */
 export interface AppContext {
@@ -9,6 +10,7 @@ export interface AppContext {
   config: ServerConfig;
   /** Milliseconds since 1970; tests move it forward to expire codes and tokens. */
   now: () => number;
+  tokens: AccessTokens;
   sms: SmsGateway;
   faults: FaultSwitch;
 }

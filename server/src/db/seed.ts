@@ -198,14 +198,14 @@ function seedProducts(db: Db, leaves: Leaf[], count: number, random: Random) {
       sulfateFree ? 'Без сульфатов и парабенов.' : '',
       brand.natural ? 'Не менее 95% ингредиентов натурального происхождения.' : '',
       volume && volume >= 500 ? 'Профессиональный объём для работы в салоне.' : '',
-      `Способ применения: ${kind.use}`,
+      `Способ применения: ${kind.use.charAt(0).toLowerCase()}${kind.use.slice(1)}`,
     ]
       .filter(Boolean)
       .join(' ');
 
     const grams = volume
       ? Math.round((volume * (1 + random.next() * 0.1) + 20 + volume * 0.08) / 5) * 5
-      : random.int(6, 90) * 5;
+      : random.int(4, 50) * 5;
     const prefix = brand.name.replace(/[^A-Za-z]/g, '').slice(0, 3).toUpperCase();
     const article = `${prefix}-${((id * 7919) % 90000) + 10000}`;
     const barcode = ean13(`20${String((id * 104729 + 12345) % 1e10).padStart(10, '0')}`);

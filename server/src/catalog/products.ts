@@ -1,0 +1,215 @@
+import type { Db } from '../db/schema.ts';
+import { normalizeSearch } from './searchText.ts';
+
+/** A product exactly as the app reads it. */
+export interface ProductRecord {
+  guid: string;
+  title: string;
+  full_title: string;
+  brand: string;
+  description: string;
+  price: number;
+  stock_price: number | null;
+  sell_price: number | null;
+  /** Paths to append to the API address without its trailing "/". */
+  pictures: string[];
+  volume: number | null;
+  weight: string;
+  article: string;
+  barcode: string;
+  rating: number;
+  comments_count: number;
+  is_available: boolean;
+  is_favorite: boolean;
+  in_top: boolean;
+  is_new: boolean;
+  promotional: boolean;
+}
+
+interface ProductRow {
+  id: number;
+  guid: string;
+  title: string;
+  full_title: string;
+  brand: string;
+  description: string;
+  price: number;
+  stock_price: number | null;
+  sell_price: number | null;
+  picture_count: number;
+  volume: number | null;
+  weight: string;
+  article: string;
+  barcode: string;
+  rating: number;
+  comments_count: number;
+  is_available: number;
+  is_favorite: number;
+  in_top: number;
+  is_new: number;
+  promotional: number;
+}
+
+export type SortBy = 'num' | 'price' | 'rating' | 'popularity';
+
+export interface ProductFilter {
+  brands: string[];
+  categories: number[];
+  minPrice?: number | undefined;
+  maxPrice?: number | undefined;
+  isTop?: boolean | undefined;
+  isNew?: boolean | undefined;
+  promotional?: boolean | undefined;
+  sortBy: SortBy;
+  /** 1 ascending, -1 descending; ties always go by id ascending, so pages never overlap. */
+  sortDir: 1 | -1;
+  limit: number;
+  /** Items to leave out before the page. */
+  skip: number;
+}
+
+const sortColumns: Record<SortBy, string> = {
+  num: 'p.num',
+  price: 'p.effective_price',
+  rating: 'p.rating',
+  popularity: 'p.popularity',
+};
+
+// `@user` is the signed-in user's id or null; with null no product is a favorite.
+const SELECT = `
+SELECT p.id, p.guid, p.title, p.full_title, b.name AS brand, p.description, p.price, p.stock_price,
+  p.sell_price, p.picture_count, p.volume, p.weight, p.article, p.barcode, p.rating, p.comments_count,
+  p.is_available, p.in_top, p.is_new, p.promotional,
+  EXISTS (SELECT 1 FROM favorites f WHERE f.user_id = @user AND f.product_id = p.id) AS is_favorite
+FROM products p JOIN brands b ON b.id = p.brand_id`;
+
+export function picturePaths(guid: string, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `/images/products/${guid}/${i + 1}.png`);
+}
+
+function toProduct(row: ProductRow): ProductRecord {
+  return {
+    guid: row.guid,
+    title: row.title,
+    full_title: row.full_title,
+    brand: row.brand,
+    description: row.description,
+    price: row.price,
+    stock_price: row.stock_price,
+    sell_price: row.sell_price,
+    pictures: picturePaths(row.guid, row.picture_count),
+    volume: row.volume,
+    weight: row.weight,
+    article: row.article,
+    barcode: row.barcode,
+    rating: row.rating,
+    comments_count: row.comments_count,
+    is_available: row.is_available === 1,
+    is_favorite: row.is_favorite === 1,
+    in_top: row.in_top === 1,
+    is_new: row.is_new === 1,
+    promotional: row.promotional === 1,
+  };
+}
+
+type Param = string | number | null;
+
+/** Catalogue reads. Every value reaches SQL as a bound parameter, never inside the text. */
+export class ProductStore {
+  private readonly statements = new Map<string, ReturnType<Db['prepare']>>();
+
+  private readonly byCode;
+
+  constructor(private readonly db: Db) {
+    this.byCode = db.prepare<[string, string, string], { guid: string }>(
+      'SELECT guid FROM products WHERE barcode = ? OR article = ? COLLATE NOCASE OR guid = ? LIMIT 1',
+    );
+  }
+
+  private all(sql: string, params: Record<string, Param>): ProductRow[] {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement.all(params) as ProductRow[];
+  }
+
+  /** The product's own id (for joins) and the record. */
+  byGuid(guid: string, user: number | null): { id: number; product: ProductRecord } | null {
+    const row = this.all(`${SELECT} WHERE p.guid = @guid`, { guid, user })[0];
+    return row ? { id: row.id, product: toProduct(row) } : null;
+  }
+
+  related(productId: number, user: number | null): ProductRecord[] {
+    return this.all(
+      `${SELECT} JOIN product_related r ON r.related_id = p.id WHERE r.product_id = @productId ORDER BY r.position`,
+      { productId, user },
+    ).map(toProduct);
+  }
+
+  list(filter: ProductFilter, user: number | null): ProductRecord[] {
+    const where: string[] = [];
+    const params: Record<string, Param> = { user, limit: filter.limit, skip: filter.skip };
+    const listParam = (prefix: string, values: readonly Param[]) =>
+      values
+        .map((value, i) => {
+          params[`${prefix}${i}`] = value;
+          return `@${prefix}${i}`;
+        })
+        .join(', ');
+    if (filter.categories.length) {
+      where.push(`p.id IN (SELECT product_id FROM product_categories WHERE category_id IN (${listParam('c', filter.categories)}))`);
+    }
+    if (filter.brands.length) where.push(`b.name IN (${listParam('b', filter.brands)})`);
+    if (filter.minPrice !== undefined) {
+      where.push('p.effective_price >= @minPrice');
+      params.minPrice = filter.minPrice;
+    }
+    if (filter.maxPrice !== undefined) {
+      where.push('p.effective_price <= @maxPrice');
+      params.maxPrice = filter.maxPrice;
+    }
+    const flags: [boolean | undefined, string][] = [
+      [filter.isTop, 'p.in_top'],
+      [filter.isNew, 'p.is_new'],
+      [filter.promotional, 'p.promotional'],
+    ];
+    for (const [value, column] of flags) if (value !== undefined) where.push(`${column} = ${value ? 1 : 0}`);
+    const order = `${sortColumns[filter.sortBy]} ${filter.sortDir === 1 ? 'ASC' : 'DESC'}, p.id ASC`;
+    const sql = `${SELECT} ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order} LIMIT @limit OFFSET @skip`;
+    return this.all(sql, params).map(toProduct);
+  }
+
+  /**
+   * Products whose names, brand or article hold every word of the text. Names that begin with
+   * the text come first, then the most popular.
+   */
+  search(text: string, limit: number, offset: number, user: number | null): ProductRecord[] {
+    const normalized = normalizeSearch(text);
+    const words = normalized.split(' ').filter(Boolean).slice(0, 8);
+    const params: Record<string, Param> = { user, limit, offset, prefix: `${escapeLike(normalized)}%` };
+    const where = words.map((word, i) => {
+      params[`w${i}`] = `%${escapeLike(word)}%`;
+      return `p.search_text LIKE @w${i} ESCAPE '\\'`;
+    });
+    const sql = `${SELECT} WHERE ${where.join(' AND ')}
+      ORDER BY (p.search_text LIKE @prefix ESCAPE '\\') DESC, p.popularity DESC, p.id ASC LIMIT @limit OFFSET @offset`;
+    return this.all(sql, params).map(toProduct);
+  }
+
+  /**
+   * The product a scanned code stands for: its bar code, its article, or the last path segment
+   * of a product link (what a QR code on a package carries).
+   */
+  guidForCode(code: string): string | null {
+    const trimmed = code.trim();
+    const lastSegment = /^https?:\/\//i.test(trimmed) ? (trimmed.split(/[?#]/)[0] ?? '').split('/').filter(Boolean).pop() : undefined;
+    const row = this.byCode.get(trimmed, trimmed, lastSegment ?? trimmed);
+    return row?.guid ?? null;
+  }
+}
+
+function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
