@@ -51,6 +51,13 @@ describe('OrderRow', () => {
     expect(stepColours()).toEqual([]);
   });
 
+  it('can start expanded and still folds from its toggle', () => {
+    render(<OrderRow item={makeOrder()} initiallyExpanded />);
+    expect(stepColours()).toHaveLength(4);
+    fireEvent.press(toggle());
+    expect(stepColours()).toEqual([]);
+  });
+
   it.each<[Order['status'], string, (string | undefined)[]]>([
     ['Ожидает обработки', 'Ожидает обработки', [blue, grey, grey, grey]],
     [0, 'Новый', [blue, grey, grey, grey]],

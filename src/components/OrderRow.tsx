@@ -16,6 +16,8 @@ export type OrderRowProps = {
   onPress?: (order: Order) => void;
   /** The row's position in its list; not drawn. */
   index?: number;
+  /** Start expanded; the row keeps its own flag from then on. */
+  initiallyExpanded?: boolean;
 };
 
 const STEPS = ['clock', 'car', 'list', 'success'] as const;
@@ -36,9 +38,9 @@ function Dots({ color, count }: { color: string; count: number }) {
   );
 }
 
-function OrderRow({ item, onPress }: OrderRowProps) {
+function OrderRow({ item, onPress, initiallyExpanded = false }: OrderRowProps) {
   const order = item ?? EMPTY;
-  const [expanded, setExpanded] = useState(false);
+  const [expanded, setExpanded] = useState(initiallyExpanded);
   const step = orderStatusIndex(order.status);
   const stepColor = (k: number) =>
     step !== undefined && step >= k ? Colors.mainBlue : Colors.greyBlack;

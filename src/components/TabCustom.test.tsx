@@ -2,10 +2,26 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../theme';
-import TabCustom, { tabCaptionLevel } from './TabCustom';
+import TabCustom from './TabCustom';
 
-const valueOf = (animated: Animated.AnimatedInterpolation<number>) =>
-  (animated as unknown as { __getValue(): number }).__getValue();
+function renderTabs(routes: { key: string; title: string }[], at: number, setIndex = jest.fn()) {
+  render(
+    <TabCustom
+      navigationState={{ index: Math.round(at), routes }}
+      position={new Animated.Value(at)}
+      setIndex={setIndex}
+    />,
+  );
+}
+
+// The grey level of every caption, read back from the colour it is drawn in.
+const levels = () =>
+  screen.UNSAFE_getAllByType(Text).map((text) => {
+    const colour = String(StyleSheet.flatten(text.props.style).color);
+    const [r, g, b] = colour.match(/\d+(\.\d+)?/g)!.map(Number);
+    expect(r === g && g === b).toBe(true);
+    return r;
+  });
 
 describe('TabCustom', () => {
   const routes = [
@@ -19,28 +35,22 @@ describe('TabCustom', () => {
     [1, [158, 0, 158]],
     [0.5, [79, 79, 158]],
     [1.25, [158, 40, 119]],
+    [1.9, [158, 142, 16]],
     [2, [158, 158, 0]],
     [-1, [0, 158, 158]],
-  ])('at position %d the captions are grey levels %j', (at, levels) => {
-    const position = new Animated.Value(at);
-    expect(routes.map((_, i) => valueOf(tabCaptionLevel(position, i, routes.length)))).toEqual(
-      levels,
-    );
+  ])('at position %d the captions are drawn in the grey levels %j', (at, expected) => {
+    renderTabs(routes, at);
+    expect(levels()).toEqual(expected);
   });
 
   it('keeps a single tab black', () => {
-    expect(valueOf(tabCaptionLevel(new Animated.Value(0), 0, 1))).toBe(0);
+    renderTabs([routes[0]], 0);
+    expect(levels()).toEqual([0]);
   });
 
   it('underlines the current tab, upper-cases captions and switches on press', () => {
     const setIndex = jest.fn();
-    render(
-      <TabCustom
-        navigationState={{ index: 1, routes }}
-        position={new Animated.Value(1)}
-        setIndex={setIndex}
-      />,
-    );
+    renderTabs(routes, 1, setIndex);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => StyleSheet.flatten(tab.props.style).borderBottomColor)).toEqual([
       Colors.transparent,

@@ -12,30 +12,27 @@ export type TabCustomProps = {
 };
 
 const FADED_LEVEL = 158;
+const CURRENT = 'rgb(0, 0, 0)';
+const FADED = `rgb(${FADED_LEVEL}, ${FADED_LEVEL}, ${FADED_LEVEL})`;
 
 /**
- * Grey level of the caption of tab `i` as the tab view scrolls: black on its own tab, mid grey on
- * every other, fading in between. Whole numbers only, as rgb() takes them.
+ * Caption colour of tab `i` as the tab view scrolls: black on its own tab, mid grey on every
+ * other, fading in between. The colour interpolation rounds each channel to a whole number, on
+ * the JS side and natively alike, which is what keeps the grey level whole.
  */
-export function tabCaptionLevel(
+function captionColor(
   position: Animated.AnimatedInterpolation<number>,
   i: number,
   count: number,
-): Animated.AnimatedInterpolation<number> {
+): Animated.AnimatedInterpolation<string> | string {
   // interpolate needs at least two input points: a single tab is always its own.
-  if (count < 2) return position.interpolate({ inputRange: [0, 1], outputRange: [0, 0] });
+  if (count < 2) return CURRENT;
   const inputRange = Array.from({ length: count }, (_, k) => k);
-  return position
-    .interpolate({
-      inputRange,
-      outputRange: inputRange.map((k) => (k === i ? 0 : FADED_LEVEL)),
-      extrapolate: 'clamp',
-    })
-    .interpolate({
-      inputRange: Array.from({ length: FADED_LEVEL + 1 }, (_, k) => k),
-      outputRange: Array.from({ length: FADED_LEVEL + 1 }, (_, k) => k),
-      easing: Math.round,
-    });
+  return position.interpolate({
+    inputRange,
+    outputRange: inputRange.map((k) => (k === i ? CURRENT : FADED)),
+    extrapolate: 'clamp',
+  });
 }
 
 export default function TabCustom({ navigationState, position, setIndex }: TabCustomProps) {
@@ -43,11 +40,7 @@ export default function TabCustom({ navigationState, position, setIndex }: TabCu
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {routes.map((route, i) => {
-        const level = tabCaptionLevel(position, i, routes.length);
-        const color = level.interpolate({
-          inputRange: [0, FADED_LEVEL],
-          outputRange: ['rgb(0, 0, 0)', `rgb(${FADED_LEVEL}, ${FADED_LEVEL}, ${FADED_LEVEL})`],
-        });
+        const color = captionColor(position, i, routes.length);
         return (
           <Touchable
             key={route.key}

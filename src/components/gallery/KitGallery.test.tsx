@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { I18n } from '../../i18n';
+import { iconsName } from '../../icons';
+import KitGallery, { gallerySections } from './KitGallery';
+
+beforeAll(() => I18n.setAppLang('ru'));
+
+describe('KitGallery', () => {
+  it('opens on its first sections', () => {
+    render(<KitGallery />);
+    expect(screen.getByText('Компоненты')).toBeTruthy();
+    expect(screen.getByText(`Иконки (${iconsName.length})`)).toBeTruthy();
+    for (const name of iconsName) expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+  });
+
+  it.each(gallerySections.map(({ key, Section }) => [key, Section]))(
+    'draws the %s section on its sample data without a complaint',
+    (_key, Section) => {
+      const complaints = jest.spyOn(console, 'error');
+      render(<Section onAction={jest.fn()} />);
+      expect(screen.toJSON()).not.toBeNull();
+      expect(complaints).not.toHaveBeenCalled();
+      complaints.mockRestore();
+    },
+  );
+
+  it('reports a row action in its banner', () => {
+    render(<KitGallery />);
+    const section = gallerySections.find(({ key }) => key === 'product-row')!;
+    const onAction = jest.fn();
+    render(<section.Section onAction={onAction} />);
+    fireEvent.press(screen.getAllByRole('button', { name: 'В корзину' })[0]);
+    expect(onAction).toHaveBeenCalledWith(expect.stringMatching(/^В корзину «/));
+  });
+});

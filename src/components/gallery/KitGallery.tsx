@@ -1,0 +1,84 @@
+import { useCallback, useState, type ComponentType } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Metrics } from '../../theme';
+import {
+  AlertInfoSection,
+  EButtonSection,
+  FetchSection,
+  HeaderSection,
+  TabBarIconSection,
+} from './ControlsDemo';
+import { IconGridSection, IllustrationsSection, PicturesSection } from './IconGrid';
+import { FloatFFormInputSection, FloatingLabelInputSection } from './InputsDemo';
+import { EmptyListSection, PagedListSection } from './ListDemo';
+import {
+  CartRowSection,
+  OrderProductSection,
+  OrderRowSection,
+  ProductRowSection,
+  SingleRowSection,
+} from './RowsDemo';
+import { TabCustomSection } from './TabsDemo';
+
+type SectionProps = { onAction: (text: string) => void };
+
+// Every component of the kit in its states, on sample data: a page to look at while building
+// and for screenshots, mounted only in development builds.
+export const gallerySections: { key: string; Section: ComponentType<SectionProps> }[] = [
+  { key: 'icons', Section: IconGridSection },
+  { key: 'illustrations', Section: IllustrationsSection },
+  { key: 'pictures', Section: PicturesSection },
+  { key: 'button', Section: EButtonSection },
+  { key: 'input', Section: FloatingLabelInputSection },
+  { key: 'form-input', Section: FloatFFormInputSection },
+  { key: 'header', Section: HeaderSection },
+  { key: 'fetch', Section: FetchSection },
+  { key: 'tabs', Section: TabCustomSection },
+  { key: 'alert', Section: AlertInfoSection },
+  { key: 'tab-bar', Section: TabBarIconSection },
+  { key: 'product-row', Section: ProductRowSection },
+  { key: 'cart-row', Section: CartRowSection },
+  { key: 'order-row', Section: OrderRowSection },
+  { key: 'order-product', Section: OrderProductSection },
+  { key: 'single-row', Section: SingleRowSection },
+  { key: 'paged-list', Section: PagedListSection },
+  { key: 'empty-list', Section: EmptyListSection },
+];
+
+export default function KitGallery() {
+  const [lastAction, setLastAction] = useState('—');
+  const onAction = useCallback((text: string) => setLastAction(text), []);
+  return (
+    <View style={styles.screen}>
+      <View style={styles.banner}>
+        <Text style={styles.bannerTitle}>Компоненты</Text>
+        <Text style={styles.bannerText} numberOfLines={1}>
+          {`Последнее действие: ${lastAction}`}
+        </Text>
+      </View>
+      {/* A list of sections rather than a scroll view: the sample lists inside are lists too. */}
+      <FlatList
+        data={gallerySections}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item: { Section } }) => <Section onAction={onAction} />}
+        initialNumToRender={4}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  banner: {
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingVertical: 10,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  bannerTitle: { fontFamily: 'Circe-Bold', fontSize: 20, color: Colors.black },
+  bannerText: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.subTitleColor },
+  content: { paddingBottom: 48 },
+});
