@@ -1,20 +1,27 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-// Every navigator's routes and their params in one place, so a wrong param fails the type check.
+import type { Area } from '../screens/profile/profileTypes';
 
-export type TabParamList = Record<string, NavigatorScreenParams<Record<string, object | undefined>> | undefined>;
+// Every navigator's routes and their params in one place, so a wrong param fails the type check.
+// Tab and first-screen names are translated texts, so those navigators are keyed by string.
+
+export type StackParams = Record<string, object | undefined>;
+
+export type TabParamList = Record<string, NavigatorScreenParams<StackParams> | undefined>;
+
+export type AuthorizationParams = { phone: string; inputValue: string; token: string };
 
 export type RootStackParamList = {
   Onboarding: undefined;
-  Authorization: { phone?: string; inputValue?: string; token?: string } | undefined;
+  Authorization: AuthorizationParams | undefined;
   OnboardingNext: undefined;
   OnboardingInfoOne: undefined;
   OnboardingInfoTwo: undefined;
   RegDone: undefined;
-  AreasList: object | undefined;
-  ProfessionsList: object | undefined;
+  AreasList: { area?: Area | null; areas: Area[]; onSelect: (area: Area) => void };
+  ProfessionsList: { profession?: string; onSelect: (profession: string) => void };
   TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
   KitGallery: undefined;
 };
 
-export type StartRoute = 'TabNavigator' | 'Onboarding';
+export type StartRoute = 'TabNavigator' | 'Onboarding' | 'KitGallery';

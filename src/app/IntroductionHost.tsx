@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { Modal } from 'react-native';
+
+import { log, logError } from '../platform/crashLog';
+import { storage } from '../platform/storage';
+import IntroductionOverlay, { FIRST_LAUNCH_KEY } from './IntroductionOverlay';
+
+interface Props {
+  /** The tab navigator's own handle: the introduction switches its tabs. */
+  navigation: { navigate: (name: string) => void };
+}
+
+/** Checks once per mount of the tabs whether the introduction was ever finished on this device. */
+export default function IntroductionHost({ navigation }: Props) {
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    storage
+      .getItem(FIRST_LAUNCH_KEY)
+      .then((value) => {
+        log(`firstLaunch: ${value}`);
+        if (mounted && !value) setVisible(true);
+      })
+      .catch((error) => logError('reading firstLaunch', error));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return (
+    <Modal transparent visible={visible} statusBarTranslucent animationType="fade">
+      {visible ? (
+        <IntroductionOverlay navigation={navigation} hideModal={() => setVisible(false)} />
+      ) : null}
+    </Modal>
+  );
+}

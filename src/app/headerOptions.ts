@@ -1,0 +1,19 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../theme';
+
+// What every stack starts from; each screen sets its own title and buttons when it opens.
+export const defaultHeaderOptions: StackNavigationOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+  headerTintColor: Colors.black,
+  gestureEnabled: false,
+  headerStyle: {
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  cardStyle: { backgroundColor: Colors.main },
+};
