@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { SmsGateway } from './auth/sms.ts';
+import { type LoginLimits, defaultLoginLimits } from './auth/loginCodes.ts';
 import { AccessTokens } from './auth/tokens.ts';
 import { type ServerConfig, defaultConfig } from './config.ts';
 import type { AppContext } from './context.ts';
@@ -9,8 +10,11 @@ import { seedDatabase } from './db/seed.ts';
 import { FaultSwitch } from './dev/faults.ts';
 import { errorHandler, sendError } from './http/errors.ts';
 import { areaRoutes } from './routes/areas.ts';
+import { authRoutes } from './routes/auth.ts';
 import { catalogRoutes } from './routes/catalog.ts';
 import { imageRoutes } from './routes/images.ts';
+import { profileRoutes } from './routes/profile.ts';
+import { pushRoutes } from './routes/push.ts';
 import { registerWeb } from './routes/web.ts';
 
 export interface BuildOptions extends Partial<ServerConfig> {
@@ -20,6 +24,8 @@ export interface BuildOptions extends Partial<ServerConfig> {
   log?: (line: string) => void;
   /** Products made by the seed of a new database. */
   productCount?: number;
+  /** Limits of the SMS sign-in (code lifetime, requests and attempts). */
+  loginLimits?: Partial<LoginLimits>;
 }
 
 declare module 'fastify' {
@@ -71,6 +77,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(catalogRoutes, { prefix: API_PREFIX, ctx });
   await app.register(areaRoutes, { prefix: API_PREFIX, ctx });
   await app.register(imageRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(authRoutes, { prefix: API_PREFIX, ctx, limits: { ...defaultLoginLimits, ...options.loginLimits } });
+  await app.register(profileRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(pushRoutes, { prefix: API_PREFIX, ctx });
   app.get(`${API_PREFIX}/health`, async () => ({ ok: true }));
   await registerWeb(app, config.webRoot);
   return app;
