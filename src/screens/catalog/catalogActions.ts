@@ -1,5 +1,4 @@
-import { JSON_HEADERS, type Query, apiRequest } from '../../store/api';
-import type { SuccessAction } from '../../store/api';
+import { JSON_HEADERS, type Query, type SuccessAction, apiRequest } from '../../store/api';
 import type { Product } from './catalogTypes';
 import type { MainFilter } from './mainFilter';
 
@@ -30,11 +29,23 @@ export const catalogStatusSources = [
 const productPath = (guid: string) => `product/${encodeURIComponent(guid)}`;
 
 export function getCategories() {
-  return apiRequest({ endpoint: 'categories', method: 'GET', source: GET_CATEGORIES, headers: JSON_HEADERS, params: {} });
+  return apiRequest({
+    endpoint: 'categories',
+    method: 'GET',
+    source: GET_CATEGORIES,
+    headers: JSON_HEADERS,
+    params: {},
+  });
 }
 
 export function getBrands() {
-  return apiRequest({ endpoint: 'brands', method: 'GET', source: GET_BRANDS, headers: JSON_HEADERS, params: {} });
+  return apiRequest({
+    endpoint: 'brands',
+    method: 'GET',
+    source: GET_BRANDS,
+    headers: JSON_HEADERS,
+    params: {},
+  });
 }
 
 export function getProducts(query: Query) {
@@ -121,8 +132,13 @@ export function searchCatalog(list: Product[]): SuccessAction<Product[]> {
   return { type: 'SUCCESS', meta: { source: GET_SEARCH_PRODUCTS }, payload: list };
 }
 
-export function changeMainFilter(changes: Partial<MainFilter>) {
-  return { type: CHANGE_MAIN_FILTER, payload: changes } as const;
+export type ChangeMainFilterAction = {
+  type: typeof CHANGE_MAIN_FILTER;
+  payload: Partial<MainFilter>;
+};
+
+export function changeMainFilter(changes: Partial<MainFilter>): ChangeMainFilterAction {
+  return { type: CHANGE_MAIN_FILTER, payload: changes };
 }
 
 export function resetMainFilter() {

@@ -13,6 +13,7 @@ import {
   GET_PRODUCTS_RELATED,
   GET_SEARCH_PRODUCTS,
   RESET_MAIN_FILTER,
+  type ChangeMainFilterAction,
 } from './catalogActions';
 import type { Brand, Category, Comment, Product } from './catalogTypes';
 import type { MainFilter } from './mainFilter';
@@ -37,11 +38,30 @@ export const initialCatalogState: CatalogState = {
   searchResult: [],
 };
 
-// A list answer that is not a list (an error page read as JSON, a record) must not reach the
-// screens, which map over these lists.
-function list<T>(payload: unknown): T[] {
-  return Array.isArray(payload) ? (payload as T[]) : [];
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+function isCategory(value: unknown): value is Category {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'number' &&
+    (value.parent_id === null || typeof value.parent_id === 'number')
+  );
+}
+
+function isBrand(value: unknown): value is Brand {
+  return isRecord(value) && typeof value.name === 'string';
+}
+
+// The screens map over these lists and read the records' fields: an answer that is not a list
+// (an error page read as JSON, a record) or holds entries that are no records of the kind stops
+// here, so no screen has to guard against it.
+function listOf<T>(payload: unknown, accepts: (entry: unknown) => boolean): T[] {
+  return Array.isArray(payload) ? (payload.filter(accepts) as T[]) : [];
+}
+
+const records = <T>(payload: unknown) => listOf<T>(payload, isRecord);
 
 function isPaged(params: Record<string, unknown> | undefined): boolean {
   const skip = params?.skip;
@@ -50,36 +70,35 @@ function isPaged(params: Record<string, unknown> | undefined): boolean {
 
 export const catalogReducer: Reducer<CatalogState> = (state = initialCatalogState, action) => {
   if (!isPhaseAction(action)) {
-    return action.type === CLEAR_PRODUCTS ? { ...state, products: [] } : state;
+    if (action.type !== CLEAR_PRODUCTS || state.products.length === 0) return state;
+    return { ...state, products: [] };
   }
   if (action.type !== 'SUCCESS') return state;
   const { payload, meta } = action;
   switch (meta.source) {
     case GET_CATEGORIES:
-      return { ...state, categories: list(payload) };
+      return { ...state, categories: listOf(payload, isCategory) };
     case GET_BRANDS:
-      return { ...state, brands: list(payload) };
+      return { ...state, brands: listOf(payload, isBrand) };
     case GET_PRODUCTS:
       return {
         ...state,
-        products: isPaged(meta.params) ? state.products.concat(list(payload)) : list(payload),
+        products: isPaged(meta.params)
+          ? state.products.concat(records<Product>(payload))
+          : records<Product>(payload),
       };
     case GET_PRODUCT:
-      return {
-        ...state,
-        product:
-          typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-            ? (payload as Product)
-            : {},
-      };
+      return { ...state, product: isRecord(payload) ? (payload as Product) : {} };
     case GET_PRODUCTS_RELATED:
-      return { ...state, productsRelated: list(payload) };
+      return { ...state, productsRelated: records<Product>(payload) };
     case GET_COMMENTS:
-      return { ...state, comments: list(payload) };
+      return { ...state, comments: records<Comment>(payload) };
     case GET_SEARCH_PRODUCTS:
       return {
         ...state,
-        searchResult: isPaged(meta.params) ? state.searchResult.concat(list(payload)) : list(payload),
+        searchResult: isPaged(meta.params)
+          ? state.searchResult.concat(records<Product>(payload))
+          : records<Product>(payload),
       };
     default:
       return state;
@@ -96,10 +115,22 @@ export const initialMainFilter: MainFilter = {
   limit: 32,
 };
 
+function laidOver(state: MainFilter, changes: Partial<MainFilter>): MainFilter {
+  let next: MainFilter | undefined;
+  for (const [field, value] of Object.entries(changes) as [keyof MainFilter, unknown][]) {
+    // A Partial may name a field without a value: that keeps the field, it doesn't erase it.
+    if (value === undefined || !(field in initialMainFilter) || state[field] === value) continue;
+    next = { ...(next ?? state), [field]: value };
+  }
+  return next ?? state;
+}
+
 export const filterMainReducer: Reducer<MainFilter> = (state = initialMainFilter, action) => {
   switch (action.type) {
-    case CHANGE_MAIN_FILTER:
-      return { ...state, ...(action as unknown as { payload: Partial<MainFilter> }).payload };
+    case CHANGE_MAIN_FILTER: {
+      const { payload } = action as { payload?: ChangeMainFilterAction['payload'] };
+      return isRecord(payload) ? laidOver(state, payload) : state;
+    }
     case RESET_MAIN_FILTER:
       return initialMainFilter;
     default:
@@ -117,4 +148,5 @@ export const productSelector = createSelector(catalogSlice, (c) => c.product);
 export const productsRelatedSelector = createSelector(catalogSlice, (c) => c.productsRelated);
 export const commentsSelector = createSelector(catalogSlice, (c) => c.comments);
 export const searchSelector = createSelector(catalogSlice, (c) => c.searchResult);
-export const mainFilterSelector = (state: { filterMainReducer: MainFilter }) => state.filterMainReducer;
+export const mainFilterSelector = (state: { filterMainReducer: MainFilter }) =>
+  state.filterMainReducer;
