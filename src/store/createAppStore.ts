@@ -1,4 +1,4 @@
-import { type Action, applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { type Action, type Store, applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { type Persistor, persistStore } from 'redux-persist';
 
 import { I18n } from '../i18n';
@@ -20,11 +20,7 @@ export interface AppDispatch {
   <A extends Action>(action: A): A;
 }
 
-export interface AppStore {
-  getState(): RootState;
-  dispatch: AppDispatch;
-  subscribe(listener: () => void): () => void;
-}
+export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
 
 export interface CreatedStore {
   store: AppStore;
@@ -48,6 +44,6 @@ export function createAppStore(fetchImpl?: typeof fetch): CreatedStore {
   ) as unknown as AppStore;
   LogoutService.attach(store);
   I18n.connect(store);
-  const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
+  const persistor = persistStore(store as unknown as Store);
   return { store, persistor };
 }
