@@ -12,6 +12,7 @@ import { errorHandler, sendError } from './http/errors.ts';
 import { areaRoutes } from './routes/areas.ts';
 import { authRoutes } from './routes/auth.ts';
 import { catalogRoutes } from './routes/catalog.ts';
+import { devRoutes } from './routes/dev.ts';
 import { imageRoutes } from './routes/images.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { pushRoutes } from './routes/push.ts';
@@ -80,6 +81,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(authRoutes, { prefix: API_PREFIX, ctx, limits: { ...defaultLoginLimits, ...options.loginLimits } });
   await app.register(profileRoutes, { prefix: API_PREFIX, ctx });
   await app.register(pushRoutes, { prefix: API_PREFIX, ctx });
+  if (config.dev) await app.register(devRoutes, { prefix: API_PREFIX, ctx });
   app.get(`${API_PREFIX}/health`, async () => ({ ok: true }));
   await registerWeb(app, config.webRoot);
   return app;

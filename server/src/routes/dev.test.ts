@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { type TestServer, makeServer } from '../testSupport.ts';
+
+const PHONE = '380501234567';
+
+describe('development switches', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await makeServer({ dev: true });
+  });
+  afterEach(() => server.app.close());
+
+  const post = (url: string, payload?: object) => server.request({ method: 'POST', url, ...(payload ? { payload } : {}) });
+  const signIn = async () => {
+    const token = (await post('/api/login', { phone: PHONE })).json().token;
+    const [entry] = (await server.get('/api/dev/outbox')).json<{ code: string }[]>().slice(-1);
+    return (await post('/api/login/check', { token, code: entry?.code ?? '' })).json<{ token: string }>().token;
+  };
+
+  it('keeps sent codes in the outbox, oldest first, until it is emptied', async () => {
+    await post('/api/login', { phone: PHONE });
+    server.clock.ms += 1000;
+    await post('/api/login', { phone: '380671234567' });
+    const outbox = (await server.get('/api/dev/outbox')).json<{ phone: string; code: string; sentAt: string }[]>();
+    assert.deepEqual(outbox.map((e) => e.phone), [PHONE, '380671234567']);
+    assert.match(outbox[0]?.code ?? '', /^\d{4}$/);
+    assert.ok(Date.parse(outbox[0]?.sentAt ?? '') < Date.parse(outbox[1]?.sentAt ?? ''));
+    assert.equal((await server.request({ method: 'DELETE', url: '/api/dev/outbox' })).statusCode, 200);
+    assert.deepEqual((await server.get('/api/dev/outbox')).json(), []);
+  });
+
+  const statusFaults: [string, number, string][] = [
+    ['categories', 500, '/api/categories'],
+    ['products', 504, '/api/products?limit=1'],
+  ];
+  for (const [endpoint, status, url] of statusFaults) {
+    it(`answers ${status} on ${endpoint} until the faults are cleared`, async () => {
+      assert.equal((await post('/api/dev/faults', { endpoint, status })).statusCode, 200);
+      const failed = await server.get(url);
+      assert.equal(failed.statusCode, status);
+      assert.deepEqual(Object.keys(failed.json()).sort(), ['code', 'message', 'statusCode']);
+      assert.equal(failed.json().statusCode, status);
+      assert.equal((await server.get('/api/brands')).statusCode, 200, 'other paths work');
+      await server.request({ method: 'DELETE', url: '/api/dev/faults' });
+      assert.equal((await server.get(url)).statusCode, 200);
+    });
+  }
+
+  it('answers TokenExpiredError everywhere but dev/ with "*", and applies a fault only N times', async () => {
+    await post('/api/dev/faults', { endpoint: '*', tokenExpired: true, times: 2 });
+    for (const url of ['/api/areas', '/api/profile']) {
+      const res = await server.get(url);
+      assert.equal(res.statusCode, 400);
+      assert.equal(res.body, '{"statusCode":400,"code":"TokenExpiredError"}');
+    }
+    assert.equal((await server.get('/api/areas')).statusCode, 200, 'used up after two');
+    await post('/api/dev/faults', { endpoint: '*', status: 500 });
+    assert.equal((await server.get('/api/dev/outbox')).statusCode, 200, 'dev/ is never failed');
+  });
+
+  it('expires every access token issued so far, but not later ones', async () => {
+    const before = await signIn();
+    assert.equal((await server.get('/api/profile', before)).statusCode, 200);
+    assert.equal((await post('/api/dev/expire-tokens')).statusCode, 200);
+    assert.equal((await server.get('/api/profile', before)).body, '{"statusCode":400,"code":"TokenExpiredError"}');
+    const after = await signIn();
+    assert.equal((await server.get('/api/profile', after)).statusCode, 200);
+  });
+
+  for (const payload of [{}, { endpoint: 'x' }, { endpoint: 'x', status: 200 }, { endpoint: 'x', status: 500, times: 0 }]) {
+    it(`refuses the fault ${JSON.stringify(payload)} with 400`, async () => {
+      assert.equal((await post('/api/dev/faults', payload)).statusCode, 400);
+    });
+  }
+});
+
+describe('outside development mode', () => {
+  it('has no dev switches and no outbox, and still writes codes to the log', async () => {
+    const server = await makeServer({ dev: false });
+    try {
+      for (const [method, url] of [['GET', '/api/dev/outbox'], ['DELETE', '/api/dev/outbox'], ['POST', '/api/dev/faults'], ['DELETE', '/api/dev/faults'], ['POST', '/api/dev/expire-tokens']] as const) {
+        const res = await server.request({ method, url, ...(method === 'POST' ? { payload: { endpoint: '*', status: 500 } } : {}) });
+        assert.equal(res.statusCode, 404, `${method} ${url}`);
+        assert.equal(res.json().code, 'NotFound');
+      }
+      assert.equal((await server.get('/api/categories')).statusCode, 200, 'no fault was switched on');
+      await server.request({ method: 'POST', url: '/api/login', payload: { phone: PHONE } });
+      assert.match(server.log.at(-1) ?? '', /^SMS to \+380501234567: .* \d{4}$/);
+      assert.deepEqual(server.app.vellor.sms.outbox(), []);
+    } finally {
+      await server.app.close();
+    }
+  });
+});
