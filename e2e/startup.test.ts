@@ -25,7 +25,7 @@ describe('start-up', () => {
     const opened = Date.now();
     await page.goto(journey.baseUrl);
     await page.getByTestId('splash').waitFor({ state: 'visible' });
-    await page.getByTestId('placeholder-Onboarding').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByText('Каталог и заказы').first().waitFor({ state: 'visible', timeout: 10000 });
     assert.ok(Date.now() - opened >= 1500, 'the splash stayed less than 1500 ms');
     assert.deepEqual(starts.map((s) => new URL(s.url).pathname).sort(), ['/api/areas', '/api/brands', '/api/categories']);
     for (const { headers } of starts) {
@@ -37,27 +37,27 @@ describe('start-up', () => {
   it('opens on the tabs for a remembered sign-in and keeps the token out of the plain record', async () => {
     const page = await journey.newPage();
     await page.goto(journey.baseUrl);
-    await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 10000 });
-    // Sign in the way the app itself stores it: the restored record, with the secrets beside it.
-    await page.evaluate(() => {
-      const slice = (v: unknown) => JSON.stringify(v);
-      localStorage.setItem(
-        'persist:vellorData',
-        JSON.stringify({
-          auth: slice({ authToken: 'journey-token', remember: true }),
-          pushTokenReducer: slice({ token: 'journey-token' }),
-          firstLaunchReducer: slice({ interfaceLang: 'ru' }),
-          _persist: slice({ version: 4, rehydrated: true }),
-        }),
-      );
+    await page.getByText('Каталог и заказы').first().waitFor({ timeout: 10000 });
+        const slice = (v: unknown) => JSON.stringify(v);
+    const record = JSON.stringify({
+      auth: slice({ authToken: 'journey-token', remember: true }),
+      pushTokenReducer: slice({ token: 'journey-token' }),
+      firstLaunchReducer: slice({ interfaceLang: 'ru' }),
+      _persist: slice({ version: 4, rehydrated: true }),
     });
+    // As an older install left it: everything in the plain record, nothing in the secret entry.
+    // (Functions handed to the page must not be named: the test's compiler would wrap them.)
+    await page.evaluate((value) => {
+      localStorage.removeItem('secure:persist.vellorData.secrets');
+      localStorage.setItem('persist:vellorData', value);
+    }, record);
     await page.reload();
-    await page.getByTestId('placeholder-TabNavigator').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-1').waitFor({ timeout: 10000 });
     // The first write after the restoration moves the secrets out of the plain record.
     await page.waitForFunction(() => !(localStorage.getItem('persist:vellorData') ?? '').includes('journey-token'));
     const secrets = await page.evaluate(() => localStorage.getItem('secure:persist.vellorData.secrets') ?? '');
     assert.ok(secrets.includes('journey-token'));
     await page.reload();
-    await page.getByTestId('placeholder-TabNavigator').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-1').waitFor({ timeout: 10000 });
   });
 });
