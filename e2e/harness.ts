@@ -1,35 +1,16 @@
 // Journeys drive the built web app against a local server of their own, the way a person would.
-import { execFileSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
+import { findChromium } from '../scripts/chromium.mjs';
 import { distDir, freePort, root, startServer } from '../scripts/lib.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 const artifacts = join(root, 'e2e', 'artifacts');
-
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points to ${configured}, which does not exist`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found for the browser journeys: install it with `apt-get install chromium` ' +
-      'or set CHROMIUM_PATH to its executable.',
-  );
-}
 
 export interface Journey {
   baseUrl: string;

@@ -115,7 +115,8 @@ export default function IntroductionOverlay({ navigation, hideModal }: Props) {
 
 const styles = StyleSheet.create({
   overlay: { flex: 1 },
-  through: { flex: 1, backgroundColor: Colors.transparent },
+  // No focus ring on the web: the area is the see-through part of the overlay, not a control to look at.
+  through: { flex: 1, backgroundColor: Colors.transparent, outlineWidth: 0 },
   header: { height: 90 },
   panel: { backgroundColor: Colors.mainBlue, paddingTop: 24 },
   title: {
