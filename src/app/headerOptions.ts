@@ -7,6 +7,7 @@ import { Colors } from '../theme';
 export const defaultHeaderOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: Colors.black,
+  headerTitleStyle: { fontFamily: 'Circe-Bold', fontSize: 17 },
   gestureEnabled: false,
   headerStyle: {
     backgroundColor: Colors.white,
