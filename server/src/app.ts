@@ -8,7 +8,8 @@ import type { AppContext } from './context.ts';
 import { openDatabase } from './db/schema.ts';
 import { seedDatabase } from './db/seed.ts';
 import { FaultSwitch } from './dev/faults.ts';
-import { errorHandler, sendError } from './http/errors.ts';
+import { allowLocalOrigins } from './http/cors.ts';
+import { makeErrorHandler, sendError } from './http/errors.ts';
 import { areaRoutes } from './routes/areas.ts';
 import { authRoutes } from './routes/auth.ts';
 import { catalogRoutes } from './routes/catalog.ts';
@@ -51,7 +52,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const log = options.log ?? ((line: string) => console.log(line));
 
   const db = openDatabase(config.dbPath);
-  seedDatabase(db, options.productCount === undefined ? {} : { productCount: options.productCount });
+  seedDatabase(
+    db,
+    options.productCount === undefined ? {} : { productCount: options.productCount },
+  );
 
   const ctx: AppContext = {
     db,
@@ -65,8 +69,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   // No request logging: a logged request would carry its Authorization header and bodies.
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   app.decorate('vellor', ctx);
-  app.setErrorHandler(errorHandler);
+  app.setErrorHandler(makeErrorHandler(log));
   app.addHook('onClose', async () => db.close());
+
+  if (config.dev) allowLocalOrigins(app);
 
   // Switched-on faults answer before anything else, so a journey sees exactly that failure.
   app.addHook('onRequest', async (request, reply) => {
@@ -78,7 +84,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(catalogRoutes, { prefix: API_PREFIX, ctx });
   await app.register(areaRoutes, { prefix: API_PREFIX, ctx });
   await app.register(imageRoutes, { prefix: API_PREFIX, ctx });
-  await app.register(authRoutes, { prefix: API_PREFIX, ctx, limits: { ...defaultLoginLimits, ...options.loginLimits } });
+  await app.register(authRoutes, {
+    prefix: API_PREFIX,
+    ctx,
+    limits: { ...defaultLoginLimits, ...options.loginLimits },
+  });
   await app.register(profileRoutes, { prefix: API_PREFIX, ctx });
   await app.register(pushRoutes, { prefix: API_PREFIX, ctx });
   if (config.dev) await app.register(devRoutes, { prefix: API_PREFIX, ctx });

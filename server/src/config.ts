@@ -35,16 +35,25 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number)
   return value;
 }
 
-/** Reads the settings from the environment; a bad value stops the start with a plain message. */
+/**
+ * Reads the settings from the environment; a bad value stops the start with a plain message.
+ * Relative paths count from where npm was called (INIT_CWD), not from server/, where npm runs
+ * the workspace's scripts.
+ */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const base = env.INIT_CWD || process.cwd();
   const port = positiveInteger(env, 'PORT', defaultConfig.port);
   if (port > 65535) throw new Error(`PORT must be at most 65535, not ${port}`);
   return {
     port,
     host: env.HOST || defaultConfig.host,
-    dbPath: env.DB_PATH ? (env.DB_PATH === ':memory:' ? ':memory:' : resolve(env.DB_PATH)) : defaultConfig.dbPath,
+    dbPath: env.DB_PATH
+      ? env.DB_PATH === ':memory:'
+        ? ':memory:'
+        : resolve(base, env.DB_PATH)
+      : defaultConfig.dbPath,
     dev: env.VELLOR_DEV === '1',
     tokenTtlSeconds: positiveInteger(env, 'TOKEN_TTL_SECONDS', defaultConfig.tokenTtlSeconds),
-    webRoot: env.WEB_ROOT ? resolve(env.WEB_ROOT) : defaultConfig.webRoot,
+    webRoot: env.WEB_ROOT ? resolve(base, env.WEB_ROOT) : defaultConfig.webRoot,
   };
 }

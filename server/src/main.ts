@@ -10,9 +10,12 @@ async function main() {
   const host = shown === '127.0.0.1' ? 'localhost' : shown;
   console.log(`Vellor server: http://${host}:${config.port}/`);
   if (config.host === '0.0.0.0' || config.host === '::') {
-    console.log('Listening on every network interface: a phone on this network can use this machine\'s address.');
+    console.log(
+      "Listening on every network interface: a phone on this network can use this machine's address.",
+    );
   }
-  if (config.dev) console.log('Development mode: SMS codes go to /api/dev/outbox, /api/dev/* switches are on.');
+  if (config.dev)
+    console.log('Development mode: SMS codes go to /api/dev/outbox, /api/dev/* switches are on.');
 
   const stop = async () => {
     await app.close();

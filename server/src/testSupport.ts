@@ -31,6 +31,10 @@ export async function makeServer(options: BuildOptions = {}): Promise<TestServer
     log,
     request: (inject) => app.inject(inject),
     get: (url, token) =>
-      app.inject({ method: 'GET', url, headers: token === undefined ? {} : { authorization: `Bearer ${token}` } }),
+      app.inject({
+        method: 'GET',
+        url,
+        headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+      }),
   };
 }

@@ -19,7 +19,8 @@ export function bearerOf(request: FastifyRequest): string | null {
 function userOf(tokens: AccessTokens, token: string): number {
   const check = tokens.check(token);
   if (check.kind === 'expired') throw tokenExpired();
-  if (check.kind === 'unknown') throw unauthorized('Токен доступа неверен или отозван: войдите снова');
+  if (check.kind === 'unknown')
+    throw unauthorized('Токен доступа неверен или отозван: войдите снова');
   return check.userId;
 }
 
@@ -31,6 +32,7 @@ export function optionalUser(tokens: AccessTokens, request: FastifyRequest): num
 
 export function requireUser(tokens: AccessTokens, request: FastifyRequest): number {
   const token = bearerOf(request);
-  if (token === null) throw unauthorized('Нужен вход: передайте токен доступа в заголовке Authorization');
+  if (token === null)
+    throw unauthorized('Нужен вход: передайте токен доступа в заголовке Authorization');
   return userOf(tokens, token);
 }

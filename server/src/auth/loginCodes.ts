@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import { newToken, sha256 } from './tokens.ts';
 import type { Db } from '../db/schema.ts';
@@ -24,9 +24,16 @@ export const defaultLoginLimits: LoginLimits = {
 };
 
 // None of these may be "TokenExpiredError": that code makes the app sign the user out.
-const invalidRequest = () => new ApiError(400, 'LoginTokenInvalid', 'Запрос кода не найден или уже использован: запросите код ещё раз');
-const codeExpired = () => new ApiError(400, 'CodeExpired', 'Срок действия кода истёк: запросите новый код');
-const tooManyAttempts = () => new ApiError(429, 'TooManyAttempts', 'Слишком много неверных попыток: запросите новый код');
+const invalidRequest = () =>
+  new ApiError(
+    400,
+    'LoginTokenInvalid',
+    'Запрос кода не найден или уже использован: запросите код ещё раз',
+  );
+const codeExpired = () =>
+  new ApiError(400, 'CodeExpired', 'Срок действия кода истёк: запросите новый код');
+const tooManyAttempts = () =>
+  new ApiError(429, 'TooManyAttempts', 'Слишком много неверных попыток: запросите новый код');
 const wrongCode = () => new ApiError(400, 'InvalidCode', 'Неверный код');
 
 interface CodeRow {
@@ -61,14 +68,18 @@ export class LoginCodes {
     this.oldestRecent = db.prepare<[string, number], { created_at: number }>(
       'SELECT MIN(created_at) AS created_at FROM login_codes WHERE phone = ? AND created_at > ?',
     );
-    this.retireOthers = db.prepare('UPDATE login_codes SET used_at = ? WHERE phone = ? AND used_at IS NULL');
+    this.retireOthers = db.prepare(
+      'UPDATE login_codes SET used_at = ? WHERE phone = ? AND used_at IS NULL',
+    );
     this.insert = db.prepare(
       'INSERT INTO login_codes (token_hash, phone, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
     );
     this.find = db.prepare<[string], CodeRow>(
       'SELECT phone, code_hash, expires_at, attempts, used_at FROM login_codes WHERE token_hash = ?',
     );
-    this.countAttempt = db.prepare('UPDATE login_codes SET attempts = attempts + 1 WHERE token_hash = ?');
+    this.countAttempt = db.prepare(
+      'UPDATE login_codes SET attempts = attempts + 1 WHERE token_hash = ?',
+    );
     this.markUsed = db.prepare('UPDATE login_codes SET used_at = ? WHERE token_hash = ?');
   }
 
@@ -83,12 +94,25 @@ export class LoginCodes {
     if ((this.recentCount.get(phone, windowStart)?.n ?? 0) >= this.limits.requestsPerWindow) {
       const oldest = this.oldestRecent.get(phone, windowStart)?.created_at ?? now;
       const minutes = Math.max(1, Math.ceil((oldest + this.limits.windowSeconds - now) / 60));
-      throw new ApiError(429, 'TooManyRequests', `Слишком много запросов кода для этого номера. Повторите через ${minutes} мин.`);
+      throw new ApiError(
+        429,
+        'TooManyRequests',
+        `Слишком много запросов кода для этого номера. Повторите через ${minutes} мин.`,
+      );
     }
     const token = newToken();
-    const code = String(randomInt(0, 10 ** this.limits.codeDigits)).padStart(this.limits.codeDigits, '0');
+    const code = String(randomInt(0, 10 ** this.limits.codeDigits)).padStart(
+      this.limits.codeDigits,
+      '0',
+    );
     this.retireOthers.run(now, phone);
-    this.insert.run(sha256(token), phone, sha256(`${token}:${code}`), now, now + this.limits.codeTtlSeconds);
+    this.insert.run(
+      sha256(token),
+      phone,
+      sha256(`${token}:${code}`),
+      now,
+      now + this.limits.codeTtlSeconds,
+    );
     return { token, code, expiresIn: this.limits.codeTtlSeconds };
   }
 
@@ -99,7 +123,7 @@ export class LoginCodes {
     if (!row || row.used_at !== null) throw invalidRequest();
     if (row.attempts >= this.limits.maxAttempts) throw tooManyAttempts();
     if (row.expires_at <= this.seconds()) throw codeExpired();
-    if (sha256(`${token}:${code}`) !== row.code_hash) {
+    if (!timingSafeEqual(Buffer.from(sha256(`${token}:${code}`)), Buffer.from(row.code_hash))) {
       this.countAttempt.run(tokenHash);
       throw wrongCode();
     }

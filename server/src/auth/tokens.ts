@@ -11,7 +11,8 @@ export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-export type TokenCheck = { kind: 'valid'; userId: number } | { kind: 'expired' } | { kind: 'unknown' };
+export type TokenCheck =
+  { kind: 'valid'; userId: number } | { kind: 'expired' } | { kind: 'unknown' };
 
 /** Access tokens: issued at sign-in, expired by time (or a dev switch), revoked at logout. */
 export class AccessTokens {
@@ -25,11 +26,16 @@ export class AccessTokens {
     private readonly now: () => number,
     private readonly ttlSeconds: number,
   ) {
-    this.insert = db.prepare('INSERT INTO access_tokens (token_hash, user_id, issued_at, expires_at) VALUES (?, ?, ?, ?)');
-    this.find = db.prepare<[string], { user_id: number; expires_at: number; revoked_at: number | null }>(
-      'SELECT user_id, expires_at, revoked_at FROM access_tokens WHERE token_hash = ?',
+    this.insert = db.prepare(
+      'INSERT INTO access_tokens (token_hash, user_id, issued_at, expires_at) VALUES (?, ?, ?, ?)',
     );
-    this.revokeOne = db.prepare('UPDATE access_tokens SET revoked_at = ? WHERE token_hash = ? AND user_id = ? AND revoked_at IS NULL');
+    this.find = db.prepare<
+      [string],
+      { user_id: number; expires_at: number; revoked_at: number | null }
+    >('SELECT user_id, expires_at, revoked_at FROM access_tokens WHERE token_hash = ?');
+    this.revokeOne = db.prepare(
+      'UPDATE access_tokens SET revoked_at = ? WHERE token_hash = ? AND user_id = ? AND revoked_at IS NULL',
+    );
     this.expireEvery = db.prepare('UPDATE access_tokens SET expires_at = MIN(expires_at, ?)');
   }
 

@@ -15,7 +15,10 @@ export class CommentStore {
   private readonly firstName;
 
   constructor(db: Db) {
-    this.published = db.prepare<[number], { author_name: string | null; created_at: number; rating: number; text: string }>(
+    this.published = db.prepare<
+      [number],
+      { author_name: string | null; created_at: number; rating: number; text: string }
+    >(
       `SELECT author_name, created_at, rating, text FROM comments
        WHERE product_id = ? AND status = 'published' ORDER BY created_at DESC, id DESC`,
     );
@@ -23,7 +26,9 @@ export class CommentStore {
       `INSERT INTO comments (product_id, user_id, author_name, rating, text, created_at, status)
        VALUES (?, ?, ?, ?, ?, ?, 'pending')`,
     );
-    this.firstName = db.prepare<[number], { first_name: string }>('SELECT first_name FROM users WHERE id = ?');
+    this.firstName = db.prepare<[number], { first_name: string }>(
+      'SELECT first_name FROM users WHERE id = ?',
+    );
   }
 
   /** Published reviews, newest first. */
@@ -40,7 +45,13 @@ export class CommentStore {
    * Keeps a new review for moderation (the app tells the user so); it shows in the list, and in
    * the product's rating and count, only once a moderator publishes it.
    */
-  addForModeration(productId: number, userId: number, rating: number, text: string, at: number): void {
+  addForModeration(
+    productId: number,
+    userId: number,
+    rating: number,
+    text: string,
+    at: number,
+  ): void {
     const name = this.firstName.get(userId)?.first_name || null;
     this.insert.run(productId, userId, name, rating, text, at);
   }

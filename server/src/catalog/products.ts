@@ -61,7 +61,7 @@ export interface ProductFilter {
   isNew?: boolean | undefined;
   promotional?: boolean | undefined;
   sortBy: SortBy;
-  /** 1 ascending, -1 descending; ties always go by id ascending, so pages never overlap. */
+  /** 1 ascending, -1 descending; ties go by id in the same direction, so pages never overlap. */
   sortDir: 1 | -1;
   limit: number;
   /** Items to leave out before the page. */
@@ -75,13 +75,14 @@ const sortColumns: Record<SortBy, string> = {
   popularity: 'p.popularity',
 };
 
-// `@user` is the signed-in user's id or null; with null no product is a favorite.
+// `@user` is the signed-in user's id or null; with null no product is a favorite. CROSS JOIN
+// keeps products the outer loop, so a page walks the index of its sort order and stops early.
 const SELECT = `
 SELECT p.id, p.guid, p.title, p.full_title, b.name AS brand, p.description, p.price, p.stock_price,
   p.sell_price, p.picture_count, p.volume, p.weight, p.article, p.barcode, p.rating, p.comments_count,
   p.is_available, p.in_top, p.is_new, p.promotional,
   EXISTS (SELECT 1 FROM favorites f WHERE f.user_id = @user AND f.product_id = p.id) AS is_favorite
-FROM products p JOIN brands b ON b.id = p.brand_id`;
+FROM products p CROSS JOIN brands b ON b.id = p.brand_id`;
 
 export function picturePaths(guid: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `/images/products/${guid}/${i + 1}.png`);
@@ -159,7 +160,9 @@ export class ProductStore {
         })
         .join(', ');
     if (filter.categories.length) {
-      where.push(`p.id IN (SELECT product_id FROM product_categories WHERE category_id IN (${listParam('c', filter.categories)}))`);
+      where.push(
+        `EXISTS (SELECT 1 FROM product_categories pc WHERE pc.product_id = p.id AND pc.category_id IN (${listParam('c', filter.categories)}))`,
+      );
     }
     if (filter.brands.length) where.push(`b.name IN (${listParam('b', filter.brands)})`);
     if (filter.minPrice !== undefined) {
@@ -175,8 +178,11 @@ export class ProductStore {
       [filter.isNew, 'p.is_new'],
       [filter.promotional, 'p.promotional'],
     ];
-    for (const [value, column] of flags) if (value !== undefined) where.push(`${column} = ${value ? 1 : 0}`);
-    const order = `${sortColumns[filter.sortBy]} ${filter.sortDir === 1 ? 'ASC' : 'DESC'}, p.id ASC`;
+    for (const [value, column] of flags)
+      if (value !== undefined) where.push(`${column} = ${value ? 1 : 0}`);
+    // Ties go by id in the same direction, so the (column, id) index serves the whole order.
+    const direction = filter.sortDir === 1 ? 'ASC' : 'DESC';
+    const order = `${sortColumns[filter.sortBy]} ${direction}, p.id ${direction}`;
     const sql = `${SELECT} ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order} LIMIT @limit OFFSET @skip`;
     return this.all(sql, params).map(toProduct);
   }
@@ -188,7 +194,12 @@ export class ProductStore {
   search(text: string, limit: number, offset: number, user: number | null): ProductRecord[] {
     const normalized = normalizeSearch(text);
     const words = normalized.split(' ').filter(Boolean).slice(0, 8);
-    const params: Record<string, Param> = { user, limit, offset, prefix: `${escapeLike(normalized)}%` };
+    const params: Record<string, Param> = {
+      user,
+      limit,
+      offset,
+      prefix: `${escapeLike(normalized)}%`,
+    };
     const where = words.map((word, i) => {
       params[`w${i}`] = `%${escapeLike(word)}%`;
       return `p.search_text LIKE @w${i} ESCAPE '\\'`;
@@ -204,7 +215,9 @@ export class ProductStore {
    */
   guidForCode(code: string): string | null {
     const trimmed = code.trim();
-    const lastSegment = /^https?:\/\//i.test(trimmed) ? (trimmed.split(/[?#]/)[0] ?? '').split('/').filter(Boolean).pop() : undefined;
+    const lastSegment = /^https?:\/\//i.test(trimmed)
+      ? (trimmed.split(/[?#]/)[0] ?? '').split('/').filter(Boolean).pop()
+      : undefined;
     const row = this.byCode.get(trimmed, trimmed, lastSegment ?? trimmed);
     return row?.guid ?? null;
   }

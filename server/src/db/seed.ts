@@ -47,6 +47,8 @@ export function seedDatabase(db: Db, options: SeedOptions = {}): boolean {
       JSON.stringify({ products: productCount, at: new Date().toISOString() }),
     );
   })();
+  // Statistics for the query planner, so it picks the index of the sort order for a page.
+  db.exec('ANALYZE');
   return true;
 }
 
@@ -63,11 +65,24 @@ function seedCategories(db: Db): Leaf[] {
     return nextId++;
   };
   const leaves: Leaf[] = [];
-  const walk = (node: CategoryNode, parentId: number, ancestors: number[], topId: number, section: string) => {
+  const walk = (
+    node: CategoryNode,
+    parentId: number,
+    ancestors: number[],
+    topId: number,
+    section: string,
+  ) => {
     const id = node.id ?? takeId();
     insert.run(id, parentId, node.title, position++);
     const path = [...ancestors, id];
-    if (node.kinds) leaves.push({ id, topId: topId || id, section: section || node.title, ancestors: path, kinds: node.kinds });
+    if (node.kinds)
+      leaves.push({
+        id,
+        topId: topId || id,
+        section: section || node.title,
+        ancestors: path,
+        kinds: node.kinds,
+      });
     for (const child of node.children ?? []) {
       walk(child, id, path, topId || id, parentId === CATALOG_ROOT_ID ? child.title : section);
     }
@@ -81,8 +96,12 @@ function seedCategories(db: Db): Leaf[] {
 }
 
 function seedBrands(db: Db) {
-  const insert = db.prepare('INSERT INTO brands (id, name, slug, color, position) VALUES (?, ?, ?, ?, ?)');
-  demoBrands.forEach((brand, index) => insert.run(index + 1, brand.name, slugOf(brand.name), brand.color, index));
+  const insert = db.prepare(
+    'INSERT INTO brands (id, name, slug, color, position) VALUES (?, ?, ?, ?, ?)',
+  );
+  demoBrands.forEach((brand, index) =>
+    insert.run(index + 1, brand.name, slugOf(brand.name), brand.color, index),
+  );
 }
 
 function seedAreas(db: Db) {
@@ -104,7 +123,10 @@ function seedUsers(db: Db) {
 function brandsFor(leaf: Leaf): { brand: DemoBrand; id: number }[] {
   return demoBrands
     .map((brand, index) => ({ brand, id: index + 1 }))
-    .filter(({ brand }) => brand.tops.includes(leaf.topId) && (!brand.within || brand.within.includes(leaf.section)));
+    .filter(
+      ({ brand }) =>
+        brand.tops.includes(leaf.topId) && (!brand.within || brand.within.includes(leaf.section)),
+    );
 }
 
 /** An EAN-13 code of the restricted range 20–29, so no demo code is a real product's code. */
@@ -145,12 +167,16 @@ function seedProducts(db: Db, leaves: Leaf[], count: number, random: Random) {
        @sell_price, @volume, @weight, @article, @barcode, @picture_count, @shape, @color, @rating,
        @comments_count, @is_available, @in_top, @is_new, @num, @popularity, @search_text)`,
   );
-  const insertCategory = db.prepare('INSERT INTO product_categories (category_id, product_id) VALUES (?, ?)');
+  const insertCategory = db.prepare(
+    'INSERT INTO product_categories (category_id, product_id) VALUES (?, ?)',
+  );
   const insertComment = db.prepare(
     `INSERT INTO comments (product_id, author_name, rating, text, created_at, status)
      VALUES (?, ?, ?, ?, ?, 'published')`,
   );
-  const insertRelated = db.prepare('INSERT INTO product_related (product_id, position, related_id) VALUES (?, ?, ?)');
+  const insertRelated = db.prepare(
+    'INSERT INTO product_related (product_id, position, related_id) VALUES (?, ?, ?)',
+  );
 
   // Hair is what the distributor lives on: it gets most of the catalogue.
   const sellable = leaves.filter((leaf) => brandsFor(leaf).length > 0);
@@ -188,11 +214,17 @@ function seedProducts(db: Db, leaves: Leaf[], count: number, random: Random) {
     const priceSeed = hashText(`${brand.name}|${kind.title}|${volume}`);
     const jitter = 0.92 + ((priceSeed % 1000) / 1000) * 0.16;
     const scale = volume ? Math.pow(volume / firstVolume, 0.7) : 1;
-    const price = Math.min(2400, Math.max(185.5, roundHalf(kind.basePrice * scale * brand.tier * jitter)));
+    const price = Math.min(
+      2400,
+      Math.max(185.5, roundHalf(kind.basePrice * scale * brand.tier * jitter)),
+    );
     const stockPrice = random.chance(0.18) ? roundHalf(price * (0.7 + random.next() * 0.2)) : null;
-    const sellPrice = random.chance(0.75) ? Math.round(price * (1.25 + random.next() * 0.25)) : null;
+    const sellPrice = random.chance(0.75)
+      ? Math.round(price * (1.25 + random.next() * 0.25))
+      : null;
 
-    const sulfateFree = kind.shape !== 'tub' && kind.title.startsWith('Шампунь') && random.chance(0.4);
+    const sulfateFree =
+      kind.shape !== 'tub' && kind.title.startsWith('Шампунь') && random.chance(0.4);
     const description = [
       kind.effect,
       sulfateFree ? 'Без сульфатов и парабенов.' : '',
@@ -206,13 +238,21 @@ function seedProducts(db: Db, leaves: Leaf[], count: number, random: Random) {
     const grams = volume
       ? Math.round((volume * (1 + random.next() * 0.1) + 20 + volume * 0.08) / 5) * 5
       : random.int(4, 50) * 5;
-    const prefix = brand.name.replace(/[^A-Za-z]/g, '').slice(0, 3).toUpperCase();
+    const prefix = brand.name
+      .replace(/[^A-Za-z]/g, '')
+      .slice(0, 3)
+      .toUpperCase();
     const article = `${prefix}-${((id * 7919) % 90000) + 10000}`;
     const barcode = ean13(`20${String((id * 104729 + 12345) % 1e10).padStart(10, '0')}`);
     const inTop = random.chance(0.12);
     const guid = random.uuid();
 
-    const reviews: { author: string | null; rating: 1 | 2 | 3 | 4 | 5; text: string; at: number }[] = [];
+    const reviews: {
+      author: string | null;
+      rating: 1 | 2 | 3 | 4 | 5;
+      text: string;
+      at: number;
+    }[] = [];
     if (random.chance(0.75)) {
       const reviewCount = random.int(1, 8);
       for (let r = 0; r < reviewCount; r++) {
@@ -226,7 +266,9 @@ function seedProducts(db: Db, leaves: Leaf[], count: number, random: Random) {
       }
     }
     const ratings = reviews.map((review) => review.rating);
-    const rating = ratings.length ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10 : 0;
+    const rating = ratings.length
+      ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10
+      : 0;
 
     insertProduct.run({
       id,
@@ -256,7 +298,8 @@ function seedProducts(db: Db, leaves: Leaf[], count: number, random: Random) {
       search_text: searchableText(title, fullTitle, brand.name, article),
     });
 
-    for (const review of reviews) insertComment.run(id, review.author, review.rating, review.text, review.at);
+    for (const review of reviews)
+      insertComment.run(id, review.author, review.rating, review.text, review.at);
 
     const categories = new Set<number>(leaf.ancestors);
     if (volume && volume >= 500) categories.add(collections.salonSize.id);

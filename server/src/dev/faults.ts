@@ -34,6 +34,10 @@ export class FaultSwitch {
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     }
     if ('tokenExpired' in fault) return tokenExpired();
-    return new ApiError(fault.status, codeForStatus(fault.status), `Сбой, включённый для проверки: ${fault.status}`);
+    return new ApiError(
+      fault.status,
+      codeForStatus(fault.status),
+      `Сбой, включённый для проверки: ${fault.status}`,
+    );
   }
 }

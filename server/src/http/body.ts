@@ -25,9 +25,14 @@ export function text(
   return value;
 }
 
-export function wholeNumber(body: JsonObject, name: string, { min, max }: { min: number; max: number }): number {
+export function wholeNumber(
+  body: JsonObject,
+  name: string,
+  { min, max }: { min: number; max: number },
+): number {
   const value = body[name];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw badInput(`Поле ${name} должно быть целым числом`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw badInput(`Поле ${name} должно быть целым числом`);
   if (value < min || value > max) throw badInput(`Поле ${name} должно быть от ${min} до ${max}`);
   return value;
 }

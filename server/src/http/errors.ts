@@ -75,20 +75,26 @@ export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
 
 /**
  * Every failure leaves as a JSON error body; a stack trace or an internal message never does.
- * Unexpected errors are written to the server's log with the route, not with the headers.
+ * Unexpected errors go to the server's log with the route, not with the headers.
  */
-export function errorHandler(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
-  if (error instanceof ApiError) return sendError(reply, error);
-  const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
-  if (status >= 400 && status < 500) {
-    const known = (error.code && fastifyMessages[error.code]) || undefined;
-    // Multipart parsing reports a malformed form (no boundary, cut-off body) as a plain error.
-    const message = known ?? (status === 400 ? 'Запрос составлен неверно' : 'Запрос не может быть выполнен');
-    return sendError(reply, new ApiError(status, codeForStatus(status), message));
-  }
-  if (/multipart|boundary/i.test(error.message)) {
-    return sendError(reply, new ApiError(400, 'BadRequest', 'Форма multipart/form-data повреждена или без boundary'));
-  }
-  console.error(`Error in ${request.method} ${request.url.split('?')[0]}:`, error);
-  return sendError(reply, new ApiError(500, 'InternalServerError', 'Внутренняя ошибка сервера'));
+export function makeErrorHandler(log: (line: string) => void) {
+  return (error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof ApiError) return sendError(reply, error);
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500) {
+      const known = (error.code && fastifyMessages[error.code]) || undefined;
+      const message =
+        known ?? (status === 400 ? 'Запрос составлен неверно' : 'Запрос не может быть выполнен');
+      return sendError(reply, new ApiError(status, codeForStatus(status), message));
+    }
+    // A malformed multipart form (no boundary, cut-off body) comes from the parser without a status.
+    if (/multipart|boundary/i.test(error.message)) {
+      return sendError(
+        reply,
+        new ApiError(400, 'BadRequest', 'Форма multipart/form-data повреждена или без boundary'),
+      );
+    }
+    log(`Error in ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
+    return sendError(reply, new ApiError(500, 'InternalServerError', 'Внутренняя ошибка сервера'));
+  };
 }

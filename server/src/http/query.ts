@@ -34,7 +34,11 @@ export function integer(
   return value;
 }
 
-export function number(query: RawQuery, name: string, { min, max }: { min: number; max: number }): number | undefined {
+export function number(
+  query: RawQuery,
+  name: string,
+  { min, max }: { min: number; max: number },
+): number | undefined {
   const raw = single(query, name);
   if (raw === undefined) return undefined;
   const value = Number(raw);
@@ -69,5 +73,7 @@ export function oneOf<T extends string>(
   if (value === undefined) return absent;
   if (value === '' && emptyAllowed) return '';
   if ((allowed as readonly string[]).includes(value)) return value as T;
-  throw badInput(`Параметр ${name} может быть только ${allowed.join(', ')}${emptyAllowed ? ' или пустым' : ''}, а не "${value}"`);
+  throw badInput(
+    `Параметр ${name} может быть только ${allowed.join(', ')}${emptyAllowed ? ' или пустым' : ''}, а не "${value}"`,
+  );
 }

@@ -38,7 +38,9 @@ export class Canvas {
   verticalGradient(top: Rgb, bottom: Rgb): void {
     for (let y = 0; y < this.height; y++) {
       const k = y / (this.height - 1);
-      const color: Rgb = [0, 1, 2].map((i) => Math.round((top[i] as number) * (1 - k) + (bottom[i] as number) * k)) as unknown as Rgb;
+      const color: Rgb = [0, 1, 2].map((i) =>
+        Math.round((top[i] as number) * (1 - k) + (bottom[i] as number) * k),
+      ) as unknown as Rgb;
       for (let x = 0; x < this.width; x++) this.blend(x, y, color, 1);
     }
   }
@@ -63,7 +65,9 @@ export class Canvas {
     const inside = (px: number, py: number) => {
       const dx = Math.max(x + radius - px, 0, px - (x + w - radius));
       const dy = Math.max(y + radius - py, 0, py - (y + h - radius));
-      return px >= x && px <= x + w && py >= y && py <= y + h && dx * dx + dy * dy <= radius * radius;
+      return (
+        px >= x && px <= x + w && py >= y && py <= y + h && dx * dx + dy * dy <= radius * radius
+      );
     };
     this.fill(inside, { x0: x, y0: y, x1: x + w, y1: y + h }, color, alpha);
   }
@@ -79,7 +83,12 @@ export class Canvas {
       const d = (px - cx) ** 2 + (py - cy) ** 2;
       return d <= outer * outer && d >= inner * inner;
     };
-    this.fill(inside, { x0: cx - outer, y0: cy - outer, x1: cx + outer, y1: cy + outer }, color, alpha);
+    this.fill(
+      inside,
+      { x0: cx - outer, y0: cy - outer, x1: cx + outer, y1: cy + outer },
+      color,
+      alpha,
+    );
   }
 
   polygon(points: readonly (readonly [number, number])[], color: Rgb, alpha = 1): void {
@@ -94,7 +103,12 @@ export class Canvas {
       }
       return odd;
     };
-    this.fill(inside, { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) }, color, alpha);
+    this.fill(
+      inside,
+      { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) },
+      color,
+      alpha,
+    );
   }
 
   private blend(x: number, y: number, color: Rgb, alpha: number): void {
@@ -104,7 +118,9 @@ export class Canvas {
     const outA = alpha + dstA * (1 - alpha);
     if (outA === 0) return;
     for (let c = 0; c < 3; c++) {
-      p[i + c] = Math.round(((color[c] as number) * alpha + (p[i + c] as number) * dstA * (1 - alpha)) / outA);
+      p[i + c] = Math.round(
+        ((color[c] as number) * alpha + (p[i + c] as number) * dstA * (1 - alpha)) / outA,
+      );
     }
     p[i + 3] = Math.round(outA * 255);
   }

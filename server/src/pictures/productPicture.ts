@@ -39,19 +39,44 @@ class Painter {
   ) {}
 
   rect(x: number, y: number, w: number, h: number, r: number, color: Rgb, alpha = 1) {
-    this.canvas.roundRect(this.ox + x * this.s, this.oy + y * this.s, w * this.s, h * this.s, r * this.s, color, alpha);
+    this.canvas.roundRect(
+      this.ox + x * this.s,
+      this.oy + y * this.s,
+      w * this.s,
+      h * this.s,
+      r * this.s,
+      color,
+      alpha,
+    );
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number, color: Rgb, alpha = 1) {
-    this.canvas.ellipse(this.ox + cx * this.s, this.oy + cy * this.s, rx * this.s, ry * this.s, color, alpha);
+    this.canvas.ellipse(
+      this.ox + cx * this.s,
+      this.oy + cy * this.s,
+      rx * this.s,
+      ry * this.s,
+      color,
+      alpha,
+    );
   }
 
   ring(cx: number, cy: number, outer: number, inner: number, color: Rgb) {
-    this.canvas.ring(this.ox + cx * this.s, this.oy + cy * this.s, outer * this.s, inner * this.s, color);
+    this.canvas.ring(
+      this.ox + cx * this.s,
+      this.oy + cy * this.s,
+      outer * this.s,
+      inner * this.s,
+      color,
+    );
   }
 
   poly(points: [number, number][], color: Rgb, alpha = 1) {
-    this.canvas.polygon(points.map(([x, y]) => [this.ox + x * this.s, this.oy + y * this.s] as const), color, alpha);
+    this.canvas.polygon(
+      points.map(([x, y]) => [this.ox + x * this.s, this.oy + y * this.s] as const),
+      color,
+      alpha,
+    );
   }
 
   /** The label of a package: a light panel with a stripe of the brand's accent. */
@@ -95,7 +120,15 @@ function drawShape(p: Painter, shape: Shape, c: Palette) {
       return;
     case 'tube':
       p.rect(-24, -36, 48, 36, 6, c.cap);
-      p.poly([[-30, -34], [30, -34], [46, -184], [-46, -184]], c.body);
+      p.poly(
+        [
+          [-30, -34],
+          [30, -34],
+          [46, -184],
+          [-46, -184],
+        ],
+        c.body,
+      );
       p.rect(-48, -198, 96, 16, 2, tint(c.body, -0.12));
       p.label(-28, -150, 56, 70, c);
       p.gloss(-38, -176, 120);
@@ -152,16 +185,48 @@ function drawShape(p: Painter, shape: Shape, c: Palette) {
       p.rect(74, -66, 46, 14, 7, c.cap);
       return;
     case 'box':
-      p.poly([[-70, -150], [70, -150], [88, -170], [-52, -170]], tint(c.body, 0.25));
-      p.poly([[70, -150], [88, -170], [88, -20], [70, 0]], tint(c.body, -0.25));
+      p.poly(
+        [
+          [-70, -150],
+          [70, -150],
+          [88, -170],
+          [-52, -170],
+        ],
+        tint(c.body, 0.25),
+      );
+      p.poly(
+        [
+          [70, -150],
+          [88, -170],
+          [88, -20],
+          [70, 0],
+        ],
+        tint(c.body, -0.25),
+      );
       p.rect(-70, -150, 140, 150, 2, c.body);
       p.label(-56, -116, 112, 70, c);
       return;
     case 'scissors':
       p.ring(-26, -42, 26, 15, c.cap);
       p.ring(26, -42, 26, 15, c.cap);
-      p.poly([[-12, -64], [-2, -70], [22, -206], [14, -208]], tint(c.body, 0.35));
-      p.poly([[12, -64], [2, -70], [-22, -206], [-14, -208]], tint(c.body, 0.2));
+      p.poly(
+        [
+          [-12, -64],
+          [-2, -70],
+          [22, -206],
+          [14, -208],
+        ],
+        tint(c.body, 0.35),
+      );
+      p.poly(
+        [
+          [12, -64],
+          [2, -70],
+          [-22, -206],
+          [-14, -208],
+        ],
+        tint(c.body, 0.2),
+      );
       p.ellipse(0, -74, 6, 6, tint(c.cap, -0.3));
       return;
   }
@@ -183,7 +248,12 @@ function paletteOf(color: string, guid: string): Palette {
  * One picture of a product: 1 is the package alone, 2 the package before its box, 3 the package
  * beside a swatch of its texture. The same arguments always give the same picture.
  */
-export function drawProductPicture(shape: Shape, color: string, guid: string, view: number): Buffer {
+export function drawProductPicture(
+  shape: Shape,
+  color: string,
+  guid: string,
+  view: number,
+): Buffer {
   const size = PICTURE_SIZE;
   const canvas = new Canvas(size, size);
   canvas.verticalGradient([250, 248, 246], [234, 229, 224]);

@@ -38,7 +38,16 @@ interface UserRow {
   delivery_addresses: string;
 }
 
-const COLUMNS = ['first_name', 'last_name', 'email', 'occupation', 'salon', 'street', 'area_id', 'delivery_addresses'] as const;
+const COLUMNS = [
+  'first_name',
+  'last_name',
+  'email',
+  'occupation',
+  'salon',
+  'street',
+  'area_id',
+  'delivery_addresses',
+] as const;
 
 export class ProfileStore {
   private readonly byPhone;
@@ -59,9 +68,10 @@ export class ProfileStore {
     );
     this.areaExists = db.prepare<[string], { id: string }>('SELECT id FROM areas WHERE id = ?');
     this.savePicture = db.prepare('UPDATE users SET picture = ?, picture_type = ? WHERE id = ?');
-    this.readPicture = db.prepare<[number], { picture: Buffer | null; picture_type: string | null }>(
-      'SELECT picture, picture_type FROM users WHERE id = ?',
-    );
+    this.readPicture = db.prepare<
+      [number],
+      { picture: Buffer | null; picture_type: string | null }
+    >('SELECT picture, picture_type FROM users WHERE id = ?');
   }
 
   /** The first right code of a new number makes its account: there is no separate sign-up. */
@@ -102,7 +112,8 @@ export class ProfileStore {
     }
     const values: Record<string, unknown> = { id: userId };
     for (const column of columns) {
-      values[column] = column === 'delivery_addresses' ? JSON.stringify(changes[column]) : changes[column];
+      values[column] =
+        column === 'delivery_addresses' ? JSON.stringify(changes[column]) : changes[column];
     }
     statement.run(values);
   }

@@ -13,7 +13,12 @@ describe('sign-in by SMS code', () => {
   afterEach(() => server.app.close());
 
   const askCode = (phone: string) =>
-    server.request({ method: 'POST', url: '/api/login', payload: { phone }, headers: { accept: 'application/json' } });
+    server.request({
+      method: 'POST',
+      url: '/api/login',
+      payload: { phone },
+      headers: { accept: 'application/json' },
+    });
   const check = (token: string, code: string) =>
     server.request({ method: 'POST', url: '/api/login/check', payload: { token, code } });
   const lastCode = () => {
@@ -102,7 +107,12 @@ describe('sign-in by SMS code', () => {
       const res = await server.request({ method: 'POST', url: '/api/login/check', payload });
       assert.equal(res.statusCode, 400, JSON.stringify(payload));
     }
-    const text = await server.request({ method: 'POST', url: '/api/login', payload: 'phone', headers: { 'content-type': 'application/json' } });
+    const text = await server.request({
+      method: 'POST',
+      url: '/api/login',
+      payload: 'phone',
+      headers: { 'content-type': 'application/json' },
+    });
     assert.equal(text.statusCode, 400);
     assert.doesNotMatch(text.body, /at .*\.(ts|js):\d+/);
   });
@@ -110,15 +120,24 @@ describe('sign-in by SMS code', () => {
   it('expires access tokens after their lifetime with the exact TokenExpiredError body', async () => {
     const short = await makeServer({ tokenTtlSeconds: 60 });
     try {
-      const token = (await short.request({ method: 'POST', url: '/api/login', payload: { phone: PHONE } })).json().token;
+      const token = (
+        await short.request({ method: 'POST', url: '/api/login', payload: { phone: PHONE } })
+      ).json().token;
       const code = /(\d{4})$/.exec(short.log.at(-1) ?? '')?.[1] ?? '';
-      const access = (await short.request({ method: 'POST', url: '/api/login/check', payload: { token, code } })).json().token;
+      const access = (
+        await short.request({ method: 'POST', url: '/api/login/check', payload: { token, code } })
+      ).json().token;
       assert.equal((await short.get('/api/profile', access)).statusCode, 200);
       short.clock.ms += 61 * 1000;
       for (const res of [
         await short.get('/api/profile', access),
         await short.get('/api/products', access),
-        await short.request({ method: 'PUT', url: '/api/profile', payload: {}, headers: { authorization: `Bearer ${access}` } }),
+        await short.request({
+          method: 'PUT',
+          url: '/api/profile',
+          payload: {},
+          headers: { authorization: `Bearer ${access}` },
+        }),
       ]) {
         assert.equal(res.statusCode, 400);
         assert.equal(res.body, '{"statusCode":400,"code":"TokenExpiredError"}');

@@ -21,7 +21,10 @@ describe('categories, brands and areas', () => {
     assert.equal(res.statusCode, 200);
     const categories = res.json<Category[]>();
     const top = categories.filter((c) => c.parent_id === 1).map((c) => c.id);
-    assert.deepEqual([...top].sort((a, b) => a - b), [3, 4, 5, 6, 7, 8, 139]);
+    assert.deepEqual(
+      [...top].sort((a, b) => a - b),
+      [3, 4, 5, 6, 7, 8, 139],
+    );
     assert.equal(categories.find((c) => c.id === 3)?.title, 'Волосы');
     // Two levels under the top: a grandchild of "Волосы" exists.
     const hairChildren = categories.filter((c) => c.parent_id === 3).map((c) => c.id);
@@ -30,17 +33,25 @@ describe('categories, brands and areas', () => {
     assert.ok(categories.filter((c) => c.parent_id === null).length >= 2);
     assert.ok(!categories.some((c) => c.id === 1));
     for (const c of categories) {
-      if (c.parent_id !== null && c.parent_id !== 1) assert.ok(categories.some((p) => p.id === c.parent_id));
+      if (c.parent_id !== null && c.parent_id !== 1)
+        assert.ok(categories.some((p) => p.id === c.parent_id));
     }
   });
 
   it('lists brands with a full logo address and the categories they have products in', async () => {
-    const res = await server.app.inject({ method: 'GET', url: '/api/brands', headers: { host: '192.168.1.20:8787' } });
+    const res = await server.app.inject({
+      method: 'GET',
+      url: '/api/brands',
+      headers: { host: '192.168.1.20:8787' },
+    });
     const brands = res.json<{ name: string; picture_url: string; categories: number[] }[]>();
     const categories = (await server.get('/api/categories')).json<Category[]>();
     assert.ok(brands.length >= 24, `a few dozen brands, got ${brands.length}`);
     for (const brand of brands) {
-      assert.match(brand.picture_url, /^http:\/\/192\.168\.1\.20:8787\/api\/images\/brands\/[a-z0-9-]+\.png$/);
+      assert.match(
+        brand.picture_url,
+        /^http:\/\/192\.168\.1\.20:8787\/api\/images\/brands\/[a-z0-9-]+\.png$/,
+      );
       assert.ok(brand.categories.length > 0, brand.name);
       for (const id of brand.categories) assert.ok(categories.some((c) => c.id === id));
     }
@@ -63,5 +74,29 @@ describe('categories, brands and areas', () => {
     const res = await server.get('/');
     assert.match(res.headers['content-type'] as string, /text\/plain/);
     assert.match(res.body, /npm run web:build/);
+  });
+});
+
+describe('unexpected failures', () => {
+  it('answer 500 JSON without a stack trace, and log it on the server', async () => {
+    const server = await makeServer();
+    try {
+      server.app.get('/api/test-boom', async () => {
+        throw new Error('secret detail in /work/main/server/src/x.ts');
+      });
+      const res = await server.get('/api/test-boom');
+      assert.equal(res.statusCode, 500);
+      assert.deepEqual(res.json(), {
+        statusCode: 500,
+        code: 'InternalServerError',
+        message: 'Внутренняя ошибка сервера',
+      });
+      assert.ok(server.log.some((line) => line.includes('secret detail')));
+      const badUrl = await server.get('/api/product/%E0%A4%A');
+      assert.ok(badUrl.statusCode >= 400 && badUrl.statusCode < 500);
+      assert.doesNotMatch(badUrl.body, /\.ts:\d+|node_modules/);
+    } finally {
+      await server.app.close();
+    }
   });
 });

@@ -25,10 +25,12 @@ export function parseProductQuery(query: RawQuery): ProductFilter {
   const brands = list(query, 'brands');
   if (brands.length > MAX_LIST) throw badInput(`Параметр brands: не больше ${MAX_LIST} брендов`);
   const categories = list(query, 'categories').map((value) => {
-    if (!/^\d{1,9}$/.test(value)) throw badInput(`Параметр categories должен содержать номера категорий, а не "${value}"`);
+    if (!/^\d{1,9}$/.test(value))
+      throw badInput(`Параметр categories должен содержать номера категорий, а не "${value}"`);
     return Number(value);
   });
-  if (categories.length > MAX_LIST) throw badInput(`Параметр categories: не больше ${MAX_LIST} категорий`);
+  if (categories.length > MAX_LIST)
+    throw badInput(`Параметр categories: не больше ${MAX_LIST} категорий`);
   // An empty sort_by is what the app sends for "По популярности".
   const sortBy = oneOf(query, 'sort_by', ['num', 'price', 'rating'], 'num', { emptyAllowed: true });
   const sortDir = oneOf(query, 'sort_dir', ['1', '-1'], '-1');
@@ -134,7 +136,8 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
   app.get<{ Params: { code: string } }>('/barcode/:code', async (request) => {
     optionalUser(tokens, request);
     const { code } = request.params;
-    if (code.trim() === '' || code.length > 500) throw badInput('Код должен быть от 1 до 500 символов');
+    if (code.trim() === '' || code.length > 500)
+      throw badInput('Код должен быть от 1 до 500 символов');
     const guid = products.guidForCode(code);
     return guid ? { code, guid } : { code };
   });

@@ -12,22 +12,33 @@ describe('development switches', () => {
   });
   afterEach(() => server.app.close());
 
-  const post = (url: string, payload?: object) => server.request({ method: 'POST', url, ...(payload ? { payload } : {}) });
+  const post = (url: string, payload?: object) =>
+    server.request({ method: 'POST', url, ...(payload ? { payload } : {}) });
   const signIn = async () => {
     const token = (await post('/api/login', { phone: PHONE })).json().token;
     const [entry] = (await server.get('/api/dev/outbox')).json<{ code: string }[]>().slice(-1);
-    return (await post('/api/login/check', { token, code: entry?.code ?? '' })).json<{ token: string }>().token;
+    return (await post('/api/login/check', { token, code: entry?.code ?? '' })).json<{
+      token: string;
+    }>().token;
   };
 
   it('keeps sent codes in the outbox, oldest first, until it is emptied', async () => {
     await post('/api/login', { phone: PHONE });
     server.clock.ms += 1000;
     await post('/api/login', { phone: '380671234567' });
-    const outbox = (await server.get('/api/dev/outbox')).json<{ phone: string; code: string; sentAt: string }[]>();
-    assert.deepEqual(outbox.map((e) => e.phone), [PHONE, '380671234567']);
+    const outbox = (await server.get('/api/dev/outbox')).json<
+      { phone: string; code: string; sentAt: string }[]
+    >();
+    assert.deepEqual(
+      outbox.map((e) => e.phone),
+      [PHONE, '380671234567'],
+    );
     assert.match(outbox[0]?.code ?? '', /^\d{4}$/);
     assert.ok(Date.parse(outbox[0]?.sentAt ?? '') < Date.parse(outbox[1]?.sentAt ?? ''));
-    assert.equal((await server.request({ method: 'DELETE', url: '/api/dev/outbox' })).statusCode, 200);
+    assert.equal(
+      (await server.request({ method: 'DELETE', url: '/api/dev/outbox' })).statusCode,
+      200,
+    );
     assert.deepEqual((await server.get('/api/dev/outbox')).json(), []);
   });
 
@@ -64,12 +75,20 @@ describe('development switches', () => {
     const before = await signIn();
     assert.equal((await server.get('/api/profile', before)).statusCode, 200);
     assert.equal((await post('/api/dev/expire-tokens')).statusCode, 200);
-    assert.equal((await server.get('/api/profile', before)).body, '{"statusCode":400,"code":"TokenExpiredError"}');
+    assert.equal(
+      (await server.get('/api/profile', before)).body,
+      '{"statusCode":400,"code":"TokenExpiredError"}',
+    );
     const after = await signIn();
     assert.equal((await server.get('/api/profile', after)).statusCode, 200);
   });
 
-  for (const payload of [{}, { endpoint: 'x' }, { endpoint: 'x', status: 200 }, { endpoint: 'x', status: 500, times: 0 }]) {
+  for (const payload of [
+    {},
+    { endpoint: 'x' },
+    { endpoint: 'x', status: 200 },
+    { endpoint: 'x', status: 500, times: 0 },
+  ]) {
     it(`refuses the fault ${JSON.stringify(payload)} with 400`, async () => {
       assert.equal((await post('/api/dev/faults', payload)).statusCode, 400);
     });
@@ -80,17 +99,75 @@ describe('outside development mode', () => {
   it('has no dev switches and no outbox, and still writes codes to the log', async () => {
     const server = await makeServer({ dev: false });
     try {
-      for (const [method, url] of [['GET', '/api/dev/outbox'], ['DELETE', '/api/dev/outbox'], ['POST', '/api/dev/faults'], ['DELETE', '/api/dev/faults'], ['POST', '/api/dev/expire-tokens']] as const) {
-        const res = await server.request({ method, url, ...(method === 'POST' ? { payload: { endpoint: '*', status: 500 } } : {}) });
+      for (const [method, url] of [
+        ['GET', '/api/dev/outbox'],
+        ['DELETE', '/api/dev/outbox'],
+        ['POST', '/api/dev/faults'],
+        ['DELETE', '/api/dev/faults'],
+        ['POST', '/api/dev/expire-tokens'],
+      ] as const) {
+        const res = await server.request({
+          method,
+          url,
+          ...(method === 'POST' ? { payload: { endpoint: '*', status: 500 } } : {}),
+        });
         assert.equal(res.statusCode, 404, `${method} ${url}`);
         assert.equal(res.json().code, 'NotFound');
       }
-      assert.equal((await server.get('/api/categories')).statusCode, 200, 'no fault was switched on');
+      assert.equal(
+        (await server.get('/api/categories')).statusCode,
+        200,
+        'no fault was switched on',
+      );
       await server.request({ method: 'POST', url: '/api/login', payload: { phone: PHONE } });
       assert.match(server.log.at(-1) ?? '', /^SMS to \+380501234567: .* \d{4}$/);
       assert.deepEqual(server.app.vellor.sms.outbox(), []);
     } finally {
       await server.app.close();
+    }
+  });
+});
+
+describe('cross-origin calls', () => {
+  it('are allowed from local pages in development mode only', async () => {
+    const dev = await makeServer({ dev: true });
+    const plain = await makeServer({ dev: false });
+    try {
+      const preflight = (server: TestServer, origin: string) =>
+        server.request({
+          method: 'OPTIONS',
+          url: '/api/profile',
+          headers: {
+            origin,
+            'access-control-request-method': 'PUT',
+            'access-control-request-headers': 'authorization,platform',
+          },
+        });
+      const local = await preflight(dev, 'http://localhost:8081');
+      assert.equal(local.statusCode, 204);
+      assert.equal(local.headers['access-control-allow-origin'], 'http://localhost:8081');
+      assert.match(String(local.headers['access-control-allow-headers']), /platform/);
+      const lan = await dev.request({
+        method: 'GET',
+        url: '/api/areas',
+        headers: { origin: 'http://192.168.1.20:8081' },
+      });
+      assert.equal(lan.headers['access-control-allow-origin'], 'http://192.168.1.20:8081');
+      const foreign = await dev.request({
+        method: 'GET',
+        url: '/api/dev/outbox',
+        headers: { origin: 'https://evil.example' },
+      });
+      assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+      const notDev = await plain.request({
+        method: 'GET',
+        url: '/api/areas',
+        headers: { origin: 'http://localhost:8081' },
+      });
+      assert.equal(notDev.headers['access-control-allow-origin'], undefined);
+    } finally {
+      await dev.app.close();
+      await plain.app.close();
     }
   });
 });

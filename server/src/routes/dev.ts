@@ -23,12 +23,21 @@ export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     if (typeof endpoint !== 'string' || endpoint === '' || endpoint.length > 200) {
       throw badInput('Поле endpoint обязательно: начало пути после /api/ или "*"');
     }
-    if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+    if (
+      times !== undefined &&
+      (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+    ) {
       throw badInput('Поле times должно быть целым числом от 1');
     }
     let fault: Fault;
     if (tokenExpired === true) fault = { endpoint, tokenExpired: true };
-    else if (typeof status === 'number' && Number.isInteger(status) && status >= 400 && status <= 599) fault = { endpoint, status };
+    else if (
+      typeof status === 'number' &&
+      Number.isInteger(status) &&
+      status >= 400 &&
+      status <= 599
+    )
+      fault = { endpoint, status };
     else throw badInput('Нужно поле status (400–599) или tokenExpired: true');
     if (typeof times === 'number') fault.times = times;
     ctx.faults.add(fault);

@@ -15,9 +15,16 @@ describe('product list', () => {
   before(async () => {
     server = await makeServer();
     const { db, tokens } = server.app.vellor;
-    const ids = new Map(db.prepare<[], { guid: string; id: number }>('SELECT guid, id FROM products').all().map((r) => [r.guid, r.id]));
+    const ids = new Map(
+      db
+        .prepare<[], { guid: string; id: number }>('SELECT guid, id FROM products')
+        .all()
+        .map((r) => [r.guid, r.id]),
+    );
     idOf = (guid) => ids.get(guid) as number;
-    const other = db.prepare("INSERT INTO users (phone, created_at) VALUES ('380671112233', 0)").run();
+    const other = db
+      .prepare("INSERT INTO users (phone, created_at) VALUES ('380671112233', 0)")
+      .run();
     userToken = tokens.issue(1).token;
     otherToken = tokens.issue(Number(other.lastInsertRowid)).token;
   });
@@ -33,9 +40,27 @@ describe('product list', () => {
     const page = await products('categories=3&min_price=0&limit=32&skip=0&sort_by=num&sort_dir=-1');
     assert.equal(page.length, 32);
     const product = page[0] as ProductRecord;
-    for (const field of ['guid', 'title', 'full_title', 'brand', 'description', 'price', 'stock_price', 'sell_price',
-      'pictures', 'volume', 'weight', 'article', 'rating', 'comments_count', 'is_available', 'is_favorite', 'in_top',
-      'is_new', 'promotional']) {
+    for (const field of [
+      'guid',
+      'title',
+      'full_title',
+      'brand',
+      'description',
+      'price',
+      'stock_price',
+      'sell_price',
+      'pictures',
+      'volume',
+      'weight',
+      'article',
+      'rating',
+      'comments_count',
+      'is_available',
+      'is_favorite',
+      'in_top',
+      'is_new',
+      'promotional',
+    ]) {
       assert.ok(field in product, `field ${field}`);
     }
   });
@@ -45,7 +70,10 @@ describe('product list', () => {
     const first = await products(`${base}&limit=32&skip=0`);
     const second = await products(`${base}&limit=32&skip=32`);
     const both = await products(`${base}&limit=64&skip=0`);
-    assert.deepEqual([...first, ...second].map((p) => p.guid), both.map((p) => p.guid));
+    assert.deepEqual(
+      [...first, ...second].map((p) => p.guid),
+      both.map((p) => p.guid),
+    );
     assert.equal(new Set(both.map((p) => p.guid)).size, 64);
     const short = await products('categories=3&limit=32&skip=100000');
     assert.deepEqual(short, []);
@@ -57,13 +85,16 @@ describe('product list', () => {
     ['sort_by=rating&sort_dir=-1', (p) => p.rating, -1],
   ];
   for (const [query, key, dir] of sorts) {
-    it(`sorts by ${query}, ties by id`, async () => {
+    it(`sorts by ${query}, ties by id in the same direction`, async () => {
       const page = await products(`${query}&limit=100`);
       for (let i = 1; i < page.length; i++) {
         const a = page[i - 1] as ProductRecord;
         const b = page[i] as ProductRecord;
         const diff = (key(b) - key(a)) * dir;
-        assert.ok(diff > 0 || (diff === 0 && idOf(b.guid) > idOf(a.guid)), `${query} at ${i}`);
+        assert.ok(
+          diff > 0 || (diff === 0 && (idOf(b.guid) - idOf(a.guid)) * dir > 0),
+          `${query} at ${i}`,
+        );
       }
     });
   }
@@ -71,7 +102,10 @@ describe('product list', () => {
   it('sorts by relevance and by popularity (an empty sort_by) differently', async () => {
     const byNum = await products('sort_by=num&sort_dir=-1&limit=20');
     const byPopularity = await products('sort_by=&sort_dir=-1&limit=20');
-    assert.notDeepEqual(byNum.map((p) => p.guid), byPopularity.map((p) => p.guid));
+    assert.notDeepEqual(
+      byNum.map((p) => p.guid),
+      byPopularity.map((p) => p.guid),
+    );
     const top = await products('sort_by=&sort_dir=-1&limit=10');
     assert.ok(top.filter((p) => p.in_top).length >= 5, 'top sellers lead the popularity order');
   });
@@ -79,7 +113,8 @@ describe('product list', () => {
   it('filters prices on the effective price', async () => {
     const page = await products('min_price=300&max_price=500&limit=100&sort_by=price&sort_dir=1');
     assert.ok(page.length > 0);
-    for (const p of page) assert.ok(effective(p) >= 300 && effective(p) <= 500, `${p.guid} ${effective(p)}`);
+    for (const p of page)
+      assert.ok(effective(p) >= 300 && effective(p) <= 500, `${p.guid} ${effective(p)}`);
     // A promotion under the bound is listed although its list price is above it.
     const { db } = server.app.vellor;
     const promo = db
@@ -89,7 +124,9 @@ describe('product list', () => {
       .get();
     assert.ok(promo);
     const bound = Math.ceil(promo.stock_price);
-    const cheap = await products(`max_price=${bound}&limit=100&sort_by=price&sort_dir=-1&min_price=${bound - 1}`);
+    const cheap = await products(
+      `max_price=${bound}&limit=100&sort_by=price&sort_dir=-1&min_price=${bound - 1}`,
+    );
     assert.ok(cheap.some((p) => p.guid === promo.guid));
   });
 
@@ -106,7 +143,11 @@ describe('product list', () => {
   });
 
   it('filters top sellers, novelties and promotions', async () => {
-    for (const [param, field] of [['is_top', 'in_top'], ['is_new', 'is_new'], ['promotional', 'promotional']] as const) {
+    for (const [param, field] of [
+      ['is_top', 'in_top'],
+      ['is_new', 'is_new'],
+      ['promotional', 'promotional'],
+    ] as const) {
       const page = await products(`${param}=true&limit=100`);
       assert.ok(page.length > 0 && page.every((p) => p[field]), param);
     }
@@ -117,14 +158,19 @@ describe('product list', () => {
   it('marks favorites for the signed-in user only', async () => {
     const [first] = await products('sort_by=num&sort_dir=-1&limit=1');
     assert.ok(first);
-    server.app.vellor.db.prepare('INSERT INTO favorites (user_id, product_id, created_at) VALUES (1, ?, 0)').run(idOf(first.guid));
+    server.app.vellor.db
+      .prepare('INSERT INTO favorites (user_id, product_id, created_at) VALUES (1, ?, 0)')
+      .run(idOf(first.guid));
     const query = 'sort_by=num&sort_dir=-1&limit=1';
     assert.equal((await products(query, userToken))[0]?.is_favorite, true);
     assert.equal((await products(query, otherToken))[0]?.is_favorite, false);
     assert.equal((await products(query))[0]?.is_favorite, false);
     // What the app sends before sign-in: "Bearer " with nothing after it.
     assert.equal((await products(query, ''))[0]?.is_favorite, false);
-    assert.equal((await server.get(`/api/product/${first.guid}`, userToken)).json<ProductRecord>().is_favorite, true);
+    assert.equal(
+      (await server.get(`/api/product/${first.guid}`, userToken)).json<ProductRecord>().is_favorite,
+      true,
+    );
   });
 
   const badQueries: [string, string][] = [
@@ -172,7 +218,9 @@ describe('product view, reviews, search and codes', () => {
   before(async () => {
     server = await makeServer();
     const guid = server.app.vellor.db
-      .prepare<[], { guid: string }>('SELECT guid FROM products WHERE picture_count = 3 AND comments_count >= 2 ORDER BY id LIMIT 1')
+      .prepare<[], { guid: string }>(
+        'SELECT guid FROM products WHERE picture_count = 3 AND comments_count >= 2 ORDER BY id LIMIT 1',
+      )
       .get()?.guid;
     product = (await server.get(`/api/product/${guid}`)).json<ProductRecord>();
   });
@@ -199,7 +247,9 @@ describe('product view, reviews, search and codes', () => {
   });
 
   it('lists related products, never the product itself', async () => {
-    const related = (await server.get(`/api/product/${product.guid}/related`)).json<ProductRecord[]>();
+    const related = (await server.get(`/api/product/${product.guid}/related`)).json<
+      ProductRecord[]
+    >();
     assert.ok(related.length >= 1 && related.length <= 4);
     assert.ok(related.every((p) => p.guid !== product.guid));
   });
@@ -209,7 +259,8 @@ describe('product view, reviews, search and codes', () => {
       { user: { first_name: string } | null; created_at: number; rating: number; text: string }[]
     >();
     assert.equal(list.length, product.comments_count);
-    for (let i = 1; i < list.length; i++) assert.ok((list[i - 1]?.created_at ?? 0) >= (list[i]?.created_at ?? 0));
+    for (let i = 1; i < list.length; i++)
+      assert.ok((list[i - 1]?.created_at ?? 0) >= (list[i]?.created_at ?? 0));
     const average = list.reduce((sum, c) => sum + c.rating, 0) / list.length;
     assert.equal(product.rating, Math.round(average * 10) / 10);
   });
@@ -226,27 +277,43 @@ describe('product view, reviews, search and codes', () => {
     assert.equal(posted.json().ok, true);
     const list = (await server.get(`/api/product/${product.guid}/comments`)).json<unknown[]>();
     assert.equal(list.length, product.comments_count);
-    for (const payload of [{ rating: 6, text: 'a' }, { rating: 3, text: '   ' }, { rating: 3 }, [1, 2]]) {
+    for (const payload of [
+      { rating: 6, text: 'a' },
+      { rating: 3, text: '   ' },
+      { rating: 3 },
+      [1, 2],
+    ]) {
       const res = await server.request({ method: 'POST', url, payload, headers });
       assert.equal(res.statusCode, 400, JSON.stringify(payload));
     }
   });
 
   it('searches names in any case, paging by page number', async () => {
-    const first = (await server.get(`/api/search?q=${encodeURIComponent('ШАМПУНЬ')}&limit=32&skip=0`)).json<ProductRecord[]>();
+    const first = (
+      await server.get(`/api/search?q=${encodeURIComponent('ШАМПУНЬ')}&limit=32&skip=0`)
+    ).json<ProductRecord[]>();
     assert.equal(first.length, 32);
     assert.ok(first.every((p) => `${p.title} ${p.full_title}`.toLowerCase().includes('шампун')));
-    const second = (await server.get(`/api/search?q=${encodeURIComponent('шампунь')}&limit=32&skip=1`)).json<ProductRecord[]>();
+    const second = (
+      await server.get(`/api/search?q=${encodeURIComponent('шампунь')}&limit=32&skip=1`)
+    ).json<ProductRecord[]>();
     assert.ok(second.length > 0);
     assert.ok(second.every((p) => !first.some((f) => f.guid === p.guid)));
-    const words = (await server.get(`/api/search?q=${encodeURIComponent('маска кератин')}`)).json<ProductRecord[]>();
-    assert.ok(words.length > 0 && words.every((p) => /маска/i.test(p.full_title) && /кератин/i.test(p.full_title)));
+    const words = (await server.get(`/api/search?q=${encodeURIComponent('маска кератин')}`)).json<
+      ProductRecord[]
+    >();
+    assert.ok(
+      words.length > 0 &&
+        words.every((p) => /маска/i.test(p.full_title) && /кератин/i.test(p.full_title)),
+    );
     assert.deepEqual((await server.get('/api/search?q=%25%25')).json(), []);
     assert.equal((await server.get('/api/search')).statusCode, 400);
   });
 
   it('finds a product by its bar code, its article or a product link, and answers no guid otherwise', async () => {
-    const byBarcode = (await server.get(`/api/barcode/${product.barcode}`)).json<{ guid?: string }>();
+    const byBarcode = (await server.get(`/api/barcode/${product.barcode}`)).json<{
+      guid?: string;
+    }>();
     assert.equal(byBarcode.guid, product.guid);
     assert.match(product.barcode, /^\d{13}$/);
     const digits = [...product.barcode].map(Number);

@@ -4,7 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import { MAX_PICTURE_BYTES } from './profile.ts';
 import { type TestServer, makeServer } from '../testSupport.ts';
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
+const JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
+]);
 
 describe('profile, picture and push token', () => {
   let server: TestServer;
@@ -15,13 +17,19 @@ describe('profile, picture and push token', () => {
   before(async () => {
     server = await makeServer();
     const { db, tokens } = server.app.vellor;
-    const other = Number(db.prepare("INSERT INTO users (phone, first_name, created_at) VALUES ('380671112233', 'Ирина', 0)").run().lastInsertRowid);
+    const other = Number(
+      db
+        .prepare(
+          "INSERT INTO users (phone, first_name, created_at) VALUES ('380671112233', 'Ирина', 0)",
+        )
+        .run().lastInsertRowid,
+    );
     mine = tokens.issue(1).token;
     theirs = tokens.issue(other).token;
   });
   after(() => server.app.close());
 
-  it('answers the caller\'s own profile only', async () => {
+  it("answers the caller's own profile only", async () => {
     const me = (await server.get('/api/profile', mine)).json();
     const them = (await server.get('/api/profile', theirs)).json();
     assert.equal(me.phone, '380501234567');
@@ -35,7 +43,11 @@ describe('profile, picture and push token', () => {
     assert.equal((await server.get('/api/profile')).statusCode, 401);
     assert.equal((await server.get('/api/profile', '')).statusCode, 401);
     assert.equal((await server.get('/api/profile', 'forged')).statusCode, 401);
-    const res = await server.request({ method: 'GET', url: '/api/profile', headers: { authorization: 'Basic abc' } });
+    const res = await server.request({
+      method: 'GET',
+      url: '/api/profile',
+      headers: { authorization: 'Basic abc' },
+    });
     assert.equal(res.statusCode, 401);
     assert.equal(res.json().code, 'Unauthorized');
   });
@@ -45,7 +57,13 @@ describe('profile, picture and push token', () => {
       method: 'PUT',
       url: '/api/profile',
       headers: auth(theirs),
-      payload: { first_name: ' Ирина ', last_name: 'Мельник', area_id: 'UA-46', phone: '380000000000', is_admin: true },
+      payload: {
+        first_name: ' Ирина ',
+        last_name: 'Мельник',
+        area_id: 'UA-46',
+        phone: '380000000000',
+        is_admin: true,
+      },
     });
     assert.equal(res.statusCode, 200);
     const profile = res.json();
@@ -55,7 +73,12 @@ describe('profile, picture and push token', () => {
     assert.equal(profile.phone, '380671112233');
     assert.equal((await server.get('/api/profile', mine)).json().last_name, 'Коваленко');
     const addresses = [{ city: 'Львов', street: 'ул. Городоцкая, 1' }];
-    const again = await server.request({ method: 'PUT', url: '/api/profile', headers: auth(theirs), payload: { delivery_addresses: addresses, email: '' } });
+    const again = await server.request({
+      method: 'PUT',
+      url: '/api/profile',
+      headers: auth(theirs),
+      payload: { delivery_addresses: addresses, email: '' },
+    });
     assert.deepEqual(again.json().delivery_addresses, addresses);
     assert.equal(again.json().last_name, 'Мельник');
   });
@@ -70,7 +93,12 @@ describe('profile, picture and push token', () => {
   ];
   for (const [payload, name] of badBodies) {
     it(`refuses ${JSON.stringify(payload).slice(0, 40)} with a 400 naming ${name}`, async () => {
-      const res = await server.request({ method: 'PUT', url: '/api/profile', headers: auth(theirs), payload: payload as object });
+      const res = await server.request({
+        method: 'PUT',
+        url: '/api/profile',
+        headers: auth(theirs),
+        payload: payload as object,
+      });
       assert.equal(res.statusCode, 400);
       assert.ok(res.json().message.includes(name), res.json().message);
     });
@@ -86,7 +114,11 @@ describe('profile, picture and push token', () => {
     });
     assert.equal(put.statusCode, 200, put.body);
     // What the app sends with the download: a Content-type on a GET without a body.
-    const got = await server.request({ method: 'GET', url: '/api/profile/picture', headers: { ...auth(theirs), 'content-type': 'image/jpeg' } });
+    const got = await server.request({
+      method: 'GET',
+      url: '/api/profile/picture',
+      headers: { ...auth(theirs), 'content-type': 'image/jpeg' },
+    });
     assert.equal(got.statusCode, 200);
     assert.equal(got.headers['content-type'], 'image/jpeg');
     assert.deepEqual(got.rawPayload, JPEG);
@@ -97,7 +129,12 @@ describe('profile, picture and push token', () => {
 
   it('refuses other picture types with 415, a too large one with 413, and non-pictures with 400', async () => {
     const send = (type: string, payload: Buffer | string, token = theirs) =>
-      server.request({ method: 'POST', url: '/api/profile/picture', headers: { ...auth(token), 'content-type': type }, payload });
+      server.request({
+        method: 'POST',
+        url: '/api/profile/picture',
+        headers: { ...auth(token), 'content-type': type },
+        payload,
+      });
     assert.equal((await send('image/png', JPEG)).statusCode, 415);
     assert.equal((await send('application/json', '{"a":1}')).statusCode, 415);
     const big = Buffer.concat([JPEG, Buffer.alloc(MAX_PICTURE_BYTES)]);
@@ -127,9 +164,32 @@ describe('profile, picture and push token', () => {
 
   it('refuses a push-token deletion without sign-in, without the field, or with a form lacking its boundary', async () => {
     const form = (token: string, type: string, body: string) =>
-      server.request({ method: 'DELETE', url: '/api/push/delete-token', headers: { ...auth(token), 'content-type': type }, payload: body });
-    assert.equal((await form('', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="token"\r\n\r\nx\r\n--b--\r\n')).statusCode, 401);
-    assert.equal((await form(mine, 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="other"\r\n\r\nx\r\n--b--\r\n')).statusCode, 400);
+      server.request({
+        method: 'DELETE',
+        url: '/api/push/delete-token',
+        headers: { ...auth(token), 'content-type': type },
+        payload: body,
+      });
+    assert.equal(
+      (
+        await form(
+          '',
+          'multipart/form-data; boundary=b',
+          '--b\r\nContent-Disposition: form-data; name="token"\r\n\r\nx\r\n--b--\r\n',
+        )
+      ).statusCode,
+      401,
+    );
+    assert.equal(
+      (
+        await form(
+          mine,
+          'multipart/form-data; boundary=b',
+          '--b\r\nContent-Disposition: form-data; name="other"\r\n\r\nx\r\n--b--\r\n',
+        )
+      ).statusCode,
+      400,
+    );
     const noBoundary = await form(mine, 'multipart/form-data', 'token=x');
     assert.equal(noBoundary.statusCode, 400);
     assert.doesNotMatch(noBoundary.body, /node_modules|at .*:\d+:\d+/);

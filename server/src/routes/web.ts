@@ -40,7 +40,8 @@ export async function registerWeb(app: FastifyInstance, webRoot: string) {
     if (path === '/api' || path.startsWith('/api/')) {
       return sendError(reply, notFound(`Нет такого адреса API: ${request.method} ${path}`));
     }
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !basename(path).includes('.');
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') && !basename(path).includes('.');
     if (isPage && existsSync(join(webRoot, 'index.html'))) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
