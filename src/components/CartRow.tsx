@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { I18n } from '../i18n';
@@ -93,6 +93,8 @@ function CartRow({
       renderRightActions={renderRemove}
       overshootRight={false}
       friction={1}
+      // The web has no native animation driver and would warn on every swipe.
+      useNativeAnimations={Platform.OS !== 'web'}
       rightThreshold={open ? CLOSE_THRESHOLD : OPEN_THRESHOLD}
       onSwipeableOpen={(_direction, row) => {
         setOpen(true);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 
 import FloatingLabelInput, { type FloatingLabelInputProps } from './FloatingLabelInput';
 
@@ -23,6 +23,8 @@ const input = () => screen.UNSAFE_getByType(TextInput);
 const clearButton = () => screen.queryByRole('button', { name: 'Очистить' });
 
 describe('FloatingLabelInput', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('uses the label as placeholder while empty and as caption once there is text', () => {
     render(<Controlled />);
     expect(input().props.placeholder).toBe('ИМЯ');
@@ -53,6 +55,22 @@ describe('FloatingLabelInput', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
     expect(clearButton()).toBeNull();
   });
+
+  it.each([
+    ['web', 1],
+    ['ios', 0],
+  ] as const)(
+    'on %s keeps the focus in the input while the clear button is pressed',
+    (os, held) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      render(<Controlled value="Ольга" />);
+      fireEvent(input(), 'focus');
+      const preventDefault = jest.fn();
+      fireEvent(clearButton()!, 'mouseDown', { preventDefault });
+      expect(preventDefault).toHaveBeenCalledTimes(held);
+      jest.restoreAllMocks();
+    },
+  );
 
   it('survives focus handlers that are not functions', () => {
     render(<Controlled onFocus={'nope' as never} onBlur={undefined} />);

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -29,6 +30,13 @@ export type FloatingLabelInputProps = Omit<TextInputProps, 'style' | 'onChangeTe
 
 const PHONE_CODE = '+380';
 
+// In a browser a mouse press on the clear button would first move the focus off the input, and the
+// button, shown only while the input has the focus, would vanish before its click. Holding the
+// press's default action keeps the focus where it is. Phones never move the focus on such a press.
+function keepFocusOnWeb(): { onMouseDown?: (event: { preventDefault(): void }) => void } {
+  return Platform.OS === 'web' ? { onMouseDown: (event) => event.preventDefault() } : {};
+}
+
 export default function FloatingLabelInput({
   label = '',
   value,
@@ -41,15 +49,9 @@ export default function FloatingLabelInput({
   ...inputProps
 }: FloatingLabelInputProps) {
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput | null>(null);
-  // A press on the clear button takes the focus from the input first (always on the web), which
-  // would remove the button before its press lands. While a press on it is under way the field
-  // keeps counting as focused and gets the focus back once the text is cleared.
-  const clearing = useRef(false);
 
   const attach = useCallback(
     (handle: TextInput | null) => {
-      input.current = handle;
       if (handle && typeof inputRef === 'function') inputRef(handle);
     },
     [inputRef],
@@ -60,23 +62,8 @@ export default function FloatingLabelInput({
     if (typeof onFocus === 'function') onFocus(event);
   };
   const handleBlur = (event: BlurEvent) => {
-    if (!clearing.current) setFocused(false);
+    setFocused(false);
     if (typeof onBlur === 'function') onBlur(event);
-  };
-  const startClearing = () => {
-    clearing.current = true;
-  };
-  // The press itself (the web's click) follows the release, so whether the field lost its focus
-  // for good is settled only after it.
-  const endClearing = () => {
-    setTimeout(() => {
-      clearing.current = false;
-      if (input.current && !input.current.isFocused()) setFocused(false);
-    }, 0);
-  };
-  const clear = () => {
-    onChangeText('');
-    input.current?.focus();
   };
 
   const caption = label.toUpperCase();
@@ -113,11 +100,10 @@ export default function FloatingLabelInput({
         {focused ? (
           <Touchable
             accessibilityLabel={AccessibleNames.clear}
-            onPressIn={startClearing}
-            onPressOut={endClearing}
-            onPress={clear}
+            onPress={() => onChangeText('')}
             hitSlop={8}
             outerStyle={styles.clear}
+            {...keepFocusOnWeb()}
           >
             <Icon name="cancel" size={18} color={Colors.greyBlack} />
           </Touchable>
@@ -152,7 +138,7 @@ const styles = StyleSheet.create({
     fontSize: Metrics.fontSizeText,
     color: Colors.black,
   },
-  code: { flex: 0, marginRight: 6, textAlignVertical: 'center', lineHeight: 24 },
+  code: { flex: 0, marginRight: 6 },
   shifted: { marginTop: 14 },
   clear: { padding: 6, marginLeft: 4 },
 });

@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '../icons';
+import { Icon, Pictures } from '../icons';
 import type { Product } from '../screens/catalog/catalogTypes';
 import { badgeName, pictureSource } from './productPicture';
 
@@ -10,13 +11,24 @@ type ProductPictureProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+function uriOf(source: unknown): string | undefined {
+  if (!source || typeof source !== 'object' || !('uri' in source)) return undefined;
+  return typeof source.uri === 'string' ? source.uri : undefined;
+}
+
 /** A product's picture with its badge: the one look shared by the product, cart and order rows. */
 export default function ProductPicture({ product, size, style }: ProductPictureProps) {
   const badge = badgeName(product);
+  const wanted = pictureSource(product);
+  const uri = uriOf(wanted);
+  // A picture the server lists but cannot deliver shows the placeholder, as a missing one does.
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const source = uri !== undefined && uri === failedUri ? Pictures.no_image : wanted;
   return (
     <View style={[{ width: size, height: size }, style]}>
       <Image
-        source={pictureSource(product)}
+        source={source}
+        onError={uri !== undefined ? () => setFailedUri(uri) : undefined}
         resizeMode="contain"
         style={styles.picture}
         testID="product-picture"

@@ -26,6 +26,12 @@ describe('ProductRow picture and badge', () => {
     expect(screen.UNSAFE_getAllByType(Image)[0].props.resizeMode).toBe('contain');
   });
 
+  it('falls back to the placeholder when the listed picture cannot be loaded', () => {
+    render(<ProductRow product={makeProduct({ pictures: ['/p/gone.png'] })} />);
+    fireEvent(screen.getByTestId('product-picture'), 'error');
+    expect(picture()).toBe(Pictures.no_image);
+  });
+
   it.each<[Partial<Product>, string[]]>([
     [{ in_top: true, is_new: true, promotional: true }, ['top']],
     [{ in_top: true, promotional: true }, ['top']],

@@ -25,12 +25,18 @@ describe('KitGallery', () => {
     },
   );
 
+  it('opens the paged list on a screen of its own', () => {
+    render(<KitGallery />);
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть список' }));
+    expect(screen.getByText('Товаров: 32')).toBeTruthy();
+    const closeButtons = screen.getAllByRole('button', { name: 'Закрыть' });
+    fireEvent.press(closeButtons[closeButtons.length - 1]);
+    expect(screen.queryByText('Товаров: 32')).toBeNull();
+  });
+
   it('reports a row action in its banner', () => {
     render(<KitGallery />);
-    const section = gallerySections.find(({ key }) => key === 'product-row')!;
-    const onAction = jest.fn();
-    render(<section.Section onAction={onAction} />);
     fireEvent.press(screen.getAllByRole('button', { name: 'В корзину' })[0]);
-    expect(onAction).toHaveBeenCalledWith(expect.stringMatching(/^В корзину «/));
+    expect(screen.getByText(/^Последнее действие: В корзину «/)).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ComponentType } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Metrics } from '../../theme';
 import {
@@ -57,14 +57,13 @@ export default function KitGallery() {
           {`Последнее действие: ${lastAction}`}
         </Text>
       </View>
-      {/* A list of sections rather than a scroll view: the sample lists inside are lists too. */}
-      <FlatList
-        data={gallerySections}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item: { Section } }) => <Section onAction={onAction} />}
-        initialNumToRender={4}
-        contentContainerStyle={styles.content}
-      />
+      {/* A plain scroll view: a list here would take the paged list opened above it for one of
+          its own rows, and that list would stop scrolling by itself. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        {gallerySections.map(({ key, Section }) => (
+          <Section key={key} onAction={onAction} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -1,11 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from '../../icons';
+import { AccessibleNames } from '../../i18n/accessibleNames';
+import { Icon, Pictures } from '../../icons';
 import type { Product } from '../../screens/catalog/catalogTypes';
 import { Colors, Metrics } from '../../theme';
 import EButton from '../EButton';
 import FlatListComponent from '../FlatListComponent';
+import HeaderImageButton from '../HeaderImageButton';
+import NavigationTitle from '../NavigationTitle';
 import ProductRow from '../ProductRow';
 import GallerySection, { Variant } from './GallerySection';
 import { makeProducts } from './sampleData';
@@ -35,7 +39,7 @@ function FailedProducts() {
 const renderProduct = (item: Product) => <ProductRow product={item} />;
 
 /** A paged list that plays the owner's part against a pretend server. */
-export function PagedListSection() {
+function PagedList({ onClose }: { onClose: () => void }) {
   const [items, setItems] = useState<Product[]>(() => makeProducts(PAGE));
   const [loading, setLoading] = useState(false);
   const [moreLoading, setMoreLoading] = useState(false);
@@ -66,29 +70,47 @@ export function PagedListSection() {
   };
 
   return (
-    <GallerySection title="FlatListComponent" flush>
-      <Text
-        style={styles.note}
-      >{`Товаров: ${items.length}. Листайте вниз за следующей страницей.`}</Text>
-      <View style={styles.list}>
-        <FlatListComponent<Product>
-          data={items}
-          renderItem={renderProduct}
-          loading={loading}
-          refresh={refresh}
-          moreLoading={moreLoading}
-          onEndReached={nextPage}
-          EmptyListComponent={EmptyProducts}
-          nestedScrollEnabled
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.header}>
+        <HeaderImageButton image="close" onPress={onClose} />
+        <NavigationTitle title={`Товаров: ${items.length}`} hasLeftButton hasRightButton />
+        <HeaderImageButton
+          image={Pictures.reset}
+          onPress={refresh}
+          accessibilityLabel={AccessibleNames.reload}
         />
       </View>
-      <View style={styles.buttons}>
-        <EButton title="Обновить" onPress={refresh} />
-      </View>
+      <FlatListComponent<Product>
+        data={items}
+        renderItem={renderProduct}
+        loading={loading}
+        refresh={refresh}
+        moreLoading={moreLoading}
+        onEndReached={nextPage}
+        EmptyListComponent={EmptyProducts}
+      />
+    </SafeAreaView>
+  );
+}
+
+// On a screen of its own, so that it scrolls and pages as on a real screen.
+export function PagedListSection() {
+  const [open, setOpen] = useState(false);
+  return (
+    <GallerySection title="FlatListComponent">
+      <Text style={styles.note}>
+        32 товара на странице; следующая страница при прокрутке вниз, последняя короче и заканчивает
+        подгрузку. Потяните вниз, чтобы обновить.
+      </Text>
+      <EButton title="Открыть список" onPress={() => setOpen(true)} />
+      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+        <PagedList onClose={() => setOpen(false)} />
+      </Modal>
     </GallerySection>
   );
 }
 
+// The empty states do not scroll: a scrolling list inside the gallery's scroll view would fight it.
 export function EmptyListSection() {
   const none = useCallback(() => undefined, []);
   return (
@@ -101,6 +123,7 @@ export function EmptyListSection() {
             refresh={none}
             EmptyListComponent={EmptyProducts}
             ListFooterComponent={null}
+            scrollEnabled={false}
           />
         </View>
       </Variant>
@@ -113,6 +136,7 @@ export function EmptyListSection() {
             FailedListComponent={FailedProducts}
             EmptyListComponent={EmptyProducts}
             ListFooterComponent={null}
+            scrollEnabled={false}
           />
         </View>
       </Variant>
@@ -121,16 +145,16 @@ export function EmptyListSection() {
 }
 
 const styles = StyleSheet.create({
-  list: { height: 420, borderTopWidth: 1, borderBottomWidth: 1, borderColor: Colors.borderColor },
-  small: { height: 160, borderWidth: 1, borderColor: Colors.borderColor },
-  note: {
-    paddingHorizontal: Metrics.paddingHorizontal,
-    paddingBottom: 8,
-    fontFamily: 'Circe-Regular',
-    fontSize: 12,
-    color: Colors.subTitleColor,
+  screen: { flex: 1, backgroundColor: Colors.main },
+  header: {
+    height: Metrics.navBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
   },
-  buttons: { padding: Metrics.paddingHorizontal },
+  small: { height: 160, borderWidth: 1, borderColor: Colors.borderColor },
+  note: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.textColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
   emptyText: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.subTitleColor },
   failed: { color: Colors.dangerColor },
