@@ -1,19 +1,9 @@
 // The sign-in and registration screens mounted by the root stack.
-import { createElement } from 'react';
-
-import PlaceholderScreen from '../../app/PlaceholderScreen';
-
-function placeholder(title: string) {
-  const Screen = () => createElement(PlaceholderScreen, { title });
-  Screen.displayName = title;
-  return Screen;
-}
-
-export const OnboardingScreen = placeholder('Onboarding');
-export const AuthorizationScreen = placeholder('Authorization');
-export const OnboardingNextScreen = placeholder('OnboardingNext');
-export const OnboardingInfoOneScreen = placeholder('OnboardingInfoOne');
-export const OnboardingInfoTwoScreen = placeholder('OnboardingInfoTwo');
-export const RegDoneScreen = placeholder('RegDone');
-export const AreasListScreen = placeholder('AreasList');
-export const ProfessionsListScreen = placeholder('ProfessionsList');
+export { default as AreasListScreen } from './AreasListScreen';
+export { default as AuthorizationScreen } from './AuthorizationScreen';
+export { default as OnboardingInfoOneScreen } from './OnboardingInfoOneScreen';
+export { default as OnboardingInfoTwoScreen } from './OnboardingInfoTwoScreen';
+export { default as OnboardingNextScreen } from './OnboardingNextScreen';
+export { default as OnboardingScreen } from './OnboardingScreen';
+export { default as ProfessionsListScreen } from './ProfessionsListScreen';
+export { default as RegDoneScreen } from './RegDoneScreen';

@@ -6,7 +6,12 @@ export const UPDATE_PROFILE = 'UPDATE_PROFILE';
 export const UPDATE_USER_AVATAR = 'UPDATE_USER_AVATAR';
 export const GET_AREAS = 'GET_AREAS';
 
-export const profileStatusSources = [GET_PROFILE, UPDATE_PROFILE, UPDATE_USER_AVATAR, GET_AREAS] as const;
+export const profileStatusSources = [
+  GET_PROFILE,
+  UPDATE_PROFILE,
+  UPDATE_USER_AVATAR,
+  GET_AREAS,
+] as const;
 
 export function getProfile() {
   return apiRequest({

@@ -1,0 +1,57 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Area } from '../profile/profileTypes';
+import { currentRoute, renderScreen, settle } from './testing/renderScreen';
+
+const below = { name: 'OnboardingInfoTwo' } as const;
+const regions: Area[] = [
+  { _id: 2, name: 'Одесская' },
+  { _id: 'UA-32', name: 'Киевская' },
+  { _id: 'UA-46', name: 'Львовская' },
+];
+
+const rowNames = () => screen.queryAllByRole('checkbox').map((row) => row.props.accessibilityLabel);
+const checkedNames = () =>
+  screen
+    .queryAllByRole('checkbox')
+    .filter((row) => row.props.accessibilityState.checked)
+    .map((row) => row.props.accessibilityLabel);
+
+describe('region list', () => {
+  it.each<[string, Area | undefined, string[]]>([
+    ['the region with the same id', { _id: 'UA-32', name: 'другое имя' }, ['Киевская']],
+    ['nothing for a region not offered', { _id: 'UA-01', name: 'Крым' }, []],
+    ['nothing without a region', undefined, []],
+    ['a region with a numeric id', { _id: 2, name: 'Одесская' }, ['Одесская']],
+  ])('selects %s', async (_case, area, checked) => {
+    await renderScreen({
+      routes: [below, { name: 'AreasList', params: { area, areas: regions, onSelect: jest.fn() } }],
+    });
+    expect(rowNames()).toEqual(['Одесская', 'Киевская', 'Львовская']);
+    expect(checkedNames()).toEqual(checked);
+  });
+
+  it('hands the pressed region back and goes back', async () => {
+    const onSelect = jest.fn();
+    await renderScreen({
+      routes: [below, { name: 'AreasList', params: { areas: regions, onSelect } }],
+    });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Львовская' }));
+    await settle();
+    expect(onSelect).toHaveBeenCalledWith({ _id: 'UA-46', name: 'Львовская' });
+    expect(currentRoute()?.name).toBe('OnboardingInfoTwo');
+  });
+
+  it.each<[string, unknown]>([
+    ['not a list', { 0: regions[0] }],
+    ['a list with broken entries', [null, 'Киевская', { name: 'без id' }, regions[2]]],
+  ])('shows only proper regions when it is given %s', async (_case, areas) => {
+    await renderScreen({
+      routes: [
+        below,
+        { name: 'AreasList', params: { areas: areas as Area[], onSelect: jest.fn() } },
+      ],
+    });
+    expect(rowNames()).toEqual(Array.isArray(areas) ? ['Львовская'] : []);
+  });
+});

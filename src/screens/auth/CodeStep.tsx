@@ -1,0 +1,103 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { AuthorizationParams } from '../../app/routes';
+import { EButton, FloatingLabelInput } from '../../components';
+import { I18n } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import type { AppDispatch } from '../../store';
+import { savePushToken } from '../../store/pushToken';
+import { Colors } from '../../theme';
+import { getProfile } from '../profile/profileActions';
+import { getPhoneConfirmCodeSms } from './authActions';
+import { authStyles } from './authStyles';
+import { CODE_MAX_LENGTH, codeDigits } from './phoneNumber';
+import type { RootScreenProps } from './screenProps';
+import { useCodeRequest } from './useCodeRequest';
+import { useScreenHeader } from './useScreenHeader';
+
+export const CODE_CHECK_FAILED = 'Something went wrong, please try again later.';
+
+function tokenOf(payload: unknown): string | undefined {
+  if (typeof payload !== 'object' || payload === null) return undefined;
+  const { token } = payload as { token?: unknown };
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+type Props = RootScreenProps<'Authorization'> & { params: AuthorizationParams };
+
+export default function CodeStep({ navigation, params }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [code, setCode] = useState('');
+  const askForCode = useCodeRequest(navigation, params);
+  // The button stays enabled while the check runs; a second press would spend the code twice.
+  const checking = useRef(false);
+
+  const back = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader(navigation, { title: params.phone, left: 'back', onLeft: back });
+
+  const login = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      const result = await dispatch(getPhoneConfirmCodeSms({ token: params.token, code }));
+      if (result.type !== 'SUCCESS') {
+        showAlert(CODE_CHECK_FAILED);
+        return;
+      }
+      // The registration steps start from the profile; without it they start empty.
+      await dispatch(getProfile());
+      navigation.navigate('OnboardingNext');
+      const token = tokenOf(result.payload);
+      if (token) dispatch(savePushToken(token));
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  return (
+    <View style={authStyles.page}>
+      <View style={authStyles.body}>
+        <Text style={[authStyles.title, styles.title]}>{I18n.t('auth.codeVerifyTitle')}</Text>
+        <Text style={authStyles.text}>{I18n.t('auth.codeVerifyText')}</Text>
+        <View style={styles.field}>
+          <FloatingLabelInput
+            label={I18n.t('auth.codeVerifyTitle')}
+            value={code}
+            onChangeText={(text) => setCode(codeDigits(text))}
+            code={false}
+            maxLength={CODE_MAX_LENGTH}
+            keyboardType="number-pad"
+            autoCorrect={false}
+          />
+        </View>
+        <Text style={styles.again}>
+          {I18n.t('auth.notSend')}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => askForCode(params.inputValue)}
+          >
+            {I18n.t('auth.sendAgain')}
+          </Text>
+        </Text>
+        <EButton title={I18n.t('common.login')} onPress={login} styles={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 12 },
+  field: { marginTop: 24 },
+  again: {
+    marginTop: 20,
+    fontFamily: 'Circe-Regular',
+    fontSize: 15,
+    color: Colors.textColor,
+    textAlign: 'center',
+  },
+  link: { fontFamily: 'Circe-Bold', color: Colors.mainBlue },
+  button: { marginTop: 32 },
+});

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { FloatingLabelInput } from '../../components';
+import { I18n } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import type { AppDispatch } from '../../store';
+import { getAreas, updateProfile } from '../profile/profileActions';
+import { profileSelector, userRecord } from '../profile/profileReducer';
+import ChoiceRow from './ChoiceRow';
+import ContactForm from './ContactForm';
+import { failureMessage } from './failureMessage';
+import { type StepTwoCopy, stepTwoBody, stepTwoCopy, stepTwoReady } from './registrationSteps';
+import type { RootScreenProps } from './screenProps';
+import { useScreenHeader } from './useScreenHeader';
+
+export const SALON_MAX_LENGTH = 12;
+
+export default function OnboardingInfoTwoScreen({
+  navigation,
+}: RootScreenProps<'OnboardingInfoTwo'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { user, areas } = useSelector(profileSelector);
+  const [copy, setCopy] = useState<StepTwoCopy>(() => stepTwoCopy(userRecord(user)));
+
+  const back = useCallback(() => navigation.popTo('OnboardingInfoOne'), [navigation]);
+  useScreenHeader(navigation, {
+    title: I18n.t('onboarding.contactInfo2/2'),
+    left: 'back',
+    onLeft: back,
+  });
+
+  useEffect(() => {
+    dispatch(getAreas());
+  }, [dispatch]);
+
+  const chooseArea = () =>
+    navigation.navigate('AreasList', {
+      area: copy.area,
+      areas,
+      onSelect: (area) => setCopy((current) => ({ ...current, area })),
+    });
+
+  const save = async () => {
+    const result = await dispatch(updateProfile(stepTwoBody(copy)));
+    if (result.type === 'SUCCESS') {
+      navigation.navigate('RegDone');
+      return;
+    }
+    showAlert(I18n.t('errors.mainErrorTitle'), failureMessage(result), [{ text: 'OK' }]);
+  };
+
+  return (
+    <ContactForm ready={stepTwoReady(copy)} onNext={save}>
+      <ChoiceRow value={copy.area?.name} placeholder={I18n.t('common.area')} onPress={chooseArea} />
+      <FloatingLabelInput
+        label={I18n.t('common.salonName')}
+        value={copy.salon ?? ''}
+        // Cut here too: a paste or a keyboard that ignores the limit must not get past it.
+        onChangeText={(text) =>
+          setCopy((current) => ({ ...current, salon: text.slice(0, SALON_MAX_LENGTH) }))
+        }
+        maxLength={SALON_MAX_LENGTH}
+      />
+      <FloatingLabelInput
+        label={I18n.t('common.address')}
+        value={copy.street ?? ''}
+        onChangeText={(street) => setCopy((current) => ({ ...current, street }))}
+      />
+    </ContactForm>
+  );
+}

@@ -1,0 +1,72 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import { EButton } from '../../components';
+import { I18n } from '../../i18n';
+import { Colors } from '../../theme';
+import { authStyles } from './authStyles';
+import { PHONE_FIELD_START, PHONE_MASK, PHONE_PLACEHOLDER } from './phoneNumber';
+import type { RootScreenProps } from './screenProps';
+import { useCodeRequest } from './useCodeRequest';
+import { useScreenHeader } from './useScreenHeader';
+
+const MAX_DIGITS = 9;
+
+export default function PhoneStep({ navigation }: RootScreenProps<'Authorization'>) {
+  const [masked, setMasked] = useState(PHONE_FIELD_START);
+  const [digits, setDigits] = useState('');
+  const askForCode = useCodeRequest(navigation, undefined);
+
+  // After a logout this is the only route, and its close button has nowhere to go.
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  useScreenHeader(navigation, {
+    title: I18n.t('registration.headerTitle'),
+    left: 'close',
+    onLeft: close,
+  });
+
+  const change = (text: string, unmasked: string) => {
+    setMasked(text);
+    setDigits(unmasked.slice(0, MAX_DIGITS));
+  };
+
+  return (
+    <View style={authStyles.page}>
+      <View style={authStyles.body}>
+        <Text style={authStyles.caption}>{I18n.t('auth.yourPhone')}</Text>
+        <MaskInput
+          value={masked}
+          onChangeText={change}
+          mask={PHONE_MASK}
+          placeholder={PHONE_PLACEHOLDER}
+          placeholderTextColor={Colors.greyBlack}
+          keyboardType="number-pad"
+          accessibilityLabel={I18n.t('auth.yourPhone')}
+          allowFontScaling={false}
+          style={styles.input}
+        />
+        <EButton
+          title={I18n.t('common.send')}
+          onPress={() => askForCode(digits)}
+          styles={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    marginTop: 8,
+    paddingVertical: 10,
+    fontFamily: 'Circe-Regular',
+    fontSize: 24,
+    color: Colors.black,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  button: { marginTop: 40 },
+});

@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { I18n } from '../../i18n';
+import { currentRoute, renderScreen, settle } from './testing/renderScreen';
+
+const below = { name: 'OnboardingInfoOne' } as const;
+
+describe('profession list', () => {
+  it('lists the professions of the table in order, the given one selected', async () => {
+    await renderScreen({
+      routes: [
+        below,
+        { name: 'ProfessionsList', params: { profession: 'Студент', onSelect: jest.fn() } },
+      ],
+    });
+    const rows = screen.getAllByRole('checkbox');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Директор',
+      'Парикмахер',
+      'Покупатель',
+      'Студент',
+    ]);
+    expect(rows.map((row) => row.props.accessibilityState.checked)).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+    expect(screen.getByText('ПРОФЕССИЯ')).toBeTruthy();
+  });
+
+  it('hands the pressed entry back and goes back', async () => {
+    const onSelect = jest.fn();
+    await renderScreen({ routes: [below, { name: 'ProfessionsList', params: { onSelect } }] });
+    expect(
+      screen.getAllByRole('checkbox').filter((row) => row.props.accessibilityState.checked),
+    ).toHaveLength(0);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Покупатель' }));
+    await settle();
+    expect(onSelect).toHaveBeenCalledWith('Покупатель');
+    expect(currentRoute()?.name).toBe('OnboardingInfoOne');
+  });
+
+  it('shows no rows when the table holds no list', async () => {
+    const t = jest
+      .spyOn(I18n, 't')
+      .mockImplementation(((key: string) =>
+        key === 'filter-professions.data' ? 'not a list' : key) as typeof I18n.t);
+    await renderScreen({
+      routes: [below, { name: 'ProfessionsList', params: { onSelect: jest.fn() } }],
+    });
+    t.mockRestore();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+});

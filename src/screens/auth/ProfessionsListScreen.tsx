@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+import { ScrollView } from 'react-native';
+
+import { I18n } from '../../i18n';
+import { authStyles } from './authStyles';
+import type { RootScreenProps } from './screenProps';
+import SelectRow from './SelectRow';
+import { useScreenHeader } from './useScreenHeader';
+
+/** The professions of the active table, in its order and spelling: a profile keeps the text. */
+function professions(): string[] {
+  const list: unknown = I18n.t('filter-professions.data');
+  return Array.isArray(list)
+    ? list.filter((entry): entry is string => typeof entry === 'string')
+    : [];
+}
+
+export default function ProfessionsListScreen({
+  navigation,
+  route,
+}: RootScreenProps<'ProfessionsList'>) {
+  const { profession, onSelect } = route.params;
+
+  const back = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader(navigation, {
+    title: I18n.t('filter-professions.headerTitle'),
+    left: 'back',
+    onLeft: back,
+  });
+
+  const choose = (entry: string) => {
+    onSelect(entry);
+    navigation.goBack();
+  };
+
+  return (
+    <ScrollView style={authStyles.page}>
+      {professions().map((entry) => (
+        <SelectRow
+          key={entry}
+          title={entry}
+          selected={entry === profession}
+          onPress={() => choose(entry)}
+        />
+      ))}
+    </ScrollView>
+  );
+}

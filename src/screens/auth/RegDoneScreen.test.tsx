@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen, settle, stackRoutes } from './testing/renderScreen';
+
+describe('registration done', () => {
+  it('opens the news tab with nothing of the registration left to go back to', async () => {
+    await renderScreen({
+      routes: [
+        { name: 'Onboarding' },
+        { name: 'Authorization' },
+        { name: 'OnboardingNext' },
+        { name: 'OnboardingInfoOne' },
+        { name: 'OnboardingInfoTwo' },
+        { name: 'RegDone' },
+      ],
+    });
+    expect(screen.getByText('Регистрация прошла успешно')).toBeTruthy();
+    expect(screen.getByText('Через 30 мин вы сможете увидеть актуальные цены')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Дальше' }));
+    await settle();
+
+    expect(stackRoutes()).toEqual([
+      expect.objectContaining({ name: 'TabNavigator', params: { screen: 'Новости' } }),
+    ]);
+    expect(screen.getByTestId('tabs-stand-in')).toBeTruthy();
+  });
+});
