@@ -1,14 +1,17 @@
-// Shared by the catalogue's tests: small record factories, a fake server and a renderer that
-// puts a screen inside the real store and a real stack.
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+// Shared by the catalogue's screen tests: a fake server whose answers can be held back, and the
+// catalogue stack rendered inside the real store.
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import type { StackParams } from '../../app/routes';
 import { I18n } from '../../i18n';
 import { createAppStore } from '../../store/createAppStore';
 import { type FakeAnswer, type FakeCall, fakeFetch } from '../../store/testing';
+import { GET_BRANDS, GET_CATEGORIES } from './catalogActions';
+import type { CatalogStackParamList } from './catalogRoutes';
+import type { Brand, Category } from './catalogTypes';
+import { CatalogStack } from './CatalogStack';
 
 /** The query of a recorded call as name/value pairs, repeated names kept in order. */
 export function queryOf(call: FakeCall): [string, string][] {
@@ -23,85 +26,70 @@ export const isProductsCall = (call: FakeCall) => new URL(call.url).pathname.end
  * arrive in any order.
  */
 export function heldServer(answer: (call: FakeCall) => FakeAnswer | 'held') {
+  const calls: FakeCall[] = [];
   const held = new Map<number, (a: FakeAnswer) => void>();
-  const fake = fakeFetch(() => ({ json: [] }));
-  const calls: FakeCall[] = fake.calls;
   const impl = ((input: RequestInfo | URL, init: RequestInit = {}) => {
-    const call: FakeCall = {
+    const reply = (a: FakeAnswer) => fakeFetch(() => a).impl(input, init);
+    const index = calls.length;
+    calls.push({
       url: String(input),
       method: init.method ?? 'GET',
       headers: { ...(init.headers as Record<string, string> | undefined) },
       body: init.body,
-    };
-    const index = calls.length;
-    calls.push(call);
-    const first = answer(call);
-    const reply = (a: FakeAnswer) => fakeFetch(() => a).impl(input, init);
+    });
+    const first = answer(calls[index]);
     if (first !== 'held') return reply(first);
     return new Promise<Response>((resolve, reject) => {
-      held.set(index, (a) => reply(a).then(resolve, reject));
+      held.set(index, (a) => void reply(a).then(resolve, reject));
     });
   }) as typeof fetch;
   const release = async (index: number, a: FakeAnswer) => {
     const go = held.get(index);
     if (!go) throw new Error(`call ${index} is not held`);
     held.delete(index);
-    await act(async () => {
-      go(a);
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    go(a);
+    await settle();
   };
   return { impl, calls, release };
 }
 
-export interface ScreenSpec {
-  name: string;
-  component: ComponentType<never>;
-  params?: object;
-  getId?: (options: { params?: object }) => string | undefined;
-}
-
-/**
- * Renders the given routes in a stack with the real store, the first one initial. Routes with
- * a `getId` tell their screens apart the way the catalogue stack does.
- */
-export function renderInStack(
-  routes: ScreenSpec[],
+/** The catalogue tab as the app mounts it, inside the real store, with the start-up data in place. */
+export function renderCatalog(
   server: { impl: typeof fetch },
-  setup?: (store: ReturnType<typeof createAppStore>['store']) => void,
+  { categories = [], brands = [] }: { categories?: Category[]; brands?: Brand[] } = {},
 ) {
   I18n.setAppLang('ru');
   const { store } = createAppStore(server.impl);
-  setup?.(store);
-  const Stack = createStackNavigator<Record<string, object | undefined>>();
-  const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+  store.dispatch({ type: 'SUCCESS', meta: { source: GET_CATEGORIES }, payload: categories });
+  store.dispatch({ type: 'SUCCESS', meta: { source: GET_BRANDS }, payload: brands });
+  const navigation = createNavigationContainerRef<StackParams>();
   const utils = render(
-    <Provider store={store as never}>
+    <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={routes[0].name}>
-          {routes.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={route.component as ComponentType<object>}
-              initialParams={route.params}
-              getId={route.getId}
-            />
-          ))}
-        </Stack.Navigator>
+        <CatalogStack />
       </NavigationContainer>
     </Provider>,
   );
-  const routeNames = () => navigation.current?.getRootState()?.routes?.map((r) => r.name) ?? [];
-  const currentParams = () =>
-    navigation.current?.getCurrentRoute()?.params as Record<string, unknown>;
-  return { ...utils, store, navigation, routeNames, currentParams };
+  const routes = () => navigation.getRootState()?.routes ?? [];
+  const routeNames = () => routes().map((r) => r.name);
+  const currentParams = () => navigation.getCurrentRoute()?.params as Record<string, unknown>;
+  const open = async <R extends keyof CatalogStackParamList>(
+    name: R,
+    params: CatalogStackParamList[R],
+  ) => {
+    act(() => navigation.navigate(name as string, params as object | undefined));
+    await settle();
+  };
+  return { ...utils, store, navigation, routes, routeNames, currentParams, open };
 }
 
-/** Lets pending answers and the renders they cause run. */
+/**
+ * Lets pending answers, the renders they cause and the stack's transitions (which end on 16 ms
+ * timers in tests) run to their end.
+ */
 export async function settle() {
   await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 3; i += 1) await new Promise((r) => setTimeout(r, 20));
   });
 }
 

@@ -1,0 +1,76 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useDispatch } from 'react-redux';
+
+import { CHAT_URL } from '../../app/config';
+import { TabCustom } from '../../components';
+import { I18n } from '../../i18n';
+import { openUrl } from '../../platform/openUrl';
+import type { AppDispatch } from '../../store';
+import { Colors } from '../../theme';
+import BrandsTab from './BrandsTab';
+import { resetMainFilter } from './catalogActions';
+import type { CatalogHomeProps } from './catalogRoutes';
+import CatalogSearchBar from './CatalogSearchBar';
+import CategoriesTab from './CategoriesTab';
+import { useScreenHeader } from './useScreenHeader';
+
+type TabRoute = { key: 'categories' | 'brands'; title: string };
+
+export default function CatalogHomeScreen({ navigation }: CatalogHomeProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [routes] = useState<TabRoute[]>(() => [
+    { key: 'categories', title: I18n.t('catalog.category') },
+    { key: 'brands', title: I18n.t('catalog.brands') },
+  ]);
+
+  useScreenHeader(navigation, { title: I18n.t('tabs.tab2'), uppercase: true });
+
+  // Every way into a product list from here starts with the default filter.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(resetMainFilter());
+    }, [dispatch]),
+  );
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: TabRoute }) =>
+      route.key === 'categories' ? (
+        <CategoriesTab navigation={navigation} />
+      ) : (
+        <BrandsTab navigation={navigation} />
+      ),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CatalogSearchBar
+        openQr={() => navigation.navigate('ScanQrScreen')}
+        onPressSearch={() => navigation.navigate('SearchScreen')}
+        openChat={() => void openUrl(CHAT_URL)}
+      />
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        renderTabBar={(props) => (
+          <TabCustom
+            navigationState={props.navigationState}
+            position={props.position}
+            setIndex={setIndex}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, Touchable } from '../../components';
+import { I18n } from '../../i18n';
+import { AccessibleNames } from '../../i18n/accessibleNames';
+import { Colors, Metrics } from '../../theme';
+
+export type CatalogSearchBarProps = {
+  openQr: () => void;
+  onPressSearch: () => void;
+  openChat: () => void;
+};
+
+/** Scanner, search and chat over the catalogue home. The field is a button: typing happens on the search screen. */
+export default function CatalogSearchBar({
+  openQr,
+  onPressSearch,
+  openChat,
+}: CatalogSearchBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Touchable
+        accessibilityLabel={AccessibleNames.scan}
+        onPress={openQr}
+        outerStyle={styles.icon}
+      >
+        <Icon name="scan" size={24} color={Colors.black} />
+      </Touchable>
+      <Touchable onPress={onPressSearch} outerStyle={styles.field}>
+        <Icon name="search" size={16} color={Colors.greyBlack} />
+        <Text style={styles.placeholder}>{I18n.t('common.search')}</Text>
+      </Touchable>
+      <Touchable
+        accessibilityLabel={AccessibleNames.chat}
+        onPress={openChat}
+        outerStyle={styles.icon}
+      >
+        <Icon name="chat" size={24} color={Colors.black} />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.paddingHorizontal / 2,
+    backgroundColor: Colors.white,
+  },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    height: 34,
+    marginHorizontal: 6,
+    paddingHorizontal: 12,
+    borderRadius: 17,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: Colors.lightBg,
+  },
+  placeholder: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.placeholder },
+});

@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+import { useSelector } from 'react-redux';
+
+import { childrenOf } from './brandTree';
+import { categoriesSelector } from './catalogReducer';
+import type { CatalogScreenProps } from './catalogRoutes';
+import type { Category } from './catalogTypes';
+import DrillDownList from './DrillDownList';
+import { categoryLevelKey, toKnownLevel } from './drillDownKeys';
+import { useScreenHeader } from './useScreenHeader';
+
+/** One level of the whole category tree. */
+export default function CategoryViewScreen({
+  navigation,
+  route,
+}: CatalogScreenProps<'CategoryViewScreen'>) {
+  const { category, categories } = route.params;
+  const all = useSelector(categoriesSelector);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader(navigation, { title: category.title, left: { image: 'back', onPress: goBack } });
+
+  const open = (tapped: Category) => {
+    const children = childrenOf(all, tapped.id);
+    navigation.navigate(
+      children.length > 0 ? 'CategoryViewScreen' : 'ProductsListScreen',
+      { category: tapped, categories: children, navKey: categoryLevelKey(tapped) },
+      toKnownLevel,
+    );
+  };
+
+  return <DrillDownList categories={categories} onPress={open} />;
+}

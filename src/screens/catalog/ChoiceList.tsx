@@ -1,0 +1,91 @@
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { EButton } from '../../components';
+import { I18n } from '../../i18n';
+import { Colors, Metrics } from '../../theme';
+import SelectRow from '../auth/SelectRow';
+import type { CatalogNavigation } from './catalogRoutes';
+import HeaderTextButton from './HeaderTextButton';
+import { useScreenHeader } from './useScreenHeader';
+
+export type ChoiceListProps<T> = {
+  navigation: CatalogNavigation;
+  title: string;
+  /** Everything that can be chosen, in the order shown. */
+  entries: readonly T[];
+  chosen: readonly T[];
+  titleOf: (entry: T) => string;
+  sameEntry: (a: T, b: T) => boolean;
+  onSelect: (chosen: T[]) => void;
+};
+
+/** The selection after tapping an entry: a chosen one leaves it, another joins at the end. */
+export function toggled<T>(selection: readonly T[], entry: T, same: (a: T, b: T) => boolean): T[] {
+  return selection.some((s) => same(s, entry))
+    ? selection.filter((s) => !same(s, entry))
+    : [...selection, entry];
+}
+
+/**
+ * A choice of several entries for the filter. The choice is handed over only by "Показать
+ * результат"; the back button leaves the filter as it was.
+ */
+export default function ChoiceList<T>({
+  navigation,
+  title,
+  entries,
+  chosen,
+  titleOf,
+  sameEntry,
+  onSelect,
+}: ChoiceListProps<T>) {
+  const [selection, setSelection] = useState<T[]>(() => [...chosen]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const chooseAll = useCallback(
+    () => (
+      <HeaderTextButton
+        title={I18n.t('main-filter.choose-all')}
+        onPress={() => setSelection([...entries])}
+      />
+    ),
+    [entries],
+  );
+  useScreenHeader(navigation, {
+    title,
+    uppercase: true,
+    left: { image: 'back', onPress: goBack },
+    right: chooseAll,
+  });
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={entries}
+        extraData={selection}
+        keyExtractor={(entry, index) => `${index}:${titleOf(entry)}`}
+        renderItem={({ item }) => (
+          <SelectRow
+            title={titleOf(item)}
+            selected={selection.some((s) => sameEntry(s, item))}
+            onPress={() => setSelection((current) => toggled(current, item, sameEntry))}
+          />
+        )}
+      />
+      <View style={styles.footer}>
+        <EButton
+          title={I18n.t('main-filter.show-result')}
+          onPress={() => {
+            onSelect(selection);
+            navigation.goBack();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  footer: { padding: Metrics.paddingHorizontal, backgroundColor: Colors.white },
+});

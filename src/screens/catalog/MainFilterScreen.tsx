@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { EButton } from '../../components';
+import { I18n } from '../../i18n';
+import type { AppDispatch, RootState } from '../../store';
+import { Colors, Metrics } from '../../theme';
+import SelectRow from '../auth/SelectRow';
+import { changeMainFilter, resetMainFilter } from './catalogActions';
+import { initialMainFilter, mainFilterSelector } from './catalogReducer';
+import type { CatalogScreenProps } from './catalogRoutes';
+import FilterLinkRow from './FilterLinkRow';
+import HeaderTextButton from './HeaderTextButton';
+import type { MainFilter, ProductType } from './mainFilter';
+import PriceRange from './PriceRange';
+import { useScreenHeader } from './useScreenHeader';
+
+const typeChoices: { title: () => string; type: ProductType }[] = [
+  { title: () => I18n.t('main-filter.all'), type: null },
+  { title: () => I18n.t('main-filter.top'), type: 1 },
+  { title: () => I18n.t('main-filter.new'), type: 2 },
+  { title: () => I18n.t('main-filter.promotional'), type: 3 },
+];
+
+/**
+ * Edits the filter in the store as the user goes; the list reloads only on "Показать результат"
+ * or "Сбросить". Leaving any other way (the cross, the system's back) puts the filter back as it
+ * was when the screen opened, so the list and the filter never disagree.
+ */
+export default function MainFilterScreen({
+  navigation,
+  route,
+}: CatalogScreenProps<'MainFilterScreen'>) {
+  const { onSelect } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const filter = useSelector(mainFilterSelector);
+  const opened = useRef(store.getState().filterMainReducer);
+  const handedOver = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+
+  const change = useCallback(
+    (changes: Partial<MainFilter>) =>
+      dispatch(changeMainFilter({ ...store.getState().filterMainReducer, ...changes })),
+    [dispatch, store],
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (!handedOver.current) dispatch(changeMainFilter(opened.current));
+      }),
+    [dispatch, navigation],
+  );
+
+  useEffect(() => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () =>
+      scroll.current?.scrollTo({ y: 0, animated: true }),
+    );
+    return () => hidden.remove();
+  }, []);
+
+  const handOver = useCallback(
+    (result: MainFilter) => {
+      handedOver.current = true;
+      onSelect(result);
+      navigation.goBack();
+    },
+    [navigation, onSelect],
+  );
+
+  const reset = useCallback(() => {
+    dispatch(resetMainFilter());
+    handOver(initialMainFilter);
+  }, [dispatch, handOver]);
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const resetButton = useCallback(
+    () => <HeaderTextButton title={I18n.t('common.reset')} onPress={reset} />,
+    [reset],
+  );
+  useScreenHeader(navigation, {
+    title: I18n.t('main-filter.headerTitle'),
+    left: { image: 'close', onPress: close },
+    right: resetButton,
+  });
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+      >
+        <FilterLinkRow
+          title={I18n.t('main-filter.sort')}
+          subtitle={I18n.t('main-filter.sortTypes')[filter.sort]}
+          onPress={() =>
+            navigation.navigate('SortTypeScreen', {
+              sort: filter.sort,
+              onSelect: (sort) => change({ sort }),
+            })
+          }
+        />
+        <FilterLinkRow
+          title={I18n.t('main-filter.brands')}
+          subtitle={filter.brands.join(', ')}
+          onPress={() =>
+            navigation.navigate('BrandsListScreen', {
+              brands: filter.brands,
+              onSelect: (brands) => change({ brands }),
+            })
+          }
+        />
+        <FilterLinkRow
+          title={I18n.t('main-filter.categories')}
+          subtitle={filter.categories.map((c) => c.title).join(', ')}
+          onPress={() =>
+            navigation.navigate('CategoriesListScreen', {
+              categories: filter.categories,
+              onSelect: (categories) => change({ categories }),
+            })
+          }
+        />
+        <View style={styles.types}>
+          {typeChoices.map((choice) => (
+            <SelectRow
+              key={String(choice.type)}
+              title={choice.title()}
+              selected={filter.type === choice.type}
+              onPress={() => change({ type: choice.type })}
+            />
+          ))}
+        </View>
+        <PriceRange valueMin={filter.valueMin} valueMax={filter.valueMax} onChange={change} />
+        <View style={styles.footer}>
+          <EButton
+            title={I18n.t('main-filter.show-result')}
+            onPress={() => handOver(store.getState().filterMainReducer)}
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { paddingBottom: 24 },
+  types: { marginTop: 16 },
+  footer: {
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingTop: 24,
+    backgroundColor: Colors.white,
+  },
+});

@@ -1,0 +1,209 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import type { FakeAnswer } from '../../store/testing';
+import { changeMainFilter } from './catalogActions';
+import { initialMainFilter } from './catalogReducer';
+import { makeCategory, makeProducts } from './catalogFixtures';
+import {
+  type FakeCall,
+  heldServer,
+  isProductsCall,
+  queryOf,
+  renderCatalog,
+  settle,
+} from './catalogTesting';
+import type { Product } from './catalogTypes';
+import type { MainFilter } from './mainFilter';
+
+const masks = makeCategory(311, 31, 'Маски');
+const page = (count: number, title = 'Маска'): FakeAnswer => ({
+  json: makeProducts(count).map((p, i) => ({ ...p, title: `${title} ${i + 1}` })),
+});
+
+const skipOf = (call: FakeCall) => Number(new URL(call.url).searchParams.get('skip'));
+
+/** The product list of `masks`, opened from the home, against a server answering `answer`. */
+async function openList(answer: (call: FakeCall) => FakeAnswer | 'held') {
+  const server = heldServer((call) => (isProductsCall(call) ? answer(call) : { json: [] }));
+  const utils = renderCatalog(server, { categories: [masks] });
+  await utils.open('ProductsListScreen', { category: masks, categories: [] });
+  const productCalls = () => server.calls.filter(isProductsCall);
+  const list = () =>
+    screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'products-list');
+  const endReached = async () => {
+    const handler = list()?.props.onEndReached as (() => void) | undefined;
+    if (handler) act(() => handler());
+    await settle();
+    return handler !== undefined;
+  };
+  const rows = () => (utils.store.getState().catalog.products as Product[]).length;
+  return { ...utils, server, productCalls, list, endReached, rows };
+}
+
+describe('product list: the first page', () => {
+  it('asks for its category with the default filter', async () => {
+    const { productCalls } = await openList(() => page(3));
+    expect(productCalls().map(queryOf)).toEqual([
+      [
+        ['categories', '311'],
+        ['min_price', '0'],
+        ['limit', '32'],
+        ['skip', '0'],
+        ['sort_by', 'num'],
+        ['sort_dir', '-1'],
+      ],
+    ]);
+    expect(screen.getByText('Маска 3')).toBeTruthy();
+  });
+
+  it('shows the empty view only once an answer has come with no rows', async () => {
+    const { server } = await openList(() => 'held');
+    expect(screen.queryByText('НЕ НАЙДЕНО НИ ОДНОГО ТОВАРА')).toBeNull();
+    await server.release(0, { json: [] });
+    expect(screen.getByText('НЕ НАЙДЕНО НИ ОДНОГО ТОВАРА')).toBeTruthy();
+  });
+
+  it('shows the empty view after a failed first page, and the reload button tries again', async () => {
+    let answers = 0;
+    const { productCalls } = await openList(() => (answers++ === 0 ? 'network-error' : page(2)));
+    expect(screen.getByText('НЕ НАЙДЕНО НИ ОДНОГО ТОВАРА')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Обновить'));
+    await settle();
+    expect(productCalls()).toHaveLength(2);
+    expect(screen.getByText('Маска 2')).toBeTruthy();
+  });
+});
+
+describe('product list: paging', () => {
+  it('asks skip 32 after a full page and nothing more after a short one', async () => {
+    const { productCalls, endReached, rows } = await openList((call) =>
+      skipOf(call) === 0 ? page(32) : page(8, 'Следующая'),
+    );
+    expect(await endReached()).toBe(true);
+    expect(productCalls().map(skipOf)).toEqual([0, 32]);
+    expect(rows()).toBe(40);
+    expect(await endReached()).toBe(false);
+    expect(productCalls()).toHaveLength(2);
+  });
+
+  it('asks no next page while its first page is loading, and only once it has come', async () => {
+    const { server, productCalls, endReached, rows } = await openList(() => 'held');
+    // The platform list offers the next page at once: the empty list is a whole number of pages.
+    expect(await endReached()).toBe(true);
+    expect(productCalls()).toHaveLength(1);
+    await server.release(0, page(32));
+    expect(rows()).toBe(32);
+    // The early ask was dropped, not kept for later.
+    expect(productCalls()).toHaveLength(1);
+    await endReached();
+    expect(productCalls().map(skipOf)).toEqual([0, 32]);
+    await server.release(1, page(32, 'Вторая'));
+    expect(rows()).toBe(64);
+  });
+
+  it('asks again for a next page that failed, keeping the rows it has', async () => {
+    let failNext = true;
+    const { productCalls, endReached, rows, list } = await openList((call) => {
+      if (skipOf(call) === 0) return page(32);
+      if (!failNext) return page(5);
+      failNext = false;
+      return { status: 500 };
+    });
+    await endReached();
+    expect(rows()).toBe(32);
+    expect(list()?.props.refreshing).toBe(false);
+    await endReached();
+    expect(productCalls().map(skipOf)).toEqual([0, 32, 32]);
+    expect(rows()).toBe(37);
+  });
+});
+
+describe('product list: the filter', () => {
+  async function openFilter(answer: (call: FakeCall) => FakeAnswer | 'held' = () => page(32)) {
+    const utils = await openList(answer);
+    fireEvent.press(screen.getByLabelText('Фильтр'));
+    await settle();
+    const onSelect = utils.currentParams().onSelect as (filter: MainFilter) => void;
+    return { ...utils, onSelect };
+  }
+
+  it('opens the filter, whose choice after three pages loads the first page with it, then skip 32', async () => {
+    const { routeNames, onSelect, productCalls, endReached, navigation } = await openFilter();
+    expect(routeNames()).toEqual(['Каталог', 'ProductsListScreen', 'MainFilterScreen']);
+    act(() => navigation.goBack());
+    await settle();
+    await endReached();
+    await endReached();
+    expect(productCalls().map(skipOf)).toEqual([0, 32, 64]);
+    act(() => onSelect({ ...initialMainFilter, sort: 1, valueMax: 500 }));
+    await settle();
+    const last = productCalls().at(-1) as FakeCall;
+    expect(queryOf(last)).toEqual(
+      expect.arrayContaining([
+        ['skip', '0'],
+        ['sort_by', 'price'],
+        ['sort_dir', '1'],
+        ['max_price', '500'],
+      ]),
+    );
+    await endReached();
+    expect(skipOf(productCalls().at(-1) as FakeCall)).toBe(32);
+  });
+
+  it('reloads with the filter the store holds when the reload button is pressed', async () => {
+    const { store, productCalls } = await openList(() => page(2));
+    act(() => void store.dispatch(changeMainFilter({ type: 3 })));
+    fireEvent.press(screen.getByLabelText('Обновить'));
+    await settle();
+    expect(queryOf(productCalls()[1])).toContainEqual(['promotional', 'true']);
+  });
+
+  it('sends a first page only after a next page under way has landed, so the new rows stay', async () => {
+    let calls = 0;
+    const { server, onSelect, navigation, endReached, rows, productCalls, store } =
+      await openFilter(() => (calls++ === 0 ? page(32) : 'held'));
+    act(() => navigation.goBack());
+    await settle();
+    await endReached();
+    act(() => onSelect({ ...initialMainFilter, type: 2 }));
+    await settle();
+    expect(productCalls()).toHaveLength(2);
+    await server.release(1, page(32, 'Старая'));
+    expect(productCalls()).toHaveLength(3);
+    await server.release(2, page(3, 'Новинка'));
+    expect(rows()).toBe(3);
+    expect((store.getState().catalog.products as Product[])[0].title).toBe('Новинка 1');
+  });
+});
+
+describe('product list: leaving', () => {
+  it('resets the filter with its back button and empties the rows', async () => {
+    const { store, routeNames } = await openList(() => page(3));
+    act(() => void store.dispatch(changeMainFilter({ sort: 2 })));
+    fireEvent.press(screen.getByLabelText('Назад'));
+    await settle();
+    expect(routeNames()).toEqual(['Каталог']);
+    expect(store.getState().filterMainReducer).toEqual(initialMainFilter);
+    expect(store.getState().catalog.products).toEqual([]);
+  });
+
+  it('leaves no rows behind when its answer lands after it closed', async () => {
+    const { server, navigation, store } = await openList(() => 'held');
+    act(() => navigation.goBack());
+    await settle();
+    await server.release(0, page(4));
+    expect(store.getState().catalog.products).toEqual([]);
+  });
+
+  it('opens a product with a way to reload the list after a change of its favourite mark', async () => {
+    const { productCalls, routeNames, currentParams } = await openList(() => page(2));
+    fireEvent.press(screen.getByText('Маска 1'));
+    await settle();
+    expect(routeNames().at(-1)).toBe('ViewProductScreen');
+    expect(currentParams().product).toMatchObject({ title: 'Маска 1' });
+    act(() => (currentParams().refreshData as () => void)());
+    await settle();
+    expect(productCalls().map(skipOf)).toEqual([0, 0]);
+  });
+});

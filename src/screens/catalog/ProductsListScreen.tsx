@@ -1,0 +1,123 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { FlatListComponent, HeaderImageButton, ProductRow } from '../../components';
+import { AccessibleNames } from '../../i18n/accessibleNames';
+import { Pictures } from '../../icons';
+import type { AppDispatch, RootState } from '../../store';
+import { metaSelector } from '../../store/metaReducer';
+import { Colors } from '../../theme';
+import { resetMainFilter } from './catalogActions';
+import { productsSelector } from './catalogReducer';
+import type { CatalogScreenProps } from './catalogRoutes';
+import type { Product } from './catalogTypes';
+import NoProductsView from './NoProductsView';
+import { useProductPages } from './useProductPages';
+import { useScreenHeader } from './useScreenHeader';
+
+const Nothing = () => <View />;
+const indexKey = (_: Product, index: number) => String(index);
+const catalogStatus = (state: RootState) => metaSelector(state).catalog;
+
+export default function ProductsListScreen({
+  navigation,
+  route,
+}: CatalogScreenProps<'ProductsListScreen'>) {
+  const { category } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const products = useSelector(productsSelector);
+  const { isLoading, error } = useSelector(catalogStatus);
+  const { loadFirstPage, loadNextPage, moreLoading, firstPageDone } = useProductPages(category.id);
+
+  // Without arguments: again with the filter the store holds now.
+  const reload = useCallback(() => void loadFirstPage(), [loadFirstPage]);
+
+  useEffect(() => {
+    void loadFirstPage();
+  }, [loadFirstPage]);
+
+  const goBack = useCallback(() => {
+    navigation.goBack();
+    dispatch(resetMainFilter());
+  }, [dispatch, navigation]);
+
+  const headerButtons = useCallback(
+    () => (
+      <View style={styles.headerButtons}>
+        <HeaderImageButton
+          image={Pictures.reset}
+          imageStyle={styles.reload}
+          accessibilityLabel={AccessibleNames.reload}
+          btnStyle={styles.headerButton}
+          onPress={reload}
+        />
+        <HeaderImageButton
+          image="search"
+          btnStyle={styles.headerButton}
+          onPress={() => navigation.navigate('SearchScreen')}
+        />
+        <HeaderImageButton
+          image="filter"
+          btnStyle={styles.headerButton}
+          onPress={() =>
+            navigation.navigate('MainFilterScreen', {
+              onSelect: (filter) => void loadFirstPage(filter),
+            })
+          }
+        />
+      </View>
+    ),
+    [loadFirstPage, navigation, reload],
+  );
+  useScreenHeader(navigation, {
+    title: category.title,
+    uppercase: true,
+    left: { image: 'back', onPress: goBack },
+    right: headerButtons,
+  });
+
+  const openProduct = useCallback(
+    (product: Product) =>
+      navigation.navigate('ViewProductScreen', { product, refreshData: reload }),
+    [navigation, reload],
+  );
+  const addToCart = useCallback(
+    (product: Product) => navigation.navigate('AddToCardScreen', { product, refreshData: reload }),
+    [navigation, reload],
+  );
+  const renderItem = useCallback(
+    (product: Product) => (
+      <ProductRow product={product} enableCart onPress={openProduct} onAddToCart={addToCart} />
+    ),
+    [addToCart, openProduct],
+  );
+  const onEndReached = useCallback(() => void loadNextPage(), [loadNextPage]);
+
+  // Before its first answer the list is about to load, not empty.
+  if (firstPageDone && !isLoading && products.length === 0) return <NoProductsView />;
+  return (
+    <FlatListComponent<Product>
+      data={products}
+      loading={isLoading && !moreLoading}
+      fail={!!error}
+      refresh={reload}
+      moreLoading={moreLoading}
+      onEndReached={onEndReached}
+      EmptyListComponent={Nothing}
+      FailedListComponent={Nothing}
+      NoResultsListComponent={Nothing}
+      keyExtractor={indexKey}
+      renderItem={renderItem}
+      style={styles.list}
+      testID="products-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.main },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
+  headerButton: { marginHorizontal: 0, width: 40 },
+  reload: { width: 26, height: 26 },
+});

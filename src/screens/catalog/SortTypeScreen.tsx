@@ -1,0 +1,41 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { I18n } from '../../i18n';
+import { Colors } from '../../theme';
+import SelectRow from '../auth/SelectRow';
+import type { CatalogScreenProps } from './catalogRoutes';
+import { useScreenHeader } from './useScreenHeader';
+
+export default function SortTypeScreen({
+  navigation,
+  route,
+}: CatalogScreenProps<'SortTypeScreen'>) {
+  const { sort, onSelect } = route.params;
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader(navigation, {
+    title: I18n.t('main-filter.sort'),
+    uppercase: true,
+    left: { image: 'back', onPress: goBack },
+  });
+
+  return (
+    <ScrollView style={styles.screen}>
+      {I18n.t('main-filter.sortTypes').map((label, index) => (
+        <SelectRow
+          key={label}
+          title={label}
+          selected={index === sort}
+          onPress={() => {
+            onSelect(index);
+            navigation.goBack();
+          }}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});
