@@ -8,7 +8,7 @@ import { Icon } from '../icons';
 import { effectivePrice, type Product } from '../screens/catalog/catalogTypes';
 import { Colors, Metrics } from '../theme';
 import ProductPicture from './ProductPicture';
-import { textOf } from './productPicture';
+import { textOf } from './productDisplay';
 import Touchable from './Touchable';
 
 /** What the owner gets of a row swiped open: enough to close it again. */

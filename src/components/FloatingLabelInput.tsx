@@ -69,7 +69,7 @@ export default function FloatingLabelInput({
   const caption = label.toUpperCase();
   const filled = !!value;
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, focused && styles.focused]}>
       {filled ? (
         <Text style={styles.caption} allowFontScaling={false} numberOfLines={1}>
           {caption}
@@ -77,10 +77,7 @@ export default function FloatingLabelInput({
       ) : null}
       <View style={styles.line}>
         {code ? (
-          <Text
-            style={[styles.input, styles.code, filled && styles.shifted]}
-            allowFontScaling={false}
-          >
+          <Text style={[styles.input, styles.code]} allowFontScaling={false}>
             {PHONE_CODE}
           </Text>
         ) : null}
@@ -95,7 +92,7 @@ export default function FloatingLabelInput({
           placeholder={filled ? undefined : caption}
           placeholderTextColor={Colors.greyBlack}
           accessibilityLabel={inputProps.accessibilityLabel ?? (label || undefined)}
-          style={[styles.input, filled && styles.shifted, style]}
+          style={[styles.input, style]}
         />
         {focused ? (
           <Touchable
@@ -117,14 +114,11 @@ const styles = StyleSheet.create({
   container: {
     minHeight: 56,
     justifyContent: 'flex-end',
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 1,
     borderBottomColor: Colors.borderColor,
   },
   caption: {
-    position: 'absolute',
-    top: 4,
-    left: 0,
-    right: 0,
+    marginTop: 4,
     fontFamily: 'Circe-Regular',
     fontSize: 12,
     color: Colors.greyBlack,
@@ -136,9 +130,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontFamily: 'Circe-Regular',
     fontSize: Metrics.fontSizeText,
+    lineHeight: 22,
     color: Colors.black,
   },
+  focused: { borderBottomColor: Colors.mainBlue },
   code: { flex: 0, marginRight: 6 },
-  shifted: { marginTop: 14 },
   clear: { padding: 6, marginLeft: 4 },
 });

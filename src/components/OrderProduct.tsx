@@ -6,7 +6,7 @@ import { effectivePrice } from '../screens/catalog/catalogTypes';
 import type { OrderLine } from '../screens/cart/orderTypes';
 import { Colors, Metrics } from '../theme';
 import ProductPicture from './ProductPicture';
-import { textOf } from './productPicture';
+import { textOf } from './productDisplay';
 
 export type OrderProductProps = {
   product?: OrderLine;

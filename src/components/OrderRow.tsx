@@ -7,7 +7,7 @@ import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
 import { orderStatusIndex, orderTotals, type Order } from '../screens/cart/orderTypes';
 import { Colors, Metrics } from '../theme';
-import { textOf } from './productPicture';
+import { textOf } from './productDisplay';
 import Touchable from './Touchable';
 
 export type OrderRowProps = {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { Icon, Pictures } from '../icons';
 import type { Product } from '../screens/catalog/catalogTypes';
-import { badgeName, pictureSource } from './productPicture';
+import { badgeName, pictureSource } from './productDisplay';
 
 type ProductPictureProps = {
   product: Pick<Product, 'pictures' | 'in_top' | 'is_new' | 'promotional'>;

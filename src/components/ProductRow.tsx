@@ -8,7 +8,7 @@ import type { Product } from '../screens/catalog/catalogTypes';
 import { Colors, Metrics } from '../theme';
 import PriceLine from './PriceLine';
 import ProductPicture from './ProductPicture';
-import { textOf } from './productPicture';
+import { textOf } from './productDisplay';
 import Touchable from './Touchable';
 
 export type ProductRowProps = {

@@ -124,6 +124,7 @@ export function EmptyListSection() {
             EmptyListComponent={EmptyProducts}
             ListFooterComponent={null}
             scrollEnabled={false}
+            contentContainerStyle={styles.fill}
           />
         </View>
       </Variant>
@@ -137,6 +138,7 @@ export function EmptyListSection() {
             EmptyListComponent={EmptyProducts}
             ListFooterComponent={null}
             scrollEnabled={false}
+            contentContainerStyle={styles.fill}
           />
         </View>
       </Variant>
@@ -153,6 +155,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
+  fill: { flexGrow: 1 },
   small: { height: 160, borderWidth: 1, borderColor: Colors.borderColor },
   note: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.textColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
