@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Switch, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Colors } from '../theme';
 import { shownIcons } from './kitTestUtils';
@@ -44,11 +44,31 @@ describe('SingleRow', () => {
     expect(shownIcons()).toEqual([]);
   });
 
-  it('answers a press and ends with its switch block', () => {
+  it('answers a press, and its switch block stays outside the pressable part', () => {
     const onPress = jest.fn();
-    render(<SingleRow title="Уведомления" onPress={onPress} switchBlock={<Switch value />} />);
+    const onValueChange = jest.fn();
+    render(
+      <SingleRow
+        title="Уведомления"
+        onPress={onPress}
+        switchBlock={<Switch value onValueChange={onValueChange} />}
+      />,
+    );
     fireEvent.press(screen.getByText('Уведомления'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByType(Switch)).toBeTruthy();
+    const row = screen.getByRole('button', { name: 'Уведомления' });
+    expect(within(row).queryByRole('switch')).toBeNull();
+    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    expect(onValueChange).toHaveBeenCalledWith(false);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the border and the extra style on the whole row', () => {
+    render(<SingleRow title="Адреса" bottomBorder containerStyle={{ marginTop: 8 }} />);
+    const row = screen.UNSAFE_getAllByType(View)[0];
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      borderBottomColor: Colors.borderColor,
+      marginTop: 8,
+    });
   });
 });

@@ -62,42 +62,48 @@ function SingleRow({
     <Text style={[styles.title, bold && styles.bold, styleTitle]}>{title}</Text>
   ) : null;
   const subtitleText = subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null;
+  // The switch block stands beside the pressable part, not inside it: a control inside a button
+  // would pass its own presses on to the row.
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      onPress={onPress}
-      disabled={disabled}
-      style={[styles.row, bottomBorder && styles.border, containerStyle]}
-    >
-      {image != null ? (
-        <Image source={image} resizeMode={resizeMode} style={[styles.image, imageStyle]} />
-      ) : icon ? (
-        <Icon name={icon} size={24} color={iconColor} />
-      ) : null}
-      <View style={styles.texts}>
-        {firstSubtitle ? subtitleText : titleText}
-        {firstSubtitle ? titleText : subtitleText}
-      </View>
-      {arrow && !disabled ? <Icon name="arrow-right" size={20} color={Colors.black} /> : null}
-      {switchBlock}
-    </TouchableOpacity>
+    <View style={[styles.row, bottomBorder && styles.border, containerStyle]}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!disabled }}
+        onPress={onPress}
+        disabled={disabled}
+        style={styles.pressable}
+      >
+        {image != null ? (
+          <Image source={image} resizeMode={resizeMode} style={[styles.image, imageStyle]} />
+        ) : icon ? (
+          <Icon name={icon} size={24} color={iconColor} />
+        ) : null}
+        <View style={styles.texts}>
+          {firstSubtitle ? subtitleText : titleText}
+          {firstSubtitle ? titleText : subtitleText}
+        </View>
+        {arrow && !disabled ? <Icon name="arrow-right" size={20} color={Colors.black} /> : null}
+      </TouchableOpacity>
+      {switchBlock != null ? <View style={styles.end}>{switchBlock}</View> : null}
+    </View>
   );
 }
 
 export default memo(SingleRow);
 
 const styles = StyleSheet.create({
-  row: {
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  pressable: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     minHeight: 56,
     paddingHorizontal: Metrics.paddingHorizontal,
     paddingVertical: Metrics.paddingVertical,
-    backgroundColor: Colors.white,
   },
+  end: { paddingRight: Metrics.paddingHorizontal },
   border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderColor },
   image: { width: 40, height: 40 },
   texts: { flex: 1 },
