@@ -50,7 +50,7 @@ export type FlatListComponentProps<T> = OwnProps<T> &
   Omit<FlatListProps<T>, keyof OwnProps<T> | 'ListEmptyComponent' | 'getItemLayout'>;
 
 /** True while the items form whole pages: only then can there be a next page to ask for. */
-export function mayHaveMorePages(count: number, limit: number): boolean {
+function mayHaveMorePages(count: number, limit: number): boolean {
   return count % limit === 0;
 }
 
@@ -64,7 +64,7 @@ type EmptyChoice = {
 };
 
 /** Which empty-state view a list without rows shows; never one while a load is under way. */
-export function chooseEmptyView({
+function chooseEmptyView({
   data,
   loading,
   fail,
