@@ -16,5 +16,6 @@ export const defaultHeaderOptions: StackNavigationOptions = {
     elevation: 0,
     shadowOpacity: 0,
   },
-  cardStyle: { backgroundColor: Colors.main },
+  // Without flex the web's card only takes a minimum height and its scroll views never scroll.
+  cardStyle: { flex: 1, backgroundColor: Colors.main },
 };
