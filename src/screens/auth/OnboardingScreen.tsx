@@ -20,7 +20,10 @@ const LAST = SLIDES.length - 1;
 const DOTS_BOTTOM = 96;
 
 export default function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // Each slide fills the pager; the window stands in until the pager has been measured.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const { width, height } = size ?? window;
   const list = useRef<FlatList<SlideNumber>>(null);
   const [page, setPage] = useState(0);
   // The slide a button press is scrolling to. The dots follow the press at once; the offsets the
@@ -46,7 +49,13 @@ export default function OnboardingScreen({ navigation }: RootScreenProps<'Onboar
   };
 
   return (
-    <View style={authStyles.page}>
+    <View
+      style={authStyles.page}
+      onLayout={(event) => {
+        const { width: w, height: h } = event.nativeEvent.layout;
+        if (!size || size.width !== w || size.height !== h) setSize({ width: w, height: h });
+      }}
+    >
       <FlatList
         ref={list}
         testID="onboarding-slides"
@@ -66,6 +75,7 @@ export default function OnboardingScreen({ navigation }: RootScreenProps<'Onboar
           <OnboardingSlide
             slide={item}
             width={width}
+            height={height}
             shown={index === page}
             buttonTitle={I18n.t(index === LAST ? 'common.start' : 'common.next')}
             onPress={

@@ -9,6 +9,7 @@ export type SlideNumber = 1 | 2 | 3;
 type Props = {
   slide: SlideNumber;
   width: number;
+  height: number;
   /** Whether the slide is the one on screen: the others are hidden from assistive technology. */
   shown: boolean;
   buttonTitle: string;
@@ -21,13 +22,16 @@ const illustrations = {
   3: 'onboarding-step-3',
 } as const;
 
-export default function OnboardingSlide({ slide, width, shown, buttonTitle, onPress }: Props) {
+export default function OnboardingSlide({
+  slide,
+  width,
+  height,
+  shown,
+  buttonTitle,
+  onPress,
+}: Props) {
   return (
-    <View
-      style={[styles.slide, { width }]}
-      aria-hidden={!shown}
-      testID={`onboarding-slide-${slide}`}
-    >
+    <View style={{ width, height }} aria-hidden={!shown} testID={`onboarding-slide-${slide}`}>
       <View style={styles.content}>
         <View style={styles.illustration}>
           <Icon name={illustrations[slide]} />
@@ -43,7 +47,6 @@ export default function OnboardingSlide({ slide, width, shown, buttonTitle, onPr
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1 },
   content: {
     flex: 1,
     alignItems: 'center',

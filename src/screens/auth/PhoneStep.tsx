@@ -16,6 +16,7 @@ const MAX_DIGITS = 9;
 export default function PhoneStep({ navigation }: RootScreenProps<'Authorization'>) {
   const [masked, setMasked] = useState(PHONE_FIELD_START);
   const [digits, setDigits] = useState('');
+  const [focused, setFocused] = useState(false);
   const askForCode = useCodeRequest(navigation, undefined);
 
   // After a logout this is the only route, and its close button has nowhere to go.
@@ -46,7 +47,9 @@ export default function PhoneStep({ navigation }: RootScreenProps<'Authorization
           keyboardType="number-pad"
           accessibilityLabel={I18n.t('auth.yourPhone')}
           allowFontScaling={false}
-          style={styles.input}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, focused && styles.inputFocused]}
         />
         <EButton
           title={I18n.t('common.send')}
@@ -65,8 +68,12 @@ const styles = StyleSheet.create({
     fontFamily: 'Circe-Regular',
     fontSize: 24,
     color: Colors.black,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 1,
     borderBottomColor: Colors.borderColor,
+    // The underline shows the focus; the browser's own ring would box the digits in.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
+  inputFocused: { borderBottomColor: Colors.mainBlue },
   button: { marginTop: 40 },
 });
