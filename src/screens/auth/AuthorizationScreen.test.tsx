@@ -121,7 +121,7 @@ describe('phone step', () => {
     expect(screen.getByLabelText('Ваш телефон')).toHaveDisplayValue('+380 (50) 123-45-67');
   });
 
-  it('closes back to the onboarding, and does nothing when it is the only route', async () => {
+  it('does nothing with the close button when the phone step is the only route', async () => {
     await renderScreen({ routes: [{ name: 'Authorization' }] });
     fireEvent.press(screen.getByLabelText('Закрыть'));
     expect(stackRoutes().map((r) => r.name)).toEqual(['Authorization']);

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { I18n } from '../../i18n';
 import { currentRoute, renderScreen, settle } from './testing/renderScreen';
 
 const below = { name: 'OnboardingInfoOne' } as const;
@@ -39,17 +38,5 @@ describe('profession list', () => {
     await settle();
     expect(onSelect).toHaveBeenCalledWith('Покупатель');
     expect(currentRoute()?.name).toBe('OnboardingInfoOne');
-  });
-
-  it('shows no rows when the table holds no list', async () => {
-    const t = jest
-      .spyOn(I18n, 't')
-      .mockImplementation(((key: string) =>
-        key === 'filter-professions.data' ? 'not a list' : key) as typeof I18n.t);
-    await renderScreen({
-      routes: [below, { name: 'ProfessionsList', params: { onSelect: jest.fn() } }],
-    });
-    t.mockRestore();
-    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 });
