@@ -8,33 +8,22 @@ import { rootReducer } from '../store/rootReducer';
 import { FIRST_LAUNCH_KEY } from './IntroductionOverlay';
 import TabNavigator from './TabNavigator';
 
-// Each tab's first screen offers a way one screen deeper, so tests can tell depth apart.
-jest.mock('./tabStack', () => {
-  const { createStackNavigator } = jest.requireActual('@react-navigation/stack');
-  const React = jest.requireActual('react');
-  const RN = jest.requireActual('react-native');
-  return {
-    createTabStack: (routes: () => { name: string }[]) => {
-      const Stack = createStackNavigator();
-      function First({ navigation }: { navigation: { navigate: (n: string) => void } }) {
-        return React.createElement(
-          RN.Pressable,
-          { onPress: () => navigation.navigate('Deeper') },
-          React.createElement(RN.Text, null, `first of ${routes()[0].name}`),
-        );
-      }
-      const Deeper = () => React.createElement(RN.Text, null, `deeper in ${routes()[0].name}`);
-      return function MockStack() {
-        return React.createElement(
-          Stack.Navigator,
-          null,
-          React.createElement(Stack.Screen, { name: routes()[0].name, component: First }),
-          React.createElement(Stack.Screen, { name: 'Deeper', component: Deeper }),
-        );
-      };
-    },
-  };
-});
+// Each tab's stack is replaced by one with a way one screen deeper, so tests can tell depth apart.
+jest.mock('../screens/news/NewsStack', () => ({
+  NewsStack: jest.requireActual('./testing/twoScreenStack').twoScreenStack('Новости'),
+}));
+jest.mock('../screens/catalog/CatalogStack', () => ({
+  CatalogStack: jest.requireActual('./testing/twoScreenStack').twoScreenStack('Каталог'),
+}));
+jest.mock('../screens/cart/CartStack', () => ({
+  CartStack: jest.requireActual('./testing/twoScreenStack').twoScreenStack('Корзина'),
+}));
+jest.mock('../screens/favorites/FavoritesStack', () => ({
+  FavoritesStack: jest.requireActual('./testing/twoScreenStack').twoScreenStack('Избранное'),
+}));
+jest.mock('../screens/profile/ProfileTabStack', () => ({
+  ProfileTabStack: jest.requireActual('./testing/twoScreenStack').twoScreenStack('Профиль'),
+}));
 
 function renderTabs() {
   const store = createStore(rootReducer);
