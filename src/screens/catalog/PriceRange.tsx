@@ -80,7 +80,10 @@ const styles = StyleSheet.create({
   caption: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
   inputs: { flexDirection: 'row', gap: 16, marginTop: 12 },
   input: {
+    // A web text input is as wide as its default size unless its basis is given.
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     height: 44,
     borderWidth: 1,
     borderRadius: Metrics.buttonRadius,
