@@ -132,6 +132,8 @@ const styles = StyleSheet.create({
     fontSize: Metrics.fontSizeText,
     lineHeight: 22,
     color: Colors.black,
+    // The blue underline already shows the focus; the browser's own box would draw over it.
+    outlineWidth: 0,
   },
   focused: { borderBottomColor: Colors.mainBlue },
   code: { flex: 0, marginRight: 6 },
