@@ -25,23 +25,24 @@ export default function IllustrationCanvas({
 }: Props) {
   return (
     <Svg width={180} height={170} viewBox="0 0 180 170" {...svgProps}>
+      {/* Sized so that, once turned, both bands end in their rounded caps inside the canvas. */}
       <Rect
-        x={-6}
+        x={4}
         y={34}
-        width={170}
+        width={150}
         height={46}
         rx={23}
         fill={bandColor}
         transform="rotate(-28 79 57)"
       />
       <Rect
-        x={22}
-        y={96}
-        width={170}
+        x={41}
+        y={92}
+        width={132}
         height={46}
         rx={23}
         fill={bandColor}
-        transform="rotate(-28 107 119)"
+        transform="rotate(-28 107 115)"
       />
       <G fill={paper} stroke={ink} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
         {children}
