@@ -1,3 +1,5 @@
+// A .tsx file like its web twin: Metro tries every platform name of one extension before the
+// next extension, so a plain .ts here would shadow alert.web.tsx in the browser build.
 import { Alert } from 'react-native';
 
 import type { ShowAlert } from './alert.types';

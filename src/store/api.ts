@@ -125,25 +125,25 @@ interface RequestSpec {
 }
 
 /** Builds a request action with the three phase entries tagged by the domain's type. */
-export function apiRequest(spec: RequestSpec): RequestAction {
-  const meta = { source: spec.source };
+export function apiRequest(call: RequestSpec): RequestAction {
+  const meta = { source: call.source };
   const request: ApiRequest = {
-    endpoint: spec.endpoint,
-    method: spec.method,
+    endpoint: call.endpoint,
+    method: call.method,
     types: [
       { type: 'REQUEST', meta },
       {
         type: 'SUCCESS',
-        meta: spec.params === undefined ? meta : { ...meta, params: spec.params },
-        payload: spec.payload ?? jsonOrEmptyList,
+        meta: call.params === undefined ? meta : { ...meta, params: call.params },
+        payload: call.payload ?? jsonOrEmptyList,
       },
       { type: 'FAILURE', meta },
     ],
   };
-  if (spec.headers) request.headers = spec.headers;
-  if (spec.body !== undefined) request.body = spec.body;
-  if (spec.query) request.query = spec.query;
-  if (spec.tokenRequired) request.options = { tokenRequired: true };
+  if (call.headers) request.headers = call.headers;
+  if (call.body !== undefined) request.body = call.body;
+  if (call.query) request.query = call.query;
+  if (call.tokenRequired) request.options = { tokenRequired: true };
   return { [CALL_API]: request };
 }
 
