@@ -21,7 +21,7 @@ function placeholder(title: string): () => ReactElement {
 }
 
 /** Tells the levels of the drill-down apart by the key they were opened with. */
-export const levelId = ({ params }: { params?: object }) =>
+const levelId = ({ params }: { params?: object }) =>
   (params as { navKey?: unknown } | undefined)?.navKey as string | undefined;
 
 // In the order they are registered; the first, named by the tab's title, is the initial one.

@@ -21,7 +21,7 @@ export type ChoiceListProps<T> = {
 };
 
 /** The selection after tapping an entry: a chosen one leaves it, another joins at the end. */
-export function toggled<T>(selection: readonly T[], entry: T, same: (a: T, b: T) => boolean): T[] {
+function toggled<T>(selection: readonly T[], entry: T, same: (a: T, b: T) => boolean): T[] {
   return selection.some((s) => same(s, entry))
     ? selection.filter((s) => !same(s, entry))
     : [...selection, entry];

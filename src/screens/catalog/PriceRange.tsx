@@ -11,7 +11,7 @@ import { PRICE_CEILING } from './productsQuery';
 type Range = Pick<MainFilter, 'valueMin' | 'valueMax'>;
 
 // Names for screen readers: the two inputs show only numbers.
-export const priceInputLabels = { lowest: 'Цена от', highest: 'Цена до' } as const;
+const priceInputLabels = { lowest: 'Цена от', highest: 'Цена до' } as const;
 
 const SLIDER_STEP = 10;
 const SLIDER_INSET = 64;

@@ -33,7 +33,8 @@ export function useProductPages(categoryId: number) {
       const sent = last.current.then(() =>
         dispatch(getProducts(productsQuery(filter, categoryId, skip))),
       );
-      last.current = sent;
+      // The next request waits for this one to land, whatever its outcome.
+      last.current = sent.catch(() => undefined);
       return sent.finally(() => {
         pending.current -= 1;
       });
