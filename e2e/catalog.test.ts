@@ -155,8 +155,17 @@ describe('catalogue', () => {
       journey,
       `products?categories=${scalp.id}&min_price=0&limit=32&skip=0&sort_by=num&sort_dir=-1`,
     );
-    // The demo's fullest leaf holds exactly one page: the list asks for a second and stops.
-    assert.equal(expected.length, 32);
+    const all: Product[] = [];
+    for (let skip = 0; ; skip += 32) {
+      const chunk = await apiJson<Product[]>(
+        journey,
+        `products?categories=${scalp.id}&min_price=0&limit=32&skip=${skip}&sort_by=num&sort_dir=-1`,
+      );
+      all.push(...chunk);
+      if (chunk.length < 32) break;
+    }
+    // More than two pages, the last one short: the list must ask exactly for the pages in between.
+    assert.ok(all.length > 64 && all.length % 32 !== 0, `the demo leaf holds ${all.length} products`);
 
     const page = await openCatalogue();
     await tap(page, 'ВОЛОСЫ');
@@ -200,13 +209,17 @@ describe('catalogue', () => {
       const url = new URL(r.url());
       if (url.pathname === '/api/products') skipped.push(url.searchParams.get('skip') ?? '');
     });
-    const nextPage = productRequest(page, (q) => q.get('skip') === '32');
-    for (let i = 0; i < 6; i += 1) await scrollListDown(page);
-    await nextPage;
-    await page.getByText(`Арт.:${expected[31].article}`).waitFor();
-    for (let i = 0; i < 3; i += 1) await scrollListDown(page);
+    for (const skip of [32, 64]) {
+      for (let i = 0; i < 12 && !skipped.includes(String(skip)); i += 1) {
+        await scrollListDown(page);
+        await page.waitForTimeout(250);
+      }
+      await page.getByText(`Арт.:${all[skip].article}`).waitFor({ state: 'attached' });
+    }
+    for (let i = 0; i < 4; i += 1) await scrollListDown(page);
+    await page.getByText(`Арт.:${all[all.length - 1].article}`).waitFor({ state: 'attached' });
     await page.waitForTimeout(800);
-    assert.deepEqual(skipped, ['32']);
+    assert.deepEqual(skipped, ['32', '64']);
   });
 
   it('filters the list by brand, promotion, price and order, and "Сбросить" restores it', async () => {

@@ -45,7 +45,7 @@ export default function TabCustom({ navigationState, position, setIndex }: TabCu
           <Touchable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             accessibilityLabel={route.accessibilityLabel}
             testID={route.testID}
             onPress={() => setIndex(i)}

@@ -18,7 +18,7 @@ export interface SeedOptions {
   productCount?: number;
 }
 
-export const DEFAULT_PRODUCT_COUNT = 600;
+export const DEFAULT_PRODUCT_COUNT = 1200;
 const SEED = 20251101;
 /** Reviews are dated back from this moment, so the data is the same whenever it is made. */
 const REVIEWS_UNTIL = Date.UTC(2025, 9, 1) / 1000;

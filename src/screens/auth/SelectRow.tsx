@@ -16,7 +16,8 @@ function SelectRow({ title, selected, onPress, containerStyle }: SelectRowProps)
   return (
     <Touchable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      // aria-* reaches the screen readers of phones and browsers; accessibilityState only phones'.
+      aria-checked={selected}
       accessibilityLabel={title}
       onPress={onPress}
       outerStyle={[styles.row, containerStyle]}

@@ -12,7 +12,7 @@ type HeaderSpec = {
   right?: () => ReactNode;
 };
 
-/** Sets the screen's header as it opens, and again whenever the spec's parts change. */
+/** Sets the screen's header as it opens, and again whenever its title or buttons change. */
 export function useScreenHeader(
   navigation: Pick<StackNavigationProp<Record<string, object | undefined>>, 'setOptions'>,
   { title, uppercase, left, right }: HeaderSpec,
