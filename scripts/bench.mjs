@@ -38,6 +38,7 @@ const { child, url } = await startServer(
   { quiet: true },
 );
 const browser = await chromium.launch({ executablePath: findChromium() });
+const firstPaint = [];
 const firstRender = [];
 const firstScreen = [];
 try {
@@ -47,6 +48,11 @@ try {
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => document.querySelector('[data-testid="splash"]'), null, { polling: 'raf' });
     firstRender.push(await page.evaluate(() => performance.now()));
+    firstPaint.push(
+      await page.evaluate(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      ),
+    );
     await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
       polling: 'raf',
       timeout: 15000,
@@ -58,8 +64,9 @@ try {
   await browser.close();
   child.kill('SIGTERM');
 }
-console.log(`navigation to first render (splash), median of ${RUNS}: ${median(firstRender).toFixed(0)} ms`);
-const splashShown = firstScreen.map((t, i) => t - firstRender[i]);
+console.log(`navigation to the page's splash painted, median of ${RUNS}: ${median(firstPaint).toFixed(0)} ms`);
+console.log(`navigation to the app's first render, median of ${RUNS}: ${median(firstRender).toFixed(0)} ms`);
+const splashShown = firstScreen.map((t, i) => t - firstPaint[i]);
 console.log(
   `navigation to first screen after the splash, median of ${RUNS}: ${median(firstScreen).toFixed(0)} ms ` +
     `(${(median(firstScreen) - 1500).toFixed(0)} ms over the 1500 ms splash)`,

@@ -5,7 +5,7 @@
 //
 //   node scripts/make-pictures.mjs
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -231,3 +231,11 @@ for (const picture of pictures) {
     console.log(scaledName(picture.file, scale));
   }
 }
+
+// The web page shows the word-mark before the app's code has run, at the in-app splash's size, so
+// the hand-over to the app's own splash cannot be seen.
+const bootSplash =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${mark.width}" height="${mark.height}" ` +
+  `viewBox="0 0 ${mark.width} ${mark.height}">${wordMark}</svg>\n`;
+writeFileSync(join(root, 'public/boot-splash.svg'), bootSplash);
+console.log('public/boot-splash.svg');

@@ -5,6 +5,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { isRequestAction } from '../store/api';
 import { rootReducer } from '../store/rootReducer';
+import { splashShownMs } from '../platform/launchTime';
 import AppBootstrap, { SPLASH_MS } from './AppBootstrap';
 
 jest.mock('./RootStack', () => {
@@ -26,6 +27,7 @@ jest.mock('../platform/notifications', () => ({
   },
 }));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('../platform/launchTime', () => ({ splashShownMs: jest.fn(() => 0) }));
 
 function setup() {
   const sent: string[] = [];
@@ -67,6 +69,16 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     advance(1);
     expect(screen.getByTestId('root-stack')).toHaveTextContent('Onboarding');
+  });
+
+  it('counts the time the page already showed the splash', () => {
+    (splashShownMs as jest.Mock).mockReturnValueOnce(1200);
+    const { restore } = setup();
+    restore();
+    advance(SPLASH_MS - 1200 - 1);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    advance(1);
+    expect(screen.getByTestId('root-stack')).toBeTruthy();
   });
 
   it('keeps the splash until the restoration ends when the timer runs out first', () => {

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { splashShownMs } from '../platform/launchTime';
 import { getBrands, getCategories } from '../screens/catalog/catalogActions';
 import { getAreas } from '../screens/profile/profileActions';
 import type { AppDispatch, RootState } from '../store';
@@ -31,7 +32,8 @@ export default function AppBootstrap() {
     dispatch(getCategories());
     dispatch(getBrands());
     dispatch(getAreas());
-    const timer = setTimeout(() => setSplash(false), SPLASH_MS);
+    // The splash stays 1500 ms in all, counted from when it first appeared on screen.
+    const timer = setTimeout(() => setSplash(false), Math.max(0, SPLASH_MS - splashShownMs()));
     return () => {
       endPush();
       clearTimeout(timer);
