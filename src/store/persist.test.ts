@@ -53,9 +53,17 @@ function restored(): Promise<RootState> {
   });
 }
 
+/** Polls until the condition holds: writes happen a few ticks after a change, later under load. */
+async function eventually(condition: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 200; i += 1) {
+    if (await condition()) return;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error('condition not met within 2 s');
+}
+
 async function written(): Promise<{ plain: Record<string, unknown>; secrets: Record<string, unknown> }> {
-  // redux-persist writes on the next tick after a change; give it a few.
-  await new Promise((r) => setTimeout(r, 20));
+  await eventually(() => secureValues.has(SECRETS));
   const plain = JSON.parse((await AsyncStorage.getItem(RECORD)) ?? '{}');
   const secrets = JSON.parse(secureValues.get(SECRETS) ?? '{}');
   return { plain, secrets };
@@ -64,6 +72,7 @@ async function written(): Promise<{ plain: Record<string, unknown>; secrets: Rec
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureValues.clear();
+  (secureStorage.setItem as jest.Mock).mockClear();
 });
 
 describe('restoring the kept slices', () => {
@@ -109,7 +118,7 @@ describe('secrets stay out of the plain record', () => {
   it('moves the secrets of an older record to the secure store at the next write', async () => {
     await AsyncStorage.setItem(RECORD, record(stored, 4));
     const { store } = createAppStore(() => Promise.reject(new Error('offline')));
-    await new Promise((r) => setTimeout(r, 10));
+    await eventually(() => store.getState().systemReducer.rehydrated);
     expect(store.getState().auth).toEqual(stored.auth);
     store.dispatch(setOffline(true));
     const { plain, secrets } = await written();
@@ -134,8 +143,9 @@ describe('secrets stay out of the plain record', () => {
     await AsyncStorage.setItem(RECORD, record(stored, 4));
     (secureStorage.setItem as jest.Mock).mockRejectedValue(new Error('locked'));
     const { store } = createAppStore(() => Promise.reject(new Error('offline')));
-    await new Promise((r) => setTimeout(r, 10));
+    await eventually(() => store.getState().systemReducer.rehydrated);
     store.dispatch(setOffline(true));
+    await eventually(() => (secureStorage.setItem as jest.Mock).mock.calls.length > 0);
     await new Promise((r) => setTimeout(r, 20));
     (secureStorage.setItem as jest.Mock).mockImplementation(
       async (k: string, v: string) => void secureValues.set(k, v),
@@ -148,7 +158,7 @@ describe('the clean step', () => {
   it('rebuilds only the listed root keys and ignores names that are none', async () => {
     await AsyncStorage.setItem(RECORD, record(stored, 4));
     const { store } = createAppStore(() => Promise.reject(new Error('offline')));
-    await new Promise((r) => setTimeout(r, 10));
+    await eventually(() => store.getState().systemReducer.rehydrated);
     const before = store.getState();
     store.dispatch(cleanReducers(['auth', 'noSuchKey']));
     const after = store.getState();
