@@ -11,6 +11,13 @@ export default function PlaceholderScreen({ title }: { title: string }) {
   );
 }
 
+/** A screen component standing for the named screen. */
+export function placeholderScreen(title: string) {
+  const Screen = () => <PlaceholderScreen title={title} />;
+  Screen.displayName = title;
+  return Screen;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.main },
   title: { fontFamily: 'Circe-Bold', fontSize: 17, color: Colors.black },

@@ -9,6 +9,8 @@ export interface StackRoute {
   component: ComponentType<never>;
   /** Draws the header title in capitals (the first screens of the tabs). */
   uppercaseTitle?: boolean;
+  /** Tells apart several screens of this route in one stack (the catalogue's drill-down levels). */
+  getId?: (args: { params?: object }) => string | undefined;
 }
 
 /** A tab's stack: its routes in order, the first one initial, all with the default header. */
@@ -24,6 +26,7 @@ export function createTabStack(routes: () => StackRoute[]): ComponentType {
             name={route.name}
             component={route.component as ComponentType<object>}
             options={route.uppercaseTitle ? { headerTitleStyle: { textTransform: 'uppercase' } } : undefined}
+            getId={route.getId}
           />
         ))}
       </Stack.Navigator>
