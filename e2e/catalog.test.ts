@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { type Journey, setUpJourney } from './harness';
+import { apiJson, openSignedIn, setUpJourney } from './harness';
 
 const journey = setUpJourney();
 
@@ -40,53 +40,12 @@ interface Product {
   is_new: boolean;
 }
 
-async function apiJson<T>(j: Journey, path: string, init?: RequestInit): Promise<T> {
-  const res = await j.api(path, init);
-  assert.ok(res.ok, `${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
-/** A real access token for a new user, signed in the way the app does it. */
-async function signIn(j: Journey, phone: string): Promise<string> {
-  const json = { 'Content-Type': 'application/json' };
-  const { token: codeToken } = await apiJson<{ token: string }>(j, 'login', {
-    method: 'POST',
-    headers: json,
-    body: JSON.stringify({ phone }),
-  });
-  const outbox = await apiJson<{ phone: string; code: string }[]>(j, 'dev/outbox');
-  const sent = outbox.filter((entry) => entry.phone === phone).at(-1);
-  assert.ok(sent, `no SMS code for ${phone}`);
-  const { token } = await apiJson<{ token: string }>(j, 'login/check', {
-    method: 'POST',
-    headers: json,
-    body: JSON.stringify({ token: codeToken, code: sent.code }),
-  });
-  return token;
-}
-
 let phones = 0;
 
 /** The catalogue tab of a signed-in user who has seen the introduction. */
 async function openCatalogue(): Promise<Page> {
   phones += 1;
-  const token = await signIn(journey, `38067100000${phones}`);
-  const page = await journey.newPage();
-  await page.goto(journey.baseUrl);
-  await page.getByText('Каталог и заказы').first().waitFor({ timeout: 15000 });
-  const slice = (v: unknown) => JSON.stringify(v);
-  const record = JSON.stringify({
-    auth: slice({ authToken: token, remember: true }),
-    firstLaunchReducer: slice({ interfaceLang: 'ru' }),
-    _persist: slice({ version: 4, rehydrated: true }),
-  });
-  // (Functions handed to the page must not be named: the test's compiler would wrap them.)
-  await page.evaluate((value) => {
-    localStorage.removeItem('secure:persist.vellorData.secrets');
-    localStorage.setItem('persist:vellorData', value);
-    localStorage.setItem('firstLaunch', 'true');
-  }, record);
-  await page.reload();
+  const page = await openSignedIn(journey, `38067100000${phones}`);
   await page.getByTestId('tab-2').click({ timeout: 15000 });
   await page.getByText('КАТЕГОРИИ', { exact: true }).waitFor();
   return page;
@@ -165,7 +124,10 @@ describe('catalogue', () => {
       if (chunk.length < 32) break;
     }
     // More than two pages, the last one short: the list must ask exactly for the pages in between.
-    assert.ok(all.length > 64 && all.length % 32 !== 0, `the demo leaf holds ${all.length} products`);
+    assert.ok(
+      all.length > 64 && all.length % 32 !== 0,
+      `the demo leaf holds ${all.length} products`,
+    );
 
     const page = await openCatalogue();
     await tap(page, 'ВОЛОСЫ');

@@ -1,4 +1,5 @@
 // Journeys drive the built web app against a local server of their own, the way a person would.
+import assert from 'node:assert/strict';
 import type { ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,7 +29,11 @@ export function setUpJourney(env: Record<string, string> = {}): Journey {
     api: (path, init) => fetch(`${journey.baseUrl}api/${path}`, init),
     newPage: async () => {
       if (!browser) throw new Error('the browser did not start');
-      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'ru-RU' });
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        locale: 'ru-RU',
+      });
       contexts.push(context);
       return context.newPage();
     },
@@ -44,7 +49,14 @@ export function setUpJourney(env: Record<string, string> = {}): Journey {
     journey.baseUrl = started.url.endsWith('/') ? started.url : `${started.url}/`;
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
   });
 
@@ -74,4 +86,62 @@ export function setUpJourney(env: Record<string, string> = {}): Journey {
 /** Clears the server's development switches so one journey's faults don't leak into the next. */
 export async function clearFaults(journey: Journey): Promise<void> {
   await journey.api('dev/faults', { method: 'DELETE' });
+}
+
+export async function apiJson<T>(j: Journey, path: string, init?: RequestInit): Promise<T> {
+  const res = await j.api(path, init);
+  assert.ok(res.ok, `${path} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** A real access token for a new user, signed in the way the app does it. */
+export async function signIn(j: Journey, phone: string): Promise<string> {
+  const json = { 'Content-Type': 'application/json' };
+  const { token: codeToken } = await apiJson<{ token: string }>(j, 'login', {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ phone }),
+  });
+  const outbox = await apiJson<{ phone: string; code: string }[]>(j, 'dev/outbox');
+  const sent = outbox.filter((entry) => entry.phone === phone).at(-1);
+  assert.ok(sent, `no SMS code for ${phone}`);
+  const { token } = await apiJson<{ token: string }>(j, 'login/check', {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ token: codeToken, code: sent.code }),
+  });
+  return token;
+}
+
+/**
+ * A page opened on the tabs for a signed-in user: the sign-in is put where an older install kept
+ * it, and the app moves it to its secret entry on the first write.
+ */
+export async function openSignedIn(
+  j: Journey,
+  phone: string,
+  { introductionSeen = true }: { introductionSeen?: boolean } = {},
+): Promise<Page> {
+  const token = await signIn(j, phone);
+  const page = await j.newPage();
+  await page.goto(j.baseUrl);
+  await page.getByText('Каталог и заказы').first().waitFor({ timeout: 15000 });
+  const slice = (v: unknown) => JSON.stringify(v);
+  const record = JSON.stringify({
+    auth: slice({ authToken: token, remember: true }),
+    firstLaunchReducer: slice({ interfaceLang: 'ru' }),
+    _persist: slice({ version: 4, rehydrated: true }),
+  });
+  // (Functions handed to the page must not be named: the test's compiler would wrap them.)
+  await page.evaluate(
+    ([value, seen]) => {
+      localStorage.removeItem('secure:persist.vellorData.secrets');
+      localStorage.setItem('persist:vellorData', value);
+      if (seen) localStorage.setItem('firstLaunch', 'true');
+    },
+    [record, introductionSeen] as const,
+  );
+  await page.reload();
+  await page.getByTestId('tab-1').waitFor({ timeout: 15000 });
+  return page;
 }

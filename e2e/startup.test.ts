@@ -20,14 +20,19 @@ describe('start-up', () => {
     const page = await journey.newPage();
     const starts: { url: string; headers: Record<string, string> }[] = [];
     page.on('request', (r) => {
-      if (/\/api\/(categories|brands|areas)/.test(r.url())) starts.push({ url: r.url(), headers: r.headers() });
+      if (/\/api\/(categories|brands|areas)/.test(r.url()))
+        starts.push({ url: r.url(), headers: r.headers() });
     });
     const opened = Date.now();
     await page.goto(journey.baseUrl);
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await page.getByText('Каталог и заказы').first().waitFor({ state: 'visible', timeout: 10000 });
     assert.ok(Date.now() - opened >= 1500, 'the splash stayed less than 1500 ms');
-    assert.deepEqual(starts.map((s) => new URL(s.url).pathname).sort(), ['/api/areas', '/api/brands', '/api/categories']);
+    assert.deepEqual(starts.map((s) => new URL(s.url).pathname).sort(), [
+      '/api/areas',
+      '/api/brands',
+      '/api/categories',
+    ]);
     for (const { headers } of starts) {
       assert.equal(headers.authorization, undefined);
       assert.equal(headers.platform, undefined);
@@ -38,7 +43,7 @@ describe('start-up', () => {
     const page = await journey.newPage();
     await page.goto(journey.baseUrl);
     await page.getByText('Каталог и заказы').first().waitFor({ timeout: 10000 });
-        const slice = (v: unknown) => JSON.stringify(v);
+    const slice = (v: unknown) => JSON.stringify(v);
     const record = JSON.stringify({
       auth: slice({ authToken: 'journey-token', remember: true }),
       pushTokenReducer: slice({ token: 'journey-token' }),
@@ -54,8 +59,12 @@ describe('start-up', () => {
     await page.reload();
     await page.getByTestId('tab-1').waitFor({ timeout: 10000 });
     // The first write after the restoration moves the secrets out of the plain record.
-    await page.waitForFunction(() => !(localStorage.getItem('persist:vellorData') ?? '').includes('journey-token'));
-    const secrets = await page.evaluate(() => localStorage.getItem('secure:persist.vellorData.secrets') ?? '');
+    await page.waitForFunction(
+      () => !(localStorage.getItem('persist:vellorData') ?? '').includes('journey-token'),
+    );
+    const secrets = await page.evaluate(
+      () => localStorage.getItem('secure:persist.vellorData.secrets') ?? '',
+    );
     assert.ok(secrets.includes('journey-token'));
     await page.reload();
     await page.getByTestId('tab-1').waitFor({ timeout: 10000 });

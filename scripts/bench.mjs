@@ -46,7 +46,9 @@ try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => document.querySelector('[data-testid="splash"]'), null, { polling: 'raf' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="splash"]'), null, {
+      polling: 'raf',
+    });
     firstRender.push(await page.evaluate(() => performance.now()));
     firstPaint.push(
       await page.evaluate(
@@ -64,8 +66,12 @@ try {
   await browser.close();
   child.kill('SIGTERM');
 }
-console.log(`navigation to the page's splash painted, median of ${RUNS}: ${median(firstPaint).toFixed(0)} ms`);
-console.log(`navigation to the app's first render, median of ${RUNS}: ${median(firstRender).toFixed(0)} ms`);
+console.log(
+  `navigation to the page's splash painted, median of ${RUNS}: ${median(firstPaint).toFixed(0)} ms`,
+);
+console.log(
+  `navigation to the app's first render, median of ${RUNS}: ${median(firstRender).toFixed(0)} ms`,
+);
 const splashShown = firstScreen.map((t, i) => t - firstPaint[i]);
 console.log(
   `navigation to first screen after the splash, median of ${RUNS}: ${median(firstScreen).toFixed(0)} ms ` +

@@ -11,4 +11,6 @@ const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.test.ts'))
   .filter((f) => filter.length === 0 || filter.some((part) => f.includes(part)))
   .map((f) => join('e2e', f));
-process.exit(run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files]));
+process.exit(
+  run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files]),
+);

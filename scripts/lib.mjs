@@ -15,7 +15,8 @@ function newestMtime(path) {
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = stat.mtimeMs;
   for (const entry of readdirSync(path)) {
-    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx'))
+      continue;
     newest = Math.max(newest, newestMtime(join(path, entry)));
   }
   return newest;
@@ -76,6 +77,8 @@ export function startServer(env = {}, { quiet = false } = {}) {
     };
     child.stdout.on('data', onData);
     child.stderr.on('data', (c) => process.stderr.write(c));
-    child.on('exit', (code) => reject(new Error(`the local server stopped (exit ${code}) before it was ready`)));
+    child.on('exit', (code) =>
+      reject(new Error(`the local server stopped (exit ${code}) before it was ready`)),
+    );
   });
 }

@@ -46,7 +46,12 @@ function setup() {
   const restore = (auth?: { authToken?: string; remember: boolean }) =>
     act(() => {
       store.dispatch({ type: REHYDRATE, key: 'vellorData', payload: auth ? { auth } : undefined });
-      if (auth) store.dispatch({ type: 'SUCCESS', meta: { source: 'CONFIRM_PHONE_SMS' }, payload: { token: auth.authToken } });
+      if (auth)
+        store.dispatch({
+          type: 'SUCCESS',
+          meta: { source: 'CONFIRM_PHONE_SMS' },
+          payload: { token: auth.authToken },
+        });
     });
   return { store, sent, restore };
 }
@@ -91,7 +96,11 @@ describe('start-up', () => {
 });
 
 describe('start route', () => {
-  const signedIn = { type: 'SUCCESS', meta: { source: 'CONFIRM_PHONE_SMS' }, payload: { token: 't' } };
+  const signedIn = {
+    type: 'SUCCESS',
+    meta: { source: 'CONFIRM_PHONE_SMS' },
+    payload: { token: 't' },
+  };
 
   it.each([
     ['nothing stored', undefined, 'Onboarding'] as const,

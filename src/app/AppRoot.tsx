@@ -32,7 +32,10 @@ export default class AppRoot extends Component<object, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    logError(`render failure${info.componentStack ? ` at ${info.componentStack.split('\n')[1]?.trim()}` : ''}`, error);
+    logError(
+      `render failure${info.componentStack ? ` at ${info.componentStack.split('\n')[1]?.trim()}` : ''}`,
+      error,
+    );
   }
 
   componentDidMount(): void {
@@ -70,7 +73,10 @@ export default class AppRoot extends Component<object, State> {
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
           {this.state.hasError ? (
-            <QError title={I18n.t('errors.mainErrorTitle')} text={I18n.t('errors.mainErrorMessage')} />
+            <QError
+              title={I18n.t('errors.mainErrorTitle')}
+              text={I18n.t('errors.mainErrorMessage')}
+            />
           ) : (
             <Provider store={store as unknown as Store}>
               <AppBootstrap />

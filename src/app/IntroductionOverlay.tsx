@@ -49,7 +49,8 @@ export default function IntroductionOverlay({ navigation, hideModal }: Props) {
     navigation.navigate(tabName(0));
   }, [hideModal, navigation]);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Followed while scrolling, not at its end: browsers report no end of a swipe, only scrolls.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
     const clamped = Math.max(0, Math.min(last, index));
     if (clamped === page) return;
@@ -88,8 +89,8 @@ export default function IntroductionOverlay({ navigation, hideModal }: Props) {
           showsHorizontalScrollIndicator={false}
           keyExtractor={(item) => item.title}
           renderItem={renderPage}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         />
         {page !== last ? (
@@ -103,7 +104,10 @@ export default function IntroductionOverlay({ navigation, hideModal }: Props) {
       <View
         pointerEvents="none"
         testID="introduction-picture"
-        style={[styles.picture, { width: pictureSize, height: pictureSize, left: page * pictureSize }]}
+        style={[
+          styles.picture,
+          { width: pictureSize, height: pictureSize, left: page * pictureSize },
+        ]}
       >
         <View style={styles.pictureBadge}>
           <Icon name="tab-bottom" tabI={page} color={Colors.mainBlue} size={pictureSize * 0.36} />
@@ -144,9 +148,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 14,
   },
-  startText: { color: Colors.mainBlue, fontFamily: 'Circe-Bold', fontSize: 15, textTransform: 'uppercase' },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 110, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.5)' },
+  startText: {
+    color: Colors.mainBlue,
+    fontFamily: 'Circe-Bold',
+    fontSize: 15,
+    textTransform: 'uppercase',
+  },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 110,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
   dotActive: { width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.white },
   picture: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'center' },
   pictureBadge: {

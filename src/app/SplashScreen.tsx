@@ -13,7 +13,11 @@ export default function SplashScreen() {
 
 const styles = StyleSheet.create({
   splash: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 10,
     backgroundColor: Colors.main,
     alignItems: 'center',

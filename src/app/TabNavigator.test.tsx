@@ -36,7 +36,10 @@ function renderTabs() {
   );
 }
 
-const tab = (label: string) => screen.getByTestId(`tab-${['Новости', 'Каталог', 'Корзина', 'Избранное', 'Профиль'].indexOf(label) + 1}`);
+const tab = (label: string) =>
+  screen.getByTestId(
+    `tab-${['Новости', 'Каталог', 'Корзина', 'Избранное', 'Профиль'].indexOf(label) + 1}`,
+  );
 
 // Lets the storage promise and the state updates it causes run to the end.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -108,10 +111,10 @@ describe('the first-launch introduction', () => {
     await waitFor(() => expect(screen.getByTestId('introduction')).toBeTruthy());
     const pager = screen.UNSAFE_getByProps({ pagingEnabled: true });
     const width = 750; // jest's window
-    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: width * 2, y: 0 } } });
+    fireEvent(pager, 'scroll', { nativeEvent: { contentOffset: { x: width * 2, y: 0 } } });
     expect(screen.getByText('first of Корзина')).toBeTruthy();
     expect(screen.getByTestId('introduction-picture')).toHaveStyle({ left: (width / 5) * 2 });
-    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: width * 4, y: 0 } } });
+    fireEvent(pager, 'scroll', { nativeEvent: { contentOffset: { x: width * 4, y: 0 } } });
     fireEvent.press(screen.getByText('Начать работу'));
     await settle();
     expect(screen.getByText('first of Новости')).toBeVisible();

@@ -21,7 +21,8 @@ export function applyDefaultTextStyle(): void {
   if (text.__vellorDefaultStyle) return;
   if (typeof text.render === 'function') {
     const render = text.render;
-    text.render = (props, ref) => render({ ...props, style: [DEFAULT_TEXT_STYLE, props.style] }, ref);
+    text.render = (props, ref) =>
+      render({ ...props, style: [DEFAULT_TEXT_STYLE, props.style] }, ref);
     text.__vellorDefaultStyle = true;
     return;
   }

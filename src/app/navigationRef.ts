@@ -1,4 +1,8 @@
-import { type NavigationState, type PartialState, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  type NavigationState,
+  type PartialState,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 

@@ -9,7 +9,9 @@ export function setUpPush(): () => void {
   const permission = notifications.requestPermission();
   const unsubscribe = notifications.onForegroundMessage((message) => {
     if (!message.notification) return;
-    notifications.presentLocal(message.notification).catch((e) => logError('local notification', e));
+    notifications
+      .presentLocal(message.notification)
+      .catch((e) => logError('local notification', e));
   });
   permission
     .then(async (answer) => {

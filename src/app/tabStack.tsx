@@ -25,7 +25,11 @@ export function createTabStack(routes: () => StackRoute[]): ComponentType {
             key={route.name}
             name={route.name}
             component={route.component as ComponentType<object>}
-            options={route.uppercaseTitle ? { headerTitleStyle: { textTransform: 'uppercase' } } : undefined}
+            options={
+              route.uppercaseTitle
+                ? { headerTitleStyle: { textTransform: 'uppercase' } }
+                : undefined
+            }
             getId={route.getId}
           />
         ))}

@@ -6,7 +6,8 @@ import type { ShowAlert } from './alert.types';
 
 export type { AlertButton } from './alert.types';
 
-export const showAlert: ShowAlert = (title, message, buttons) => Alert.alert(title, message, buttons);
+export const showAlert: ShowAlert = (title, message, buttons) =>
+  Alert.alert(title, message, buttons);
 
 /** Only the web needs a host for its dialogs; phones use the system's own. */
 export function AlertHost(): null {

@@ -90,6 +90,11 @@ const styles = StyleSheet.create({
   message: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.textColor, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.mainBlue, textTransform: 'uppercase' },
+  buttonText: {
+    fontFamily: 'Circe-Bold',
+    fontSize: 15,
+    color: Colors.mainBlue,
+    textTransform: 'uppercase',
+  },
   cancelText: { color: Colors.greyBlack },
 });

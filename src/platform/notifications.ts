@@ -46,7 +46,12 @@ export const notifications = {
       // posts, so the push itself is not shown a second time.
       handleNotification: async (n) => {
         const show = !isRemote(n);
-        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: show,
+          shouldSetBadge: show,
+        };
       },
     });
   },

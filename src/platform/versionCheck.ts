@@ -31,6 +31,7 @@ export async function checkVersion(url: string = VERSION_CHECK_URL): Promise<Ver
   if (!res.ok) return { isNeeded: false };
   const doc = (await res.json()) as { version?: unknown; storeUrl?: unknown };
   const installed = Constants.expoConfig?.version ?? '0';
-  if (typeof doc.version !== 'string' || typeof doc.storeUrl !== 'string') return { isNeeded: false };
+  if (typeof doc.version !== 'string' || typeof doc.storeUrl !== 'string')
+    return { isNeeded: false };
   return { isNeeded: isNewer(doc.version, installed), storeUrl: doc.storeUrl };
 }

@@ -7,15 +7,27 @@ import { type FakeAnswer, type FakeCall, fakeFetch } from './testing';
 
 jest.mock('../app/navigationRef', () => ({ reset: jest.fn() }));
 
-const signedIn = { type: 'SUCCESS', meta: { source: 'CONFIRM_PHONE_SMS' }, payload: { token: 'tok' } };
+const signedIn = {
+  type: 'SUCCESS',
+  meta: { source: 'CONFIRM_PHONE_SMS' },
+  payload: { token: 'tok' },
+};
 const toAuthorization = { index: 0, routes: [{ name: 'Authorization' }] };
 
 function signedInStore(answer: (call: FakeCall) => FakeAnswer) {
   const fetch = fakeFetch(answer);
   const { store } = createAppStore(fetch.impl);
   store.dispatch(signedIn);
-  store.dispatch({ type: 'SUCCESS', meta: { source: 'GET_PROFILE' }, payload: { first_name: 'Оля' } });
-  store.dispatch({ type: 'SUCCESS', meta: { source: 'GET_CART' }, payload: [{ guid: 'g', qty: 1 }] });
+  store.dispatch({
+    type: 'SUCCESS',
+    meta: { source: 'GET_PROFILE' },
+    payload: { first_name: 'Оля' },
+  });
+  store.dispatch({
+    type: 'SUCCESS',
+    meta: { source: 'GET_CART' },
+    payload: [{ guid: 'g', qty: 1 }],
+  });
   return { store, calls: fetch.calls };
 }
 
@@ -28,7 +40,10 @@ describe('logout', () => {
     const addresses = store.getState().addressesReducer;
     await LogoutService.logout();
     expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ method: 'DELETE', url: expect.stringMatching(/push\/delete-token$/) });
+    expect(calls[0]).toMatchObject({
+      method: 'DELETE',
+      url: expect.stringMatching(/push\/delete-token$/),
+    });
     expect((calls[0].body as FormData).get('token')).toBe('tok');
     expect(calls[0].headers.Authorization).toBe('Bearer tok');
     const state = store.getState();
@@ -70,13 +85,18 @@ describe('logout', () => {
 
   it('runs when any request answers with an expired token', async () => {
     const { store } = signedInStore((call) =>
-      call.method === 'GET' ? { status: 400, json: { statusCode: 400, code: 'TokenExpiredError' } } : { json: {} },
+      call.method === 'GET'
+        ? { status: 400, json: { statusCode: 400, code: 'TokenExpiredError' } }
+        : { json: {} },
     );
     const last = await store.dispatch(getProfile());
     expect(last.type).toBe('FAILURE');
     await new Promise((r) => setTimeout(r, 0));
     expect(store.getState().auth.authToken).toBeUndefined();
     expect(reset).toHaveBeenCalledWith(toAuthorization);
-    expect(store.getState().meta.profile.error).toEqual({ statusCode: 400, code: 'TokenExpiredError' });
+    expect(store.getState().meta.profile.error).toEqual({
+      statusCode: 400,
+      code: 'TokenExpiredError',
+    });
   });
 });

@@ -35,7 +35,9 @@ const stored = {
 function record(slices: Record<string, unknown>, version?: number): string {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(slices)) out[k] = JSON.stringify(v);
-  out._persist = JSON.stringify(version === undefined ? { rehydrated: true } : { version, rehydrated: true });
+  out._persist = JSON.stringify(
+    version === undefined ? { rehydrated: true } : { version, rehydrated: true },
+  );
   return JSON.stringify(out);
 }
 
@@ -62,7 +64,10 @@ async function eventually(condition: () => boolean | Promise<boolean>): Promise<
   throw new Error('condition not met within 2 s');
 }
 
-async function written(): Promise<{ plain: Record<string, unknown>; secrets: Record<string, unknown> }> {
+async function written(): Promise<{
+  plain: Record<string, unknown>;
+  secrets: Record<string, unknown>;
+}> {
   await eventually(() => secureValues.has(SECRETS));
   const plain = JSON.parse((await AsyncStorage.getItem(RECORD)) ?? '{}');
   const secrets = JSON.parse(secureValues.get(SECRETS) ?? '{}');
@@ -94,7 +99,9 @@ describe('restoring the kept slices', () => {
     await AsyncStorage.setItem(RECORD, record(stored, version));
     const state = await restored();
     expect(state.cart).toEqual(cartEmptied ? { cart: [] } : stored.cart);
-    expect(state.addressesReducer).toEqual(addressesEmptied ? { addresses: [] } : stored.addressesReducer);
+    expect(state.addressesReducer).toEqual(
+      addressesEmptied ? { addresses: [] } : stored.addressesReducer,
+    );
     expect(state.auth).toEqual(stored.auth);
     expect(state.profile).toEqual(stored.profile);
     expect(state.firstLaunchReducer).toEqual(stored.firstLaunchReducer);
@@ -133,7 +140,13 @@ describe('secrets stay out of the plain record', () => {
   it('restores a sign-in kept in the secure store', async () => {
     const { auth, pushTokenReducer, ...rest } = stored;
     await AsyncStorage.setItem(RECORD, record(rest, 4));
-    secureValues.set(SECRETS, JSON.stringify({ auth: JSON.stringify(auth), pushTokenReducer: JSON.stringify(pushTokenReducer) }));
+    secureValues.set(
+      SECRETS,
+      JSON.stringify({
+        auth: JSON.stringify(auth),
+        pushTokenReducer: JSON.stringify(pushTokenReducer),
+      }),
+    );
     const state = await restored();
     expect(state.auth).toEqual(auth);
     expect(state.pushTokenReducer).toEqual(pushTokenReducer);

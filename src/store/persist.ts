@@ -1,4 +1,9 @@
-import { type MigrationManifest, type PersistedState, createMigrate, persistReducer } from 'redux-persist';
+import {
+  type MigrationManifest,
+  type PersistedState,
+  createMigrate,
+  persistReducer,
+} from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { initialAddressesState } from '../screens/cart/addressesReducer';

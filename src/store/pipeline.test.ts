@@ -40,7 +40,9 @@ function setup(
       createFailureMiddleware(onTokenExpired),
     ),
   );
-  const dispatch = store.dispatch as unknown as (a: unknown) => Promise<{ type: string; payload: unknown }>;
+  const dispatch = store.dispatch as unknown as (
+    a: unknown,
+  ) => Promise<{ type: string; payload: unknown }>;
   return { store, dispatch, calls: fetch.calls, onTokenExpired };
 }
 
@@ -51,7 +53,10 @@ describe('query encoding', () => {
     [{ brands: ['Alfa', 'Beta & Co'] }, 'brands=Alfa&brands=Beta%20%26%20Co'],
     [{ brands: [], limit: 32 }, 'limit=32'],
     [{ is_top: true, is_new: false }, 'is_top=true&is_new=false'],
-    [{ 'sort by': 'price', x: null, y: undefined, z: NaN, r: { a: 1 } }, 'sort%20by=price&x=&y=&z=&r='],
+    [
+      { 'sort by': 'price', x: null, y: undefined, z: NaN, r: { a: 1 } },
+      'sort%20by=price&x=&y=&z=&r=',
+    ],
     [{ z: 1, a: 2 }, 'z=1&a=2'],
   ])('%j → %s', (query, expected) => {
     expect(encodeQuery(query)).toBe(expected);
@@ -72,7 +77,13 @@ describe('completing a request', () => {
 
   it.each<[string, string | undefined, () => unknown, boolean, string | undefined]>([
     ['a GET while signed in', 'tok', getCategories, false, undefined],
-    ['a PUT while signed in', 'tok', () => updateProfile({ first_name: 'Оля' }), true, 'Bearer tok'],
+    [
+      'a PUT while signed in',
+      'tok',
+      () => updateProfile({ first_name: 'Оля' }),
+      true,
+      'Bearer tok',
+    ],
     ['a PUT without a token', undefined, () => updateProfile({}), false, undefined],
     ['tokenRequired without a token', undefined, getProfile, true, 'Bearer '],
     ['tokenRequired while signed in', 'tok', getProfile, true, 'Bearer tok'],
@@ -106,7 +117,9 @@ describe('completing a request', () => {
   it('passes REQUEST before sending and resolves with the last phase action', async () => {
     const { store, dispatch } = setup(() => ({ json: [{ id: 1 }] }));
     const pending = dispatch(getCategories());
-    expect(store.getState().seen).toEqual([{ type: 'REQUEST', meta: { source: 'GET_CATEGORIES' } }]);
+    expect(store.getState().seen).toEqual([
+      { type: 'REQUEST', meta: { source: 'GET_CATEGORIES' } },
+    ]);
     const last = await pending;
     expect(last).toEqual({
       type: 'SUCCESS',
@@ -143,11 +156,36 @@ describe('failures', () => {
   const request = () => apiRequest({ endpoint: 'e', method: 'GET', source: 'S' });
 
   it.each<[string, FakeAnswer, boolean, unknown]>([
-    ['500', { status: 500, json: { message: 'boom' } }, false, { result: { status: 0, message: 'Server Error 500' } }],
-    ['504 without a body', { status: 504 }, false, { result: { status: 0, message: 'Server offline 504' } }],
-    ['401 while offline', { status: 401, json: { statusCode: 400, code: 'TokenExpiredError' } }, true, { result: { status: 0, message: 'Server offline 401' } }],
-    ['no answer while offline', 'network-error', true, { result: { status: 0, message: 'Server offline no connection' } }],
-    ['404 keeps the server body', { status: 404, json: { statusCode: 404, code: 'NotFound' } }, false, { statusCode: 404, code: 'NotFound' }],
+    [
+      '500',
+      { status: 500, json: { message: 'boom' } },
+      false,
+      { result: { status: 0, message: 'Server Error 500' } },
+    ],
+    [
+      '504 without a body',
+      { status: 504 },
+      false,
+      { result: { status: 0, message: 'Server offline 504' } },
+    ],
+    [
+      '401 while offline',
+      { status: 401, json: { statusCode: 400, code: 'TokenExpiredError' } },
+      true,
+      { result: { status: 0, message: 'Server offline 401' } },
+    ],
+    [
+      'no answer while offline',
+      'network-error',
+      true,
+      { result: { status: 0, message: 'Server offline no connection' } },
+    ],
+    [
+      '404 keeps the server body',
+      { status: 404, json: { statusCode: 404, code: 'NotFound' } },
+      false,
+      { statusCode: 404, code: 'NotFound' },
+    ],
   ])('%s', async (_name, answer, offline, response) => {
     const { dispatch, onTokenExpired } = failing(answer, offline);
     const last = (await dispatch(request())) as FailureAction;
@@ -203,7 +241,9 @@ describe('malformed answers never escape', () => {
 
   it('reads an error page as a failure without response', async () => {
     const { dispatch } = setup(() => ({ status: 502, text: '<html/>', contentType: 'text/html' }));
-    expect((await dispatch(apiRequest({ endpoint: 'e', method: 'GET', source: 'S' }))).payload).toEqual({
+    expect(
+      (await dispatch(apiRequest({ endpoint: 'e', method: 'GET', source: 'S' }))).payload,
+    ).toEqual({
       status: 502,
     });
   });
@@ -211,7 +251,11 @@ describe('malformed answers never escape', () => {
 
 describe('request status', () => {
   const reducer = requestStatusReducer(['A', 'B']);
-  const phase = (type: string, source: string, payload?: unknown) => ({ type, meta: { source }, payload });
+  const phase = (type: string, source: string, payload?: unknown) => ({
+    type,
+    meta: { source },
+    payload,
+  });
 
   it('follows its own sources through a request and ignores others', () => {
     const start = Object.freeze(reducer(undefined, { type: '@@INIT' }));
@@ -220,11 +264,17 @@ describe('request status', () => {
     expect(reducer(start, { type: 'REQUEST' })).toBe(start);
     const loading = reducer(start, phase('REQUEST', 'A'));
     expect(loading).toEqual({ isLoading: true, error: undefined });
-    const failed = reducer(loading, phase('FAILURE', 'B', { status: 404, response: { code: 'x' } }));
+    const failed = reducer(
+      loading,
+      phase('FAILURE', 'B', { status: 404, response: { code: 'x' } }),
+    );
     expect(failed).toEqual({ isLoading: false, error: { code: 'x' } });
     const stillFailed = reducer(failed, phase('REQUEST', 'A'));
     expect(stillFailed).toEqual({ isLoading: true, error: { code: 'x' } });
-    expect(reducer(stillFailed, phase('SUCCESS', 'A', []))).toEqual({ isLoading: false, error: undefined });
+    expect(reducer(stillFailed, phase('SUCCESS', 'A', []))).toEqual({
+      isLoading: false,
+      error: undefined,
+    });
   });
 
   it('keeps the failure record itself when it has no response', () => {

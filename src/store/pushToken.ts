@@ -15,7 +15,10 @@ export function savePushToken(token: string) {
   return { type: SAVE_PUSH_TOKEN, payload: { token } } as const;
 }
 
-export const pushTokenReducer: Reducer<PushTokenState> = (state = initialPushTokenState, action) => {
+export const pushTokenReducer: Reducer<PushTokenState> = (
+  state = initialPushTokenState,
+  action,
+) => {
   if (action.type !== SAVE_PUSH_TOKEN) return state;
   return { token: (action as ReturnType<typeof savePushToken>).payload.token };
 };

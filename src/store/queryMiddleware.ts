@@ -31,6 +31,7 @@ export const queryMiddleware: Middleware = () => (next) => (action) => {
   if (!isRequestAction(action)) return next(action);
   const { query, ...request } = action[CALL_API];
   const options = { ...request.options, timeout: DEFAULT_TIMEOUT_MS };
-  const endpoint = query === undefined ? request.endpoint : `${request.endpoint}?${encodeQuery(query)}`;
+  const endpoint =
+    query === undefined ? request.endpoint : `${request.endpoint}?${encodeQuery(query)}`;
   return next({ ...action, [CALL_API]: { ...request, endpoint, options } });
 };

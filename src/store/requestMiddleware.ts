@@ -36,7 +36,9 @@ function failure(entry: PhaseEntry, payload: FailurePayload): FailureAction {
  * go to the next step only (the failure step), never back through the whole chain, and the
  * returned promise resolves with the last of them, so callers can branch on the outcome.
  */
-export function createRequestMiddleware(fetchImpl: Fetch = (...args) => fetch(...args)): Middleware {
+export function createRequestMiddleware(
+  fetchImpl: Fetch = (...args) => fetch(...args),
+): Middleware {
   return (store) => (next) => (action) => {
     if (!isRequestAction(action)) return next(action);
     const request = action[CALL_API];

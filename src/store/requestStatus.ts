@@ -21,7 +21,10 @@ export function requestStatusReducer(sources: readonly string[]): Reducer<Reques
         return { error: undefined, isLoading: false };
       case 'FAILURE': {
         const { payload } = action;
-        return { error: payload.response !== undefined ? payload.response : payload, isLoading: false };
+        return {
+          error: payload.response !== undefined ? payload.response : payload,
+          isLoading: false,
+        };
       }
     }
   };

@@ -7,5 +7,12 @@ export const DELETE_CART = 'DELETE_CART';
 export const cartStatusSources = [GET_CART, DELETE_CART] as const;
 
 export function getCart() {
-  return apiRequest({ endpoint: 'cart', method: 'GET', source: GET_CART, headers: JSON_HEADERS, tokenRequired: true, params: {} });
+  return apiRequest({
+    endpoint: 'cart',
+    method: 'GET',
+    source: GET_CART,
+    headers: JSON_HEADERS,
+    tokenRequired: true,
+    params: {},
+  });
 }

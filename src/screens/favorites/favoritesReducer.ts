@@ -10,7 +10,10 @@ export interface FavoritesState {
 
 export const initialFavoritesState: FavoritesState = { favorites: [] };
 
-export const favoritesReducer: Reducer<FavoritesState> = (state = initialFavoritesState, action) => {
+export const favoritesReducer: Reducer<FavoritesState> = (
+  state = initialFavoritesState,
+  action,
+) => {
   if (!isPhaseAction(action) || action.type !== 'SUCCESS' || action.meta.source !== GET_FAVORITES) {
     return state;
   }
