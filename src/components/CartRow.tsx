@@ -7,6 +7,7 @@ import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
 import { effectivePrice, type Product } from '../screens/catalog/catalogTypes';
 import { Colors, Metrics } from '../theme';
+import ProductHeading from './ProductHeading';
 import ProductPicture from './ProductPicture';
 import { textOf } from './productDisplay';
 import Touchable from './Touchable';
@@ -110,15 +111,7 @@ function CartRow({
         >
           <ProductPicture product={line} size={PICTURE} />
           <View style={styles.texts}>
-            <Text style={styles.brand} numberOfLines={1}>
-              {textOf(line.brand).toUpperCase()}
-            </Text>
-            <Text style={styles.title} numberOfLines={1}>
-              {textOf(line.title)}
-            </Text>
-            <Text style={styles.description} numberOfLines={2}>
-              {textOf(line.description)}
-            </Text>
+            <ProductHeading brand={line.brand} title={line.title} detail={line.description} />
             <Text style={styles.details} numberOfLines={1}>
               {[textOf(line.weight), textOf(line.article)].filter(Boolean).join('  ')}
             </Text>
@@ -177,9 +170,6 @@ const styles = StyleSheet.create({
   },
   body: { flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12 },
-  brand: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack },
-  title: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.black },
-  description: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.textColor },
   details: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
   round: {

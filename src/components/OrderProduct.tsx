@@ -5,6 +5,7 @@ import { I18n } from '../i18n';
 import { effectivePrice } from '../screens/catalog/catalogTypes';
 import type { OrderLine } from '../screens/cart/orderTypes';
 import { Colors, Metrics } from '../theme';
+import ProductHeading from './ProductHeading';
 import ProductPicture from './ProductPicture';
 import { textOf } from './productDisplay';
 
@@ -22,15 +23,7 @@ function OrderProduct({ product = EMPTY }: OrderProductProps) {
       <View style={styles.top}>
         <ProductPicture product={product} size={PICTURE} />
         <View style={styles.texts}>
-          <Text style={styles.brand} numberOfLines={1}>
-            {textOf(product.brand).toUpperCase()}
-          </Text>
-          <Text style={styles.title} numberOfLines={1}>
-            {textOf(product.title)}
-          </Text>
-          <Text style={styles.fullTitle} numberOfLines={2}>
-            {textOf(product.full_title)}
-          </Text>
+          <ProductHeading brand={product.brand} title={product.title} detail={product.full_title} />
           <View style={styles.details}>
             <Text style={styles.detail}>{textOf(product.volume)}</Text>
             {article ? (
@@ -65,9 +58,6 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12 },
-  brand: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack },
-  title: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.black },
-  fullTitle: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.textColor },
   details: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, gap: 8 },
   detail: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },

@@ -1,0 +1,34 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../theme';
+import { textOf } from './productDisplay';
+
+interface Props {
+  brand: unknown;
+  title: unknown;
+  /** The two-line text under the title: the full name of an order line, the cart line's description. */
+  detail: unknown;
+}
+
+/** Brand, name and a two-line text, as the cart and order lines head a product. */
+export default function ProductHeading({ brand, title, detail }: Props) {
+  return (
+    <>
+      <Text style={styles.brand} numberOfLines={1}>
+        {textOf(brand).toUpperCase()}
+      </Text>
+      <Text style={styles.title} numberOfLines={1}>
+        {textOf(title)}
+      </Text>
+      <Text style={styles.detail} numberOfLines={2}>
+        {textOf(detail)}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack },
+  title: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.black },
+  detail: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.textColor },
+});
