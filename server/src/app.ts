@@ -10,6 +10,7 @@ import { seedDatabase } from './db/seed.ts';
 import { FaultSwitch } from './dev/faults.ts';
 import { allowLocalOrigins } from './http/cors.ts';
 import { makeErrorHandler, sendError } from './http/errors.ts';
+import { vellorKeywords } from './http/schema.ts';
 import { areaRoutes } from './routes/areas.ts';
 import { authRoutes } from './routes/auth.ts';
 import { catalogRoutes } from './routes/catalog.ts';
@@ -67,7 +68,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   };
 
   // No request logging: a logged request would carry its Authorization header and bodies.
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // Nothing is coerced: a query's numbers and flags are read by the keywords of http/schema.ts,
+    // a body's fields must come with their own types.
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, verbose: true },
+      plugins: [vellorKeywords],
+    },
+  });
   app.decorate('vellor', ctx);
   app.setErrorHandler(makeErrorHandler(log));
   app.addHook('onClose', async () => db.close());
