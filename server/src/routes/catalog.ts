@@ -8,7 +8,7 @@ import { CommentStore } from '../catalog/comments.ts';
 import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
 import { badInput, notFound } from '../http/errors.ts';
-import { originOf } from '../http/origin.ts';
+import { publicOrigin } from '../http/origin.ts';
 import {
   QueryChoice,
   QueryFlag,
@@ -73,7 +73,7 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
   route.get('/categories', async () => categories.list());
 
   route.get('/brands', async (request) => {
-    const origin = originOf(request);
+    const origin = publicOrigin(request, ctx.config);
     return brands.list().map((brand) => ({
       name: brand.name,
       // A full address, unlike product pictures: the app shows it as it comes.

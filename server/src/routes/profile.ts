@@ -10,6 +10,8 @@ import { type ProfileChanges, ProfileStore } from '../profile/profileStore.ts';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const MAX_ADDRESSES = 20;
+// Twenty full addresses in Cyrillic fit with room to spare.
+const PROFILE_BODY_LIMIT = 128 * 1024;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 // The app's own names (salonName, street, cities) and the plainer ones of the order form.
@@ -76,7 +78,11 @@ export async function profileRoutes(app: FastifyInstance, { ctx }: RouteOptions)
 
   route.put(
     '/profile',
-    { onRequest: requireSignIn(ctx.tokens), schema: { body: ProfileBody } },
+    {
+      onRequest: requireSignIn(ctx.tokens),
+      bodyLimit: PROFILE_BODY_LIMIT,
+      schema: { body: ProfileBody },
+    },
     async (request) => {
       const userId = signedInUser(request);
       const body = request.body;
