@@ -11,8 +11,14 @@ import { FaultSwitch } from './dev/faults.ts';
 import { allowLocalOrigins } from './http/cors.ts';
 import { makeErrorHandler, sendError } from './http/errors.ts';
 import { areaRoutes } from './routes/areas.ts';
+import { carrierRoutes } from './routes/carrier.ts';
+import { cartRoutes } from './routes/cart.ts';
+import { favoriteRoutes } from './routes/favorites.ts';
+import { newsRoutes } from './routes/news.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { templateRoutes } from './routes/templates.ts';
 import { authRoutes } from './routes/auth.ts';
-import { catalogRoutes } from './routes/catalog.ts';
+import { MAX_CODE_LENGTH, catalogRoutes } from './routes/catalog.ts';
 import { devRoutes } from './routes/dev.ts';
 import { imageRoutes } from './routes/images.ts';
 import { profileRoutes } from './routes/profile.ts';
@@ -52,10 +58,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const log = options.log ?? ((line: string) => console.log(line));
 
   const db = openDatabase(config.dbPath);
-  seedDatabase(
-    db,
-    options.productCount === undefined ? {} : { productCount: options.productCount },
-  );
+  seedDatabase(db, {
+    now: now(),
+    ...(options.productCount === undefined ? {} : { productCount: options.productCount }),
+  });
 
   const ctx: AppContext = {
     db,
@@ -67,7 +73,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   };
 
   // No request logging: a logged request would carry its Authorization header and bodies.
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  // A scanned code travels as one percent-encoded path segment (barcode/:code), up to three
+  // characters for each of its own.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    routerOptions: { maxParamLength: 3 * MAX_CODE_LENGTH },
+  });
   app.decorate('vellor', ctx);
   app.setErrorHandler(makeErrorHandler(log));
   app.addHook('onClose', async () => db.close());
@@ -91,6 +103,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
   await app.register(profileRoutes, { prefix: API_PREFIX, ctx });
   await app.register(pushRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(cartRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(favoriteRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(orderRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(carrierRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(templateRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(newsRoutes, { prefix: API_PREFIX, ctx });
   if (config.dev) await app.register(devRoutes, { prefix: API_PREFIX, ctx });
   app.get(`${API_PREFIX}/health`, async () => ({ ok: true }));
   await registerWeb(app, config.webRoot);

@@ -84,6 +84,14 @@ SELECT p.id, p.guid, p.title, p.full_title, b.name AS brand, p.description, p.pr
   EXISTS (SELECT 1 FROM favorites f WHERE f.user_id = @user AND f.product_id = p.id) AS is_favorite
 FROM products p CROSS JOIN brands b ON b.id = p.brand_id`;
 
+// A product matches when no word of the text is missing from its names, brand and article.
+const SEARCH = `${SELECT}
+WHERE NOT EXISTS (
+  SELECT 1 FROM json_each(@words) w WHERE p.search_text NOT LIKE '%' || w.value || '%' ESCAPE '\\'
+)
+ORDER BY (p.search_text LIKE @prefix ESCAPE '\\') DESC, p.popularity DESC, p.id ASC
+LIMIT @limit OFFSET @offset`;
+
 export function picturePaths(guid: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `/images/products/${guid}/${i + 1}.png`);
 }
@@ -193,20 +201,15 @@ export class ProductStore {
    */
   search(text: string, limit: number, offset: number, user: number | null): ProductRecord[] {
     const normalized = normalizeSearch(text);
-    const words = normalized.split(' ').filter(Boolean).slice(0, 8);
-    const params: Record<string, Param> = {
+    const words = normalized.split(' ').filter(Boolean).slice(0, 8).map(escapeLike);
+    // One statement for every text: the words travel as a JSON list, so no SQL is made per query.
+    return this.all(SEARCH, {
       user,
       limit,
       offset,
+      words: JSON.stringify(words),
       prefix: `${escapeLike(normalized)}%`,
-    };
-    const where = words.map((word, i) => {
-      params[`w${i}`] = `%${escapeLike(word)}%`;
-      return `p.search_text LIKE @w${i} ESCAPE '\\'`;
-    });
-    const sql = `${SELECT} WHERE ${where.join(' AND ')}
-      ORDER BY (p.search_text LIKE @prefix ESCAPE '\\') DESC, p.popularity DESC, p.id ASC LIMIT @limit OFFSET @offset`;
-    return this.all(sql, params).map(toProduct);
+    }).map(toProduct);
   }
 
   /**

@@ -10,12 +10,16 @@ import {
 import { reviewAuthors, reviewTexts } from './demo/reviews.ts';
 import { demoUser } from './demo/users.ts';
 import { Random, hashText } from './random.ts';
+import { seedCarrier, seedNews } from './seedContent.ts';
+import { seedHistory } from './seedHistory.ts';
 import type { Db } from './schema.ts';
 import { searchableText } from '../catalog/searchText.ts';
 
 export interface SeedOptions {
   /** How many products to make; 600 by default. A bench may ask for thousands. */
   productCount?: number;
+  /** The moment of seeding, milliseconds: news periods and the demo orders are dated from it. */
+  now?: number;
 }
 
 export const DEFAULT_PRODUCT_COUNT = 1200;
@@ -43,6 +47,10 @@ export function seedDatabase(db: Db, options: SeedOptions = {}): boolean {
     seedAreas(db);
     seedProducts(db, leaves, productCount, new Random(SEED));
     seedUsers(db);
+    const nowSeconds = Math.floor((options.now ?? Date.now()) / 1000);
+    seedCarrier(db, new Random(SEED + 1));
+    seedNews(db, nowSeconds);
+    seedHistory(db, nowSeconds, new Random(SEED + 2));
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(
       JSON.stringify({ products: productCount, at: new Date().toISOString() }),
     );

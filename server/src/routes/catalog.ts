@@ -6,7 +6,7 @@ import { type ProductFilter, ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
 import { CATALOG_ROOT_ID } from '../db/demo/catalogTree.ts';
 import { objectBody, text, wholeNumber } from '../http/body.ts';
-import { badInput, notFound } from '../http/errors.ts';
+import { ApiError, badInput, notFound } from '../http/errors.ts';
 import { originOf } from '../http/origin.ts';
 import { type RawQuery, flag, integer, list, number, oneOf, single } from '../http/query.ts';
 
@@ -50,6 +50,13 @@ export function parseProductQuery(query: RawQuery): ProductFilter {
 }
 
 const GUID = /^[A-Za-z0-9-]{1,64}$/;
+/** Reviews one user may have waiting for moderation at once, so nobody floods the moderators. */
+export const MAX_PENDING_REVIEWS = 5;
+/**
+ * Longest code the scanner may send: a QR code on a package can carry a whole product link with
+ * tracking parameters. The router's segment limit (maxParamLength) is set above its encoded length.
+ */
+export const MAX_CODE_LENGTH = 2000;
 
 export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const { db, tokens } = ctx;
@@ -117,6 +124,12 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     const rating = wholeNumber(body, 'rating', { min: 1, max: 5 });
     const reviewText = text(body, 'text', { max: 2000, required: true }) ?? '';
     if (reviewText.trim() === '') throw badInput('Поле text: текст отзыва пустой');
+    if (comments.pendingOf(user) >= MAX_PENDING_REVIEWS)
+      throw new ApiError(
+        429,
+        'TooManyRequests',
+        `У вас уже ${MAX_PENDING_REVIEWS} отзывов ждут модерации: новый можно будет оставить после их проверки`,
+      );
     comments.addForModeration(id, user, rating, reviewText.trim(), Math.floor(ctx.now() / 1000));
     return reply.code(201).send({ ok: true, status: 'moderation' });
   });
@@ -136,8 +149,8 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
   app.get<{ Params: { code: string } }>('/barcode/:code', async (request) => {
     optionalUser(tokens, request);
     const { code } = request.params;
-    if (code.trim() === '' || code.length > 500)
-      throw badInput('Код должен быть от 1 до 500 символов');
+    if (code.trim() === '' || code.length > MAX_CODE_LENGTH)
+      throw badInput(`Код должен быть от 1 до ${MAX_CODE_LENGTH} символов`);
     const guid = products.guidForCode(code);
     return guid ? { code, guid } : { code };
   });
