@@ -13,7 +13,7 @@ describe('server cart', () => {
   });
   after(() => server.app.close());
 
-  const put = (headers: object, payload: unknown) =>
+  const put = (headers: Record<string, string>, payload: unknown) =>
     server.request({ method: 'PUT', url: '/api/cart', headers, payload: payload as object });
   const read = async (token: string) => {
     const res = await server.get('/api/cart', token);

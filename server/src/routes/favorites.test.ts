@@ -11,9 +11,9 @@ describe('favorites', () => {
   });
   after(() => server.app.close());
 
-  const mark = (headers: object, guid: string) =>
+  const mark = (headers: Record<string, string>, guid: string) =>
     server.request({ method: 'PUT', url: '/api/favorite', headers, payload: { guid } });
-  const unmark = (headers: object, guid: string) =>
+  const unmark = (headers: Record<string, string>, guid: string) =>
     server.request({ method: 'DELETE', url: `/api/favorite/${guid}`, headers });
   const page = async (token: string, query: string) => {
     const res = await server.get(`/api/favorites?${query}`, token);
