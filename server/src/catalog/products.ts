@@ -123,7 +123,11 @@ function toProduct(row: ProductRow): ProductRecord {
 
 type Param = string | number | null;
 
-/** Catalogue reads. Every value reaches SQL as a bound parameter, never inside the text. */
+/**
+ * Catalogue reads. Every value reaches SQL as a bound parameter, never inside the text, and the
+ * texts come from a fixed set (sort order, direction, whether categories are given, the number
+ * of search words), so the statements kept here stay a few dozen however varied the queries are.
+ */
 export class ProductStore {
   private readonly statements = new Map<string, ReturnType<Db['prepare']>>();
 
@@ -133,6 +137,11 @@ export class ProductStore {
     this.byCode = db.prepare<[string, string, string], { guid: string }>(
       'SELECT guid FROM products WHERE barcode = ? OR article = ? COLLATE NOCASE OR guid = ? LIMIT 1',
     );
+  }
+
+  /** How many statements are prepared and kept; bounded by the fixed set of texts. */
+  get preparedCount(): number {
+    return this.statements.size;
   }
 
   private all(sql: string, params: Record<string, Param>): ProductRow[] {
@@ -158,40 +167,34 @@ export class ProductStore {
   }
 
   list(filter: ProductFilter, user: number | null): ProductRecord[] {
-    const where: string[] = [];
-    const params: Record<string, Param> = { user, limit: filter.limit, skip: filter.skip };
-    const listParam = (prefix: string, values: readonly Param[]) =>
-      values
-        .map((value, i) => {
-          params[`${prefix}${i}`] = value;
-          return `@${prefix}${i}`;
-        })
-        .join(', ');
-    if (filter.categories.length) {
-      where.push(
-        `EXISTS (SELECT 1 FROM product_categories pc WHERE pc.product_id = p.id AND pc.category_id IN (${listParam('c', filter.categories)}))`,
-      );
-    }
-    if (filter.brands.length) where.push(`b.name IN (${listParam('b', filter.brands)})`);
-    if (filter.minPrice !== undefined) {
-      where.push('p.effective_price >= @minPrice');
-      params.minPrice = filter.minPrice;
-    }
-    if (filter.maxPrice !== undefined) {
-      where.push('p.effective_price <= @maxPrice');
-      params.maxPrice = filter.maxPrice;
-    }
-    const flags: [boolean | undefined, string][] = [
-      [filter.isTop, 'p.in_top'],
-      [filter.isNew, 'p.is_new'],
-      [filter.promotional, 'p.promotional'],
-    ];
-    for (const [value, column] of flags)
-      if (value !== undefined) where.push(`${column} = ${value ? 1 : 0}`);
-    // Ties go by id in the same direction, so the (column, id) index serves the whole order.
+    const flag = (value: boolean | undefined) => (value === undefined ? null : value ? 1 : 0);
+    const params: Record<string, Param> = {
+      user,
+      limit: filter.limit,
+      skip: filter.skip,
+      categories: JSON.stringify(filter.categories),
+      brands: filter.brands.length ? JSON.stringify(filter.brands) : null,
+      minPrice: filter.minPrice ?? null,
+      maxPrice: filter.maxPrice ?? null,
+      isTop: flag(filter.isTop),
+      isNew: flag(filter.isNew),
+      promotional: flag(filter.promotional),
+    };
+    // With categories the few products listed under them are looked up first and sorted; without,
+    // the page walks the index of its sort order and stops early.
+    const source = filter.categories.length
+      ? `${SELECT.replace('CROSS JOIN', 'JOIN')} WHERE p.id IN (SELECT pc.product_id FROM product_categories pc
+           WHERE pc.category_id IN (SELECT value FROM json_each(@categories)))`
+      : `${SELECT} WHERE 1`;
     const direction = filter.sortDir === 1 ? 'ASC' : 'DESC';
-    const order = `${sortColumns[filter.sortBy]} ${direction}, p.id ${direction}`;
-    const sql = `${SELECT} ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order} LIMIT @limit OFFSET @skip`;
+    const sql = `${source}
+      AND (@brands IS NULL OR b.name IN (SELECT value FROM json_each(@brands)))
+      AND (@minPrice IS NULL OR p.effective_price >= @minPrice)
+      AND (@maxPrice IS NULL OR p.effective_price <= @maxPrice)
+      AND (@isTop IS NULL OR p.in_top = @isTop)
+      AND (@isNew IS NULL OR p.is_new = @isNew)
+      AND (@promotional IS NULL OR p.promotional = @promotional)
+      ORDER BY ${sortColumns[filter.sortBy]} ${direction}, p.id ${direction} LIMIT @limit OFFSET @skip`;
     return this.all(sql, params).map(toProduct);
   }
 

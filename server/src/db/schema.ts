@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -244,9 +244,21 @@ CREATE TABLE IF NOT EXISTS news_products (
 ) WITHOUT ROWID;
 `;
 
+/**
+ * The file holds phones and names: only its owner may read it. It is created 0600 before SQLite
+ * opens it (SQLite gives its -wal and -shm files the database's mode), and an older file made
+ * readable by all is narrowed.
+ */
+function restrictToOwner(path: string): void {
+  mkdirSync(dirname(path), { recursive: true });
+  closeSync(openSync(path, 'a', 0o600));
+  for (const file of [path, `${path}-wal`, `${path}-shm`])
+    if (existsSync(file)) chmodSync(file, 0o600);
+}
+
 /** Opens (and on first use creates) the database with every table and index. */
 export function openDatabase(path: string): Db {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  if (path !== ':memory:') restrictToOwner(path);
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

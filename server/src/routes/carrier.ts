@@ -1,15 +1,16 @@
-import { type TypeBoxTypeProvider, Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { signInRequired } from '../auth/signedIn.ts';
+import { requireSignIn } from '../auth/guard.ts';
 import { CarrierStore } from '../carrier/carrierStore.ts';
 import type { RouteOptions } from '../context.ts';
+import { QueryText, api } from '../http/schema.ts';
 import { notFound } from '../http/errors.ts';
 
 /** The parcel carrier's cities and branches, for the order's delivery to a branch. */
 export async function carrierRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
-  typed.addHook('onRequest', signInRequired(ctx.tokens));
+  const typed = api(app);
+  typed.addHook('onRequest', requireSignIn(ctx.tokens));
   const carrier = new CarrierStore(ctx.db);
 
   typed.get('/novaposhta/cities', async () => carrier.cityList());
@@ -18,7 +19,9 @@ export async function carrierRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     '/novaposhta/warehouses',
     {
       schema: {
-        querystring: Type.Object({ cityRef: Type.String({ minLength: 1, maxLength: 64 }) }),
+        querystring: Type.Object({
+          cityRef: QueryText({ maxLength: 64, message: 'нужен ref города из списка городов' }),
+        }),
       },
     },
     async (request) => {

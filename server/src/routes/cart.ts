@@ -1,10 +1,12 @@
-import { type TypeBoxTypeProvider, Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { signInRequired, signedInUser } from '../auth/signedIn.ts';
+import { requireSignIn, signedInUser } from '../auth/guard.ts';
 import { CartStore } from '../cart/cartStore.ts';
 import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
+import { badInput } from '../http/errors.ts';
+import { QueryList, api } from '../http/schema.ts';
 
 export const MAX_CART_QTY = 1000;
 const MAX_LINES = 200;
@@ -22,13 +24,13 @@ const CartUpdate = Type.Object({
 });
 
 const CartDeletion = Type.Object({
-  guid: Type.Array(Guid, { minItems: 1, maxItems: MAX_LINES }),
+  guid: QueryList({ maxItems: MAX_LINES, pattern: '^[A-Za-z0-9-]{1,64}$', items: 'guid товаров' }),
 });
 
 /** The user's server cart; every answer is the whole cart as it now stands. */
 export async function cartRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
-  typed.addHook('onRequest', signInRequired(ctx.tokens));
+  const typed = api(app);
+  typed.addHook('onRequest', requireSignIn(ctx.tokens));
   const carts = new CartStore(ctx.db, new ProductStore(ctx.db));
 
   typed.get('/cart', async (request) => carts.cart(signedInUser(request)));
@@ -41,7 +43,10 @@ export async function cartRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
 
   typed.delete('/cart', { schema: { querystring: CartDeletion } }, async (request) => {
     const userId = signedInUser(request);
-    carts.remove(userId, request.query.guid);
+    const guids = request.query.guid ?? [];
+    if (guids.length === 0)
+      throw badInput('Параметр guid обязателен: какие товары убрать из корзины');
+    carts.remove(userId, guids);
     return carts.cart(userId);
   });
 }

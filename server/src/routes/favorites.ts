@@ -1,30 +1,33 @@
-import { type TypeBoxTypeProvider, Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { signInRequired, signedInUser } from '../auth/signedIn.ts';
+import { requireSignIn, signedInUser } from '../auth/guard.ts';
 import { ProductRefs } from '../catalog/productRefs.ts';
 import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
+import { QueryInteger, api } from '../http/schema.ts';
 import { FavoriteStore } from '../favorites/favoriteStore.ts';
 import { notFound } from '../http/errors.ts';
+
+const PAGE_SIZE = 32;
 
 const Guid = Type.String({ minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9-]+$' });
 
 // `skip` is a page number (0, 1, 2 …), as the favorites tab sends it.
 const FavoritesPage = Type.Object({
-  limit: Type.Integer({ minimum: 1, maximum: 100, default: 32 }),
-  skip: Type.Integer({ minimum: 0, maximum: 10_000, default: 0 }),
+  limit: Type.Optional(QueryInteger({ min: 1, max: 100 })),
+  skip: Type.Optional(QueryInteger({ min: 0, max: 10_000 })),
 });
 
 export async function favoriteRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
-  typed.addHook('onRequest', signInRequired(ctx.tokens));
+  const typed = api(app);
+  typed.addHook('onRequest', requireSignIn(ctx.tokens));
   const favorites = new FavoriteStore(ctx.db, new ProductStore(ctx.db));
   const refs = new ProductRefs(ctx.db);
 
   typed.get('/favorites', { schema: { querystring: FavoritesPage } }, async (request) => {
     const userId = signedInUser(request);
-    const { limit, skip } = request.query;
+    const { limit = PAGE_SIZE, skip = 0 } = request.query;
     return favorites.list(userId, limit, skip * limit);
   });
 

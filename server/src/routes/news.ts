@@ -1,9 +1,10 @@
-import { type TypeBoxTypeProvider, Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { optionalUser } from '../auth/guard.ts';
 import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
+import { QueryInteger, api } from '../http/schema.ts';
 import { notFound } from '../http/errors.ts';
 import { NewsStore } from '../news/newsStore.ts';
 import { drawNewsPicture } from '../pictures/newsPicture.ts';
@@ -14,13 +15,13 @@ const NewsParams = Type.Object({ id: Type.String({ maxLength: 64 }) });
 
 // `skip` is a page number (0, 1, 2 …), as the news products list sends it.
 const ProductsPage = Type.Object({
-  limit: Type.Integer({ minimum: 1, maximum: 100, default: NEWS_PRODUCTS_PAGE }),
-  skip: Type.Integer({ minimum: 0, maximum: 10_000, default: 0 }),
+  limit: Type.Optional(QueryInteger({ min: 1, max: 100 })),
+  skip: Type.Optional(QueryInteger({ min: 0, max: 10_000 })),
 });
 
 /** News and promotions; a token, when sent, marks the user's favorites among the products. */
 export async function newsRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  const typed = api(app);
   const news = new NewsStore(ctx.db, new ProductStore(ctx.db));
 
   const exists = (id: string) => {
@@ -46,7 +47,7 @@ export async function newsRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       const user = optionalUser(ctx.tokens, request);
       const { id } = request.params;
       exists(id);
-      const { limit, skip } = request.query;
+      const { limit = NEWS_PRODUCTS_PAGE, skip = 0 } = request.query;
       return news.linkedProducts(id, limit, skip * limit, user);
     },
   );

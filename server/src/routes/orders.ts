@@ -1,14 +1,16 @@
-import { type TypeBoxTypeProvider, Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { signInRequired, signedInUser } from '../auth/signedIn.ts';
+import { requireSignIn, signedInUser } from '../auth/guard.ts';
 import { CartStore } from '../cart/cartStore.ts';
 import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
+import { QueryInteger, api } from '../http/schema.ts';
 import { badInput, notFound } from '../http/errors.ts';
 import { type OrderInput, OrderStore } from '../orders/orderStore.ts';
 import { ProfileStore } from '../profile/profileStore.ts';
 
+const PAGE_SIZE = 32;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const OrderBody = Type.Object({
@@ -29,8 +31,8 @@ const OrderBody = Type.Object({
 
 // `skip` is a page number (0, 1, 2 …), as the order history sends it.
 const OrdersPage = Type.Object({
-  limit: Type.Integer({ minimum: 1, maximum: 100, default: 32 }),
-  skip: Type.Integer({ minimum: 0, maximum: 10_000, default: 0 }),
+  limit: Type.Optional(QueryInteger({ min: 1, max: 100 })),
+  skip: Type.Optional(QueryInteger({ min: 0, max: 10_000 })),
 });
 
 const OrderParams = Type.Object({ guid: Type.String({ maxLength: 64 }) });
@@ -38,8 +40,8 @@ const OrderParams = Type.Object({ guid: Type.String({ maxLength: 64 }) });
 const PHONE = /^\+?[\d\s()-]{10,20}$/;
 
 export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
-  typed.addHook('onRequest', signInRequired(ctx.tokens));
+  const typed = api(app);
+  typed.addHook('onRequest', requireSignIn(ctx.tokens));
   const products = new ProductStore(ctx.db);
   const orders = new OrderStore(ctx.db, products, new CartStore(ctx.db, products));
   const profiles = new ProfileStore(ctx.db);
@@ -82,7 +84,7 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   });
 
   typed.get('/orders', { schema: { querystring: OrdersPage } }, async (request) => {
-    const { limit, skip } = request.query;
+    const { limit = PAGE_SIZE, skip = 0 } = request.query;
     return orders.list(signedInUser(request), limit, skip * limit);
   });
 

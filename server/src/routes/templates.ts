@@ -1,9 +1,10 @@
-import { type TypeBoxTypeProvider, Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { signInRequired, signedInUser } from '../auth/signedIn.ts';
+import { requireSignIn, signedInUser } from '../auth/guard.ts';
 import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
+import { api } from '../http/schema.ts';
 import { badInput, notFound } from '../http/errors.ts';
 import { TemplateStore } from '../templates/templateStore.ts';
 import { MAX_CART_QTY } from './cart.ts';
@@ -49,8 +50,8 @@ function nameOf(name: string): string {
 }
 
 export async function templateRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
-  typed.addHook('onRequest', signInRequired(ctx.tokens));
+  const typed = api(app);
+  typed.addHook('onRequest', requireSignIn(ctx.tokens));
   const templates = new TemplateStore(ctx.db, new ProductStore(ctx.db));
 
   const templateOr404 = <T>(found: T | null, id: string): T => {
