@@ -6,7 +6,7 @@ export interface NewsItemRecord {
   _id: string;
   header: string;
   type: string;
-  /** A path to append to the API address without its trailing "/", like product pictures. */
+  /** A full address, as the app shows it as it comes (like brand logos, unlike product pictures). */
   picture_prev: string;
   /** Seconds since 1970. */
   start_time: number;
@@ -29,16 +29,21 @@ interface NewsRow {
   is_top: number;
 }
 
-export function newsPicturePath(id: string, picture: 'preview' | 'main'): string {
-  return `/images/news/${id}/${picture}.png`;
+/** `origin` is the server's public address ("http://192.168.1.20:8787"), without the API prefix. */
+export function newsPictureAddress(
+  origin: string,
+  id: string,
+  picture: 'preview' | 'main',
+): string {
+  return `${origin}/api/images/news/${id}/${picture}.png`;
 }
 
-function toItem(row: NewsRow): NewsItemRecord {
+function toItem(row: NewsRow, origin: string): NewsItemRecord {
   return {
     _id: row.id,
     header: row.header,
     type: row.type,
-    picture_prev: newsPicturePath(row.id, 'preview'),
+    picture_prev: newsPictureAddress(origin, row.id, 'preview'),
     start_time: row.start_time,
     end_time: row.end_time,
     is_top: row.is_top === 1,
@@ -70,15 +75,23 @@ export class NewsStore {
     );
   }
 
-  list(): NewsItemRecord[] {
-    return this.all.all().map(toItem);
+  list(origin: string): NewsItemRecord[] {
+    return this.all.all().map((row) => toItem(row, origin));
   }
 
-  details(id: string): NewsDetailsRecord | null {
+  details(id: string, origin: string): NewsDetailsRecord | null {
     const row = this.one.get(id);
     return row
-      ? { ...toItem(row), picture_main: newsPicturePath(row.id, 'main'), text: row.text }
+      ? {
+          ...toItem(row, origin),
+          picture_main: newsPictureAddress(origin, row.id, 'main'),
+          text: row.text,
+        }
       : null;
+  }
+
+  exists(id: string): boolean {
+    return this.look.get(id) !== undefined;
   }
 
   /** The products linked to an item, in the order the distributor put them. */

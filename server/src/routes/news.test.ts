@@ -35,13 +35,29 @@ describe('news', () => {
         'type',
       ]);
       assert.ok(item.start_time <= item.end_time, item.header);
-      assert.match(item.picture_prev, /^\/images\/news\/[0-9a-f]{24}\/preview\.png$/);
+      assert.match(
+        item.picture_prev,
+        /^http:\/\/localhost(:\d+)?\/api\/images\/news\/[0-9a-f]{24}\/preview\.png$/,
+      );
     }
     const now = START / 1000;
     assert.ok(items.some((item) => item.start_time <= now && now <= item.end_time));
     const top = items.filter((item) => item.is_top).length;
     assert.ok(top >= 2 && top < items.length);
     assert.ok(new Set(items.map((item) => item.type)).size >= 3);
+  });
+
+  it('builds picture addresses from a local Host only, never from a public name in it', async () => {
+    const asked = async (host: string) =>
+      (
+        await server.request({
+          method: 'GET',
+          url: '/api/news',
+          headers: { host, authorization: `Bearer ${token}` },
+        })
+      ).json<NewsItemRecord[]>()[0]?.picture_prev;
+    assert.match((await asked('192.168.1.20:8787')) ?? '', /^http:\/\/192\.168\.1\.20:8787\/api\//);
+    assert.match((await asked('evil.example')) ?? '', /^http:\/\/localhost:\d+\/api\//);
   });
 
   it('gives an item with its main picture and text, and both pictures answer PNG', async () => {
@@ -56,8 +72,9 @@ describe('news', () => {
       },
     );
     assert.ok(details.text.length > 50);
-    for (const path of [details.picture_prev, details.picture_main]) {
-      const res = await server.get(`/api${path}`);
+    for (const address of [details.picture_prev, details.picture_main]) {
+      const path = new URL(address).pathname;
+      const res = await server.get(path);
       assert.equal(res.statusCode, 200, path);
       assert.equal(res.headers['content-type'], 'image/png');
       assert.deepEqual([...res.rawPayload.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);

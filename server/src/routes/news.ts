@@ -6,6 +6,7 @@ import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
 import { QueryInteger, api } from '../http/schema.ts';
 import { notFound } from '../http/errors.ts';
+import { publicOrigin } from '../http/origin.ts';
 import { NewsStore } from '../news/newsStore.ts';
 import { drawNewsPicture } from '../pictures/newsPicture.ts';
 
@@ -24,20 +25,19 @@ export async function newsRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const typed = api(app);
   const news = new NewsStore(ctx.db, new ProductStore(ctx.db));
 
-  const exists = (id: string) => {
-    const item = news.details(id);
-    if (!item) throw notFound(`Новость ${id.slice(0, 64)} не найдена`);
-    return item;
-  };
+  const missing = (id: string) => notFound(`Новость ${id.slice(0, 64)} не найдена`);
 
+  // Full picture addresses, as the app shows them as they come (like brand logos).
   typed.get('/news', async (request) => {
     optionalUser(ctx.tokens, request);
-    return news.list();
+    return news.list(publicOrigin(request, ctx.config));
   });
 
   typed.get('/news/:id', { schema: { params: NewsParams } }, async (request) => {
     optionalUser(ctx.tokens, request);
-    return exists(request.params.id);
+    const item = news.details(request.params.id, publicOrigin(request, ctx.config));
+    if (!item) throw missing(request.params.id);
+    return item;
   });
 
   typed.get(
@@ -46,7 +46,7 @@ export async function newsRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     async (request) => {
       const user = optionalUser(ctx.tokens, request);
       const { id } = request.params;
-      exists(id);
+      if (!news.exists(id)) throw missing(id);
       const { limit = NEWS_PRODUCTS_PAGE, skip = 0 } = request.query;
       return news.linkedProducts(id, limit, skip * limit, user);
     },
