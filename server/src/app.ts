@@ -26,8 +26,14 @@ import {
 } from './http/protocol.ts';
 import { vellorKeywords } from './http/schema.ts';
 import { areaRoutes } from './routes/areas.ts';
+import { carrierRoutes } from './routes/carrier.ts';
+import { cartRoutes } from './routes/cart.ts';
+import { favoriteRoutes } from './routes/favorites.ts';
+import { newsRoutes } from './routes/news.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { templateRoutes } from './routes/templates.ts';
 import { authRoutes } from './routes/auth.ts';
-import { catalogRoutes } from './routes/catalog.ts';
+import { MAX_CODE_LENGTH, catalogRoutes } from './routes/catalog.ts';
 import { devRoutes } from './routes/dev.ts';
 import { imageRoutes } from './routes/images.ts';
 import { profileRoutes } from './routes/profile.ts';
@@ -74,10 +80,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const log = options.log ?? ((line: string) => console.log(line));
 
   const db = openDatabase(config.dbPath);
-  const seeded = seedDatabase(
-    db,
-    options.productCount === undefined ? {} : { productCount: options.productCount },
-  );
+  const seeded = seedDatabase(db, {
+    now: now(),
+    ...(options.productCount === undefined ? {} : { productCount: options.productCount }),
+  });
 
   const ctx: AppContext = {
     db,
@@ -109,8 +115,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       // Node's own refusal of a request without Host is an empty body; ours is the JSON one.
       requireHostHeader: false,
     },
-    // A scanned code may be as long as the code lookup accepts (500 characters).
-    routerOptions: { maxParamLength: 600 },
+    // A scanned code travels as one percent-encoded path segment (barcode/:code): up to three
+    // characters for each of its own.
+    routerOptions: { maxParamLength: 3 * MAX_CODE_LENGTH },
     // Nothing is coerced: a query's numbers and flags are read by the keywords of http/schema.ts,
     // a body's fields must come with their own types.
     ajv: {
@@ -164,6 +171,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(authRoutes, { prefix: API_PREFIX, ctx, codes, limits });
   await app.register(profileRoutes, { prefix: API_PREFIX, ctx });
   await app.register(pushRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(cartRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(favoriteRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(orderRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(carrierRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(templateRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(newsRoutes, { prefix: API_PREFIX, ctx });
   if (config.dev) await app.register(devRoutes, { prefix: API_PREFIX, ctx });
   app.get(`${API_PREFIX}/health`, async () => ({ ok: true }));
   await registerWeb(app, config.webRoot);

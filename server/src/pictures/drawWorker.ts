@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { parentPort, workerData } from 'node:worker_threads';
 
 import { drawBrandLogo } from './brandLogo.ts';
+import { drawNewsPicture } from './newsPicture.ts';
 import { type PictureJob, fileNameOf } from './pictureJob.ts';
 import { drawProductPicture } from './productPicture.ts';
 
@@ -29,9 +30,14 @@ const ahead: DrawRequest[] = [];
 let running = false;
 
 function draw(job: PictureJob): Buffer {
-  return job.kind === 'product'
-    ? drawProductPicture(job.shape, job.color, job.guid, job.view)
-    : drawBrandLogo(job.name, job.color);
+  switch (job.kind) {
+    case 'product':
+      return drawProductPicture(job.shape, job.color, job.guid, job.view);
+    case 'brand':
+      return drawBrandLogo(job.name, job.color);
+    case 'news':
+      return drawNewsPicture(job.color, job.motif, job.picture);
+  }
 }
 
 async function handle(request: DrawRequest): Promise<void> {

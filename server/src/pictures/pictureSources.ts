@@ -1,3 +1,4 @@
+import type { NewsMotif } from '../db/demo/news.ts';
 import type { Db } from '../db/schema.ts';
 import type { PictureJob } from './pictureJob.ts';
 import type { Shape } from './productPicture.ts';
@@ -8,6 +9,8 @@ export class PictureSources {
   private readonly brand;
   private readonly products;
   private readonly brands;
+  private readonly newsItem;
+  private readonly news;
 
   constructor(db: Db) {
     this.product = db.prepare<[string], { shape: Shape; color: string; picture_count: number }>(
@@ -23,6 +26,18 @@ export class PictureSources {
     this.brands = db.prepare<[], { name: string; color: string }>(
       'SELECT name, color FROM brands ORDER BY position',
     );
+    this.newsItem = db.prepare<[string], { color: string; motif: NewsMotif }>(
+      'SELECT color, motif FROM news WHERE id = ?',
+    );
+    this.news = db.prepare<[], { id: string; color: string; motif: NewsMotif }>(
+      'SELECT id, color, motif FROM news ORDER BY position',
+    );
+  }
+
+  /** The preview (list card) or main picture (item view) of a news item. */
+  newsPicture(id: string, picture: 'preview' | 'main'): PictureJob | null {
+    const row = this.newsItem.get(id);
+    return row ? { kind: 'news', id, color: row.color, motif: row.motif, picture } : null;
   }
 
   /** The job of one product picture (views 1, 2 …), or null when there is no such picture. */
@@ -37,8 +52,11 @@ export class PictureSources {
     return row ? { kind: 'brand', name: row.name, color: row.color } : null;
   }
 
-  /** Every picture of the catalogue, logos and the most popular products first. */
+  /** Every picture of the demo data: news and logos first, then the most popular products. */
   *every(): Generator<PictureJob> {
+    for (const row of this.news.all())
+      for (const picture of ['preview', 'main'] as const)
+        yield { kind: 'news', id: row.id, color: row.color, motif: row.motif, picture };
     for (const row of this.brands.all()) yield { kind: 'brand', name: row.name, color: row.color };
     for (const row of this.products.all())
       for (let view = 1; view <= row.picture_count; view++)

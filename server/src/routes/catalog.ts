@@ -7,7 +7,7 @@ import { CategoryStore } from '../catalog/categories.ts';
 import { CommentStore } from '../catalog/comments.ts';
 import { type ProductRecord, ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
-import { badInput, notFound } from '../http/errors.ts';
+import { ApiError, badInput, notFound } from '../http/errors.ts';
 import { publicOrigin } from '../http/origin.ts';
 import {
   QueryChoice,
@@ -22,7 +22,13 @@ import {
 const PAGE_SIZE = 32;
 const MAX_PAGE = 100;
 const MAX_LIST = 200;
-const MAX_CODE = 500;
+/** Reviews one user may have waiting for moderation at once, so nobody floods the moderators. */
+export const MAX_PENDING_REVIEWS = 5;
+/**
+ * Longest code the scanner may send: a QR code on a package can carry a whole product link with
+ * tracking parameters. The router's segment limit (maxParamLength) is set above its encoded length.
+ */
+export const MAX_CODE_LENGTH = 2000;
 
 const ProductQuery = Type.Object({
   brands: QueryList({ maxItems: MAX_LIST, items: 'названия брендов', maxLength: 100 }),
@@ -47,7 +53,9 @@ const SearchQuery = Type.Object({
 });
 
 const GuidParams = Type.Object({ guid: Type.String({ maxLength: 64 }) });
-const CodeParams = Type.Object({ code: Type.String({ maxLength: MAX_CODE }) });
+const CodeParams = Type.Object({
+  code: Type.String({ maxLength: MAX_CODE_LENGTH, message: `от 1 до ${MAX_CODE_LENGTH} символов` }),
+});
 
 const CommentBody = Type.Object({
   rating: Type.Integer({ minimum: 1, maximum: 5 }),
@@ -126,6 +134,12 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
       const { id } = productOr404(request.params.guid, user);
       const reviewText = request.body.text.trim();
       if (reviewText === '') throw badInput('Поле text: текст отзыва пустой');
+      if (comments.pendingOf(user) >= MAX_PENDING_REVIEWS)
+        throw new ApiError(
+          429,
+          'TooManyRequests',
+          `У вас уже ${MAX_PENDING_REVIEWS} отзывов ждут модерации: новый можно будет оставить после их проверки`,
+        );
       comments.addForModeration(
         id,
         user,
@@ -149,7 +163,7 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
   route.get('/barcode/:code', { schema: { params: CodeParams } }, async (request) => {
     optionalUser(tokens, request);
     const { code } = request.params;
-    if (code.trim() === '') throw badInput(`Код должен быть от 1 до ${MAX_CODE} символов`);
+    if (code.trim() === '') throw badInput(`Код должен быть от 1 до ${MAX_CODE_LENGTH} символов`);
     const guid = products.guidForCode(code);
     return guid ? { code, guid } : { code };
   });

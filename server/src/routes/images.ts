@@ -12,6 +12,10 @@ const ProductParams = Type.Object({
   file: Type.String({ maxLength: 16 }),
 });
 const BrandParams = Type.Object({ file: Type.String({ maxLength: 80 }) });
+const NewsParams = Type.Object({
+  id: Type.String({ maxLength: 64 }),
+  file: Type.String({ maxLength: 16 }),
+});
 
 /**
  * Pictures are files drawn once (see PictureFiles) and named by what they show, so the name is
@@ -51,4 +55,16 @@ export async function imageRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     if (!job) throw notFound(`Нет логотипа ${request.params.file}`);
     return sendPicture(request, reply, job);
   });
+
+  route.get(
+    '/images/news/:id/:file',
+    { schema: { params: NewsParams } },
+    async (request, reply) => {
+      const { id, file } = request.params;
+      const picture = file === 'preview.png' ? 'preview' : file === 'main.png' ? 'main' : null;
+      const job = picture ? sources.newsPicture(id, picture) : null;
+      if (!job) throw notFound(`Нет картинки новости ${id}/${file}`);
+      return sendPicture(request, reply, job);
+    },
+  );
 }

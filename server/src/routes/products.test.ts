@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { type ProductRecord, ProductStore } from '../catalog/products.ts';
 import { type TestServer, makeServer } from '../testSupport.ts';
+import { MAX_CODE_LENGTH } from './catalog.ts';
 
 const effective = (p: ProductRecord) => (p.stock_price ? p.stock_price : p.price);
 
@@ -389,7 +390,7 @@ describe('product view, reviews, search and codes', () => {
     const found = await server.get(`/api/barcode/${encodeURIComponent(longLink)}`);
     assert.equal(found.statusCode, 200);
     assert.equal(found.json().guid, product.guid);
-    const tooLong = await server.get(`/api/barcode/${'7'.repeat(501)}`);
+    const tooLong = await server.get(`/api/barcode/${'7'.repeat(MAX_CODE_LENGTH + 1)}`);
     assert.equal(tooLong.statusCode, 400);
     assert.equal(tooLong.json().code, 'ValidationError');
   });
