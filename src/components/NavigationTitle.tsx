@@ -17,12 +17,7 @@ export type NavigationTitleProps = {
 export default function NavigationTitle({ title = '', uppercase }: NavigationTitleProps) {
   return (
     <View style={styles.block}>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={styles.title}
-      >
+      <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {uppercase ? title.toUpperCase() : title}
       </Text>
     </View>
