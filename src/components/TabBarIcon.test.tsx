@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { makeCartItem } from './gallery/sampleData';
-import { shownIcons } from './kitTestUtils';
+import { makeCartItem } from '../testing/factories';
+import { shownIcons } from '../testing/icons';
 import TabBarIcon from './TabBarIcon';
 
 function renderIcon(tabI: number, lines: number) {

@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
-import { API_URL } from '../app/config';
+import { API_URL } from '../config';
 import { getCategories, getProducts } from '../screens/catalog/catalogActions';
 import { getProfile, updateProfile } from '../screens/profile/profileActions';
 import { type FailureAction, apiRequest, jsonOrEmptyList } from './api';
@@ -9,7 +9,7 @@ import { createFailureMiddleware } from './failureMiddleware';
 import { encodeQuery, queryMiddleware } from './queryMiddleware';
 import { createRequestMiddleware } from './requestMiddleware';
 import { requestStatusReducer } from './requestStatus';
-import { type FakeAnswer, type FakeCall, fakeFetch } from './testing';
+import { type FakeAnswer, type FakeCall, fakeFetch } from '../testing/fakeServer';
 
 jest.mock('../platform/deviceInfo', () => ({ platformHeader: () => 'android_34' }));
 

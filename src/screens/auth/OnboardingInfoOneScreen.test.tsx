@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { API_URL } from '../../app/config';
-import type { FakeAnswer, FakeCall } from '../../store/testing';
-import { lastAlert } from './testing/alerts';
-import { currentRoute, renderScreen, settle } from './testing/renderScreen';
+import { API_URL } from '../../config';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
+import { lastAlert } from '../../testing/alerts';
+import { currentRoute, renderScreen } from '../../testing/renderScreen';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/alert');
 
@@ -79,7 +80,7 @@ describe('contact information, step one', () => {
       occupation: 'Парикмахер',
     });
     expect(currentRoute()?.name).toBe('OnboardingInfoTwo');
-    expect(store.getState().profile.user).toEqual({ first_name: 'Оля' });
+    expect(store.getState().profile.user).toMatchObject({ first_name: 'Оля', email: '' });
   });
 
   it('offers the profession list with the current choice selected', async () => {
