@@ -3,7 +3,7 @@ import { type Persistor, persistStore } from 'redux-persist';
 
 import { I18n } from '../i18n';
 import type { LastPhaseAction, RequestAction } from './api';
-import { authMiddleware } from './authMiddleware';
+import { createAuthMiddleware } from './authMiddleware';
 import { createFailureMiddleware } from './failureMiddleware';
 import { LogoutService } from './LogoutService';
 import { persistedReducer } from './persist';
@@ -29,14 +29,16 @@ export interface CreatedStore {
 
 /** Builds the store with its dispatch chain and starts restoring the kept slices. */
 export function createAppStore(fetchImpl?: typeof fetch): CreatedStore {
-  const failureMiddleware = createFailureMiddleware(() => {
+  // An expired token and a session the server no longer knows end the sign-in alike.
+  const endSession = () => {
     void LogoutService.logout();
-  });
+  };
+  const failureMiddleware = createFailureMiddleware(endSession);
   const store = createStore(
     persistedReducer,
     applyMiddleware(
       thunkMiddleware,
-      authMiddleware,
+      createAuthMiddleware(endSession),
       queryMiddleware,
       createRequestMiddleware(fetchImpl),
       failureMiddleware,
