@@ -1,5 +1,6 @@
 import type { Storage } from 'redux-persist';
 
+import { logError } from '../platform/crashLog';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 
@@ -77,8 +78,12 @@ export function splitSecretsStorage(
       ]);
       plainRead = plainResult.status === 'fulfilled';
       secretsRead = secretResult.status === 'fulfilled';
-      if (!plainRead) console.warn('The kept record could not be read; starting without it');
-      if (!secretsRead) console.warn('The secure store could not be read; starting signed out');
+      if (plainResult.status === 'rejected') {
+        logError('reading the kept record, starting without it', plainResult.reason);
+      }
+      if (secretResult.status === 'rejected') {
+        logError('reading the secure store, starting signed out', secretResult.reason);
+      }
       const plainText = plainResult.status === 'fulfilled' ? plainResult.value : null;
       const plain = parse(plainText);
       plainSecrets = pick(plain, secretKeys, true);
