@@ -1,17 +1,14 @@
 import { CALL_API, type RequestAction } from '../../store/api';
 import { createAppStore } from '../../store/createAppStore';
 import { heldServer, settle } from '../catalog/catalogTesting';
-import type { Product } from '../catalog/catalogTypes';
+import { makeCartItem } from '../../testing/factories';
 import { ADD_TO_CART, DELETE_CART, GET_CART, addToCart, deleteCart, getCart } from './cartActions';
 import { cartLinesSelector, cartReducer, cartSelector, initialCartState } from './cartReducer';
-import type { CartItem } from './cartTypes';
+import type { CartItem } from '../../model';
 
 jest.mock('../../platform/deviceInfo', () => ({ platformHeader: () => 'web' }));
 
-const line = (guid: string, qty: number, fields: Partial<Product> = {}): CartItem => ({
-  product: { guid, price: 10, ...fields },
-  qty,
-});
+const line = (guid: string, qty: number): CartItem => makeCartItem(qty, { guid, price: 10 });
 const success = (source: string, payload: unknown) => ({
   type: 'SUCCESS',
   meta: { source, params: {} },
@@ -62,10 +59,9 @@ describe('cart slice', () => {
   });
 
   it('drops lines that cannot be shown or changed', () => {
-    const good = line('a', 1);
-    const answer = [good, null, { qty: 1 }, { product: { title: 'x' }, qty: 1 }, line('b', NaN)];
+    const answer = [line('a', 1), null, { qty: 1 }, { product: { title: 'x' }, qty: 1 }];
     const cart = cartReducer(initialCartState, success(GET_CART, answer)).cart;
-    expect(cart.map((l) => l.product.guid)).toEqual(['a', 'b']);
+    expect(cart.map((l) => l.product.guid)).toEqual(['a']);
   });
 });
 

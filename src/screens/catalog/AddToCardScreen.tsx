@@ -7,12 +7,12 @@ import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Colors, Metrics } from '../../theme';
 import AddToCartButton from './AddToCartButton';
 import type { CatalogScreenProps } from './catalogRoutes';
-import { effectivePrice } from './catalogTypes';
+import { effectivePrice } from '../../model';
 import FavoriteButton from './FavoriteButton';
 import { minusOne, plusOne, quantitySum, readQuantity, typedQuantity } from './quantity';
 import { useCartAdding } from './useCartAdding';
 import { useFavoriteToggle } from './useFavoriteToggle';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 /** How many units of one product go into the cart; opened by a product row's basket. */
 export default function AddToCardScreen({
@@ -35,11 +35,7 @@ export default function AddToCardScreen({
     (isFavorite: boolean) => setProduct((shown) => ({ ...shown, is_favorite: isFavorite })),
     [],
   );
-  const toggleFavorite = useFavoriteToggle(
-    { guid: product.guid, is_favorite: product.is_favorite === true },
-    markChanged,
-    refreshData,
-  );
+  const toggleFavorite = useFavoriteToggle(product, markChanged, refreshData);
 
   return (
     <ScrollView
@@ -80,14 +76,11 @@ export default function AddToCardScreen({
       </View>
       <View style={styles.actions}>
         <AddToCartButton
-          available={product.is_available !== false}
+          available={product.is_available}
           adding={adding}
           onPress={() => void add(qty)}
         />
-        <FavoriteButton
-          isFavorite={product.is_favorite === true}
-          onPress={() => void toggleFavorite()}
-        />
+        <FavoriteButton isFavorite={product.is_favorite} onPress={() => void toggleFavorite()} />
       </View>
     </ScrollView>
   );

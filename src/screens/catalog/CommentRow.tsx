@@ -4,19 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
-import type { Comment } from './catalogTypes';
+import type { Comment } from '../../model';
 import Stars from './Stars';
 
 /** "DD.MM.YYYY" in the device's time zone; the server counts seconds. */
-export function reviewDate(createdAt: unknown): string {
-  return typeof createdAt === 'number' && Number.isFinite(createdAt)
-    ? dayjs(createdAt * 1000).format('DD.MM.YYYY')
-    : '';
+export function reviewDate(createdAt: number): string {
+  return createdAt > 0 ? dayjs(createdAt * 1000).format('DD.MM.YYYY') : '';
 }
 
 export function authorOf(comment: Pick<Comment, 'user'>): string {
-  const name = comment.user?.first_name;
-  return typeof name === 'string' && name.trim() ? name : I18n.t('view-product.unknown-author');
+  const name = comment.user?.first_name ?? '';
+  return name.trim() ? name : I18n.t('view-product.unknown-author');
 }
 
 function CommentRow({ comment }: { comment: Comment }) {
@@ -27,9 +25,9 @@ function CommentRow({ comment }: { comment: Comment }) {
         <Text style={styles.author} numberOfLines={1}>
           {date ? `${authorOf(comment)}, ${date}` : authorOf(comment)}
         </Text>
-        <Stars rating={typeof comment.rating === 'number' ? comment.rating : 0} />
+        <Stars rating={comment.rating} />
       </View>
-      <Text style={styles.text}>{typeof comment.text === 'string' ? comment.text : ''}</Text>
+      <Text style={styles.text}>{comment.text}</Text>
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 import type { ProductViewParamList } from './catalogRoutes';
 import { type ReviewValues, initialReview } from './reviewForm';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 type Props = StackScreenProps<ProductViewParamList, 'FormReviewScreen'>;
 

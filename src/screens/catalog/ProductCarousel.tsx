@@ -10,11 +10,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { API_IMAGE } from '../../app/config';
+import { API_IMAGE } from '../../config';
 import { badgeName } from '../../components/productDisplay';
 import { Icon, Pictures } from '../../icons';
 import { Colors } from '../../theme';
-import type { Product } from './catalogTypes';
+import type { Product } from '../../model';
 
 type Props = { product: Pick<Product, 'pictures' | 'in_top' | 'is_new' | 'promotional'> };
 

@@ -2,12 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ProductRow } from '../../components';
-import { textOf } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 import { getProductsRelated } from './catalogActions';
 import { productsRelatedSelector } from './catalogReducer';
-import type { Product } from './catalogTypes';
+import type { Product } from '../../model';
 import InfoLabel from './InfoLabel';
 import { useListOnFocus } from './useListOnFocus';
 
@@ -21,9 +20,9 @@ export default function ProductInfoTab({ product, onOpenProduct }: Props) {
     <View>
       <View style={styles.texts}>
         <InfoLabel title={I18n.t('view-product.brand')} />
-        <Text style={styles.text}>{textOf(product.brand)}</Text>
+        <Text style={styles.text}>{product.brand}</Text>
         <InfoLabel title={I18n.t('view-product.description')} style={styles.gap} />
-        <Text style={styles.text}>{textOf(product.description)}</Text>
+        <Text style={styles.text}>{product.description}</Text>
       </View>
       {ours && related.length > 0 ? (
         <View testID="related-products">

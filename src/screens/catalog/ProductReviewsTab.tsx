@@ -10,7 +10,7 @@ import { failureMessage } from '../auth/failureMessage';
 import { Colors, Metrics } from '../../theme';
 import { getComments, postComment } from './catalogActions';
 import { commentsSelector } from './catalogReducer';
-import type { Product } from './catalogTypes';
+import type { Product } from '../../model';
 import CommentRow from './CommentRow';
 import type { ReviewValues } from './reviewForm';
 import { useListOnFocus } from './useListOnFocus';

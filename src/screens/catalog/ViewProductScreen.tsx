@@ -10,7 +10,7 @@ import { Pictures } from '../../icons';
 import { Colors, Metrics } from '../../theme';
 import AddToCartButton from './AddToCartButton';
 import type { ProductViewParamList } from './catalogRoutes';
-import { effectivePrice, type Product } from './catalogTypes';
+import { effectivePrice, type Product } from '../../model';
 import FavoriteButton from './FavoriteButton';
 import ProductCarousel from './ProductCarousel';
 import ProductInfoTab from './ProductInfoTab';
@@ -19,7 +19,7 @@ import type { ReviewValues } from './reviewForm';
 import { useCartAdding } from './useCartAdding';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { useProductLoad } from './useProductLoad';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 type Props = StackScreenProps<ProductViewParamList, 'ViewProductScreen'>;
 
@@ -51,7 +51,7 @@ export default function ViewProductScreen({ navigation, route }: Props) {
     [load],
   );
   useScreenHeader(navigation, {
-    title: product ? textOf(product.title) : '',
+    title: product?.title ?? '',
     left: { image: 'back', onPress: goBack },
     right: reloadButton,
   });
@@ -103,11 +103,7 @@ function ProductView({
   onAdded,
 }: ViewProps) {
   const { add, adding } = useCartAdding(product.guid, onAdded);
-  const toggleFavorite = useFavoriteToggle(
-    { guid: product.guid, is_favorite: product.is_favorite === true },
-    onFavoriteChanged,
-    refreshData,
-  );
+  const toggleFavorite = useFavoriteToggle(product, onFavoriteChanged, refreshData);
   const [position] = useState(() => new Animated.Value(0));
   const selectTab = useCallback(
     (index: number) => {
@@ -123,7 +119,7 @@ function ProductView({
         { key: 'info', title: I18n.t('view-product.tab-1') },
         {
           key: 'reviews',
-          title: I18n.t('view-product.tab-2', { count: product.comments_count ?? 0 }),
+          title: I18n.t('view-product.tab-2', { count: product.comments_count }),
         },
       ],
     }),
@@ -135,10 +131,10 @@ function ProductView({
   );
 
   const uah = I18n.t('common.UAH');
-  const rating = typeof product.rating === 'number' ? product.rating : 0;
+  const { rating } = product;
   const volume = textOf(product.volume);
-  const article = textOf(product.article);
-  const sellPrice = typeof product.sell_price === 'number' ? product.sell_price : null;
+  const { article } = product;
+  const sellPrice = product.sell_price;
 
   return (
     <View style={styles.screen}>
@@ -162,10 +158,10 @@ function ProductView({
             ) : null}
           </View>
           <Text style={styles.title} numberOfLines={1}>
-            {textOf(product.title)}
+            {product.title}
           </Text>
           <Text style={styles.fullTitle} numberOfLines={2}>
-            {textOf(product.full_title)}
+            {product.full_title}
           </Text>
           <Text style={styles.volume}>
             {[
@@ -188,14 +184,11 @@ function ProductView({
       </ScrollView>
       <View style={styles.footer}>
         <AddToCartButton
-          available={product.is_available === true}
+          available={product.is_available}
           adding={adding}
           onPress={() => void add(1)}
         />
-        <FavoriteButton
-          isFavorite={product.is_favorite === true}
-          onPress={() => void toggleFavorite()}
-        />
+        <FavoriteButton isFavorite={product.is_favorite} onPress={() => void toggleFavorite()} />
       </View>
     </View>
   );

@@ -3,13 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../store';
 import { getProduct } from './catalogActions';
-import type { Product } from './catalogTypes';
-
-function readProduct(payload: unknown): Product | undefined {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return undefined;
-  const { guid } = payload as { guid?: unknown };
-  return typeof guid === 'string' && guid !== '' ? (payload as Product) : undefined;
-}
+import { type Product, readProduct } from '../../model';
 
 /**
  * The product as the server has it now, asked by `load` (when the view opens, and on reload). What is

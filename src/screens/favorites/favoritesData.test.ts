@@ -1,5 +1,6 @@
 import { CALL_API } from '../../store/api';
-import type { Product } from '../catalog/catalogTypes';
+import type { Product } from '../../model';
+import { makeProduct } from '../../testing/factories';
 import {
   ADD_TO_FAVORITE,
   GET_FAVORITES,
@@ -10,7 +11,7 @@ import {
 } from './favoritesActions';
 import { favoritesReducer, favoritesSelector } from './favoritesReducer';
 
-const product = (guid: string): Product => ({ guid, title: guid });
+const product = (guid: string): Product => makeProduct({ guid });
 const page = (skip: number, payload: unknown) => ({
   type: 'SUCCESS',
   meta: { source: GET_FAVORITES, params: { skip } },

@@ -1,8 +1,8 @@
 import type { Reducer } from 'redux';
 
+import { type Product, readProducts } from '../../model';
 import { isSuccessOf } from '../../store/api';
 import type { TemplatesState } from '../cart/templatesReducer';
-import type { Product } from '../catalog/catalogTypes';
 import { GET_FAVORITES } from './favoritesActions';
 
 export interface FavoritesState {
@@ -10,14 +10,6 @@ export interface FavoritesState {
 }
 
 export const initialFavoritesState: FavoritesState = { favorites: [] };
-
-function isProduct(value: unknown): value is Product {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { guid?: unknown }).guid === 'string'
-  );
-}
 
 function isLaterPage(params: Record<string, unknown> | undefined): boolean {
   const skip = params?.skip;
@@ -30,7 +22,7 @@ export const favoritesReducer: Reducer<FavoritesState> = (
   action,
 ) => {
   if (!isSuccessOf(action, GET_FAVORITES)) return state;
-  const page = Array.isArray(action.payload) ? action.payload.filter(isProduct) : [];
+  const page = readProducts(action.payload);
   return {
     favorites: isLaterPage(action.meta.params) ? state.favorites.concat(page) : page,
   };
