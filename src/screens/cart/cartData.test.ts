@@ -65,6 +65,9 @@ describe('cart slice', () => {
   });
 });
 
+type Store = ReturnType<typeof createAppStore>['store'];
+const shownLines = (store: Store) => store.getState().cart.cart.map((l) => [l.product.guid, l.qty]);
+
 describe('cart requests against the server', () => {
   const cartAnswer = (lines: CartItem[]) => ({ json: lines });
 
@@ -94,7 +97,7 @@ describe('cart requests against the server', () => {
     await server.release(2, { json: { ok: true } });
     expect(sent()[3]).toBe('GET');
     await server.release(3, cartAnswer([line('a', 3)]));
-    expect(store.getState().cart.cart).toEqual([line('a', 3)]);
+    expect(shownLines(store)).toEqual([['a', 3]]);
   });
 
   it('drops a slow older read that answers after a newer one', async () => {
@@ -107,7 +110,7 @@ describe('cart requests against the server', () => {
     await server.release(1, cartAnswer([line('new', 5)]));
     expect(store.getState().meta.cart.isLoading).toBe(false);
     await server.release(0, cartAnswer([line('old', 1)]));
-    expect(store.getState().cart.cart).toEqual([line('new', 5)]);
+    expect(shownLines(store)).toEqual([['new', 5]]);
   });
 
   it('applies an older read that answers first, then the newer one', async () => {
@@ -116,9 +119,9 @@ describe('cart requests against the server', () => {
     void store.dispatch(getCart());
     await settle();
     await server.release(0, cartAnswer([line('old', 1)]));
-    expect(store.getState().cart.cart).toEqual([line('old', 1)]);
+    expect(shownLines(store)).toEqual([['old', 1]]);
     await server.release(1, cartAnswer([line('new', 5)]));
-    expect(store.getState().cart.cart).toEqual([line('new', 5)]);
+    expect(shownLines(store)).toEqual([['new', 5]]);
   });
 
   it('follows reads and deletes in its status, not updates', async () => {
