@@ -1,6 +1,7 @@
 import { CALL_API, type RequestAction } from '../../store/api';
 import { createAppStore } from '../../store/createAppStore';
-import { heldServer, settle } from '../catalog/catalogTesting';
+import { heldServer } from '../../testing/fakeServer';
+import { settle } from '../../testing/settle';
 import { makeCartItem } from '../../testing/factories';
 import { ADD_TO_CART, DELETE_CART, GET_CART, addToCart, deleteCart, getCart } from './cartActions';
 import { cartLinesSelector, cartReducer, cartSelector, initialCartState } from './cartReducer';
