@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, withoutFocusRing } from '../../theme';
 import { type PriceBounds, type PriceField, inOrder, typedPrice } from './priceInput';
 import { PRICE_CEILING } from './productsQuery';
 
@@ -101,6 +101,8 @@ const styles = StyleSheet.create({
     height: 44,
     borderWidth: 1,
     borderRadius: Metrics.buttonRadius,
+    // The border turns black to show the focus.
+    ...withoutFocusRing,
     textAlign: 'center',
     fontFamily: 'Circe-Regular',
     fontSize: 16,
