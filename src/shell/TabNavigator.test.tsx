@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../screens/rootReducer';
 import { FIRST_LAUNCH_KEY } from './IntroductionOverlay';
 import TabNavigator from './TabNavigator';
 import { settle } from '../testing/settle';
