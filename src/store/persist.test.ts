@@ -3,9 +3,9 @@ import type { Persistor } from 'redux-persist';
 
 import { secureStorage } from '../platform/secureStorage';
 import { cleanReducers } from './cleanReducers';
-import { createAppStore } from './createAppStore';
+import { createRootStore } from '../screens/rootStore';
 import { PERSIST_KEY } from './persist';
-import type { RootState } from './rootReducer';
+import type { RootState } from '../screens/rootReducer';
 import { setOffline } from './systemReducer';
 
 jest.mock('../platform/secureStorage', () => {
@@ -52,7 +52,7 @@ afterEach(async () => {
 });
 
 function startStore() {
-  const created = createAppStore(() => Promise.reject(new Error('offline')));
+  const created = createRootStore(() => Promise.reject(new Error('offline')));
   persistors.push(created.persistor);
   return created.store;
 }

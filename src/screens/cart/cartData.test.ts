@@ -1,5 +1,5 @@
 import { CALL_API, type RequestAction } from '../../store/api';
-import { createAppStore } from '../../store/createAppStore';
+import { createRootStore } from '../rootStore';
 import { heldServer } from '../../testing/fakeServer';
 import { settle } from '../../testing/settle';
 import { makeCartItem } from '../../testing/factories';
@@ -66,7 +66,7 @@ describe('cart slice', () => {
   });
 });
 
-type Store = ReturnType<typeof createAppStore>['store'];
+type Store = ReturnType<typeof createRootStore>['store'];
 const shownLines = (store: Store) => store.getState().cart.cart.map((l) => [l.product.guid, l.qty]);
 
 describe('cart requests against the server', () => {
@@ -74,7 +74,7 @@ describe('cart requests against the server', () => {
 
   function setup() {
     const server = heldServer(() => 'held');
-    const { store } = createAppStore(server.impl);
+    const { store } = createRootStore(server.impl);
     const sent = () => server.calls.map((c) => `${c.method} ${String(c.body ?? '')}`.trim());
     return { server, store, sent };
   }
