@@ -31,7 +31,8 @@ export interface ApiRequest {
   headers?: Record<string, string>;
   body?: RequestBody;
   query?: Query;
-  options?: { tokenRequired?: boolean; timeout?: number };
+  // Every request gets the same time-out (the request step's DEFAULT_TIMEOUT_MS): no creator sets one.
+  options?: { tokenRequired?: boolean };
   types: [PhaseEntry, PhaseEntry, PhaseEntry];
 }
 
