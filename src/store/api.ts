@@ -149,3 +149,27 @@ export function apiRequest(call: RequestSpec): RequestAction {
 }
 
 export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
+
+type GetSpec = Omit<RequestSpec, 'endpoint' | 'method' | 'source' | 'headers' | 'body'> & {
+  /** 'none' for a read sent without any header. */
+  headers?: Record<string, string> | 'none';
+};
+
+/**
+ * The shape most reads share: GET, the JSON content type, empty `params` on SUCCESS. A creator
+ * names only what sets it apart (a token, a query, no headers).
+ */
+export function getRequest(
+  endpoint: string,
+  source: string,
+  { headers = JSON_HEADERS, ...rest }: GetSpec = {},
+): RequestAction {
+  return apiRequest({
+    params: {},
+    ...rest,
+    endpoint,
+    method: 'GET',
+    source,
+    headers: headers === 'none' ? undefined : headers,
+  });
+}

@@ -1,4 +1,4 @@
-import { JSON_HEADERS, apiRequest } from '../../store/api';
+import { getRequest } from '../../store/api';
 
 export const GET_CART = 'GET_CART';
 export const ADD_TO_CART = 'ADD_TO_CART';
@@ -7,12 +7,5 @@ export const DELETE_CART = 'DELETE_CART';
 export const cartStatusSources = [GET_CART, DELETE_CART] as const;
 
 export function getCart() {
-  return apiRequest({
-    endpoint: 'cart',
-    method: 'GET',
-    source: GET_CART,
-    headers: JSON_HEADERS,
-    tokenRequired: true,
-    params: {},
-  });
+  return getRequest('cart', GET_CART, { tokenRequired: true });
 }
