@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon, ProductRow, Touchable } from '../../components';
 import { I18n } from '../../i18n';
@@ -13,6 +13,7 @@ import { minusOne, plusOne, quantitySum, readQuantity, typedQuantity } from './q
 import { useCartAdding } from './useCartAdding';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import Text from '../../components/Text';
 
 /** How many units of one product go into the cart; opened by a product row's basket. */
 export default function AddToCardScreen({

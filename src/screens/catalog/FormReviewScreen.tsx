@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EButton, FloatFFormInput, Icon, Touchable } from '../../components';
 import { I18n } from '../../i18n';
@@ -9,6 +9,7 @@ import { Colors, Metrics } from '../../theme';
 import type { ProductViewParamList } from './catalogRoutes';
 import { type ReviewValues, initialReview } from './reviewForm';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import Text from '../../components/Text';
 
 type Props = StackScreenProps<ProductViewParamList, 'FormReviewScreen'>;
 

@@ -1,11 +1,12 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { Colors, Metrics, withoutFocusRing } from '../../theme';
 import { type PriceBounds, type PriceField, inOrder, typedPrice } from './priceInput';
 import { PRICE_CEILING } from './productsQuery';
+import Text from '../../components/Text';
 
 // Names for screen readers: the two inputs show only numbers.
 const priceInputLabels = { lowest: 'Цена от', highest: 'Цена до' } as const;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ProductRow } from '../../components';
@@ -9,6 +9,7 @@ import { productsRelatedSelector } from './catalogReducer';
 import type { Product } from '../../model';
 import InfoLabel from './InfoLabel';
 import { useListOnFocus } from './useListOnFocus';
+import Text from '../../components/Text';
 
 type Props = { product: Product; onOpenProduct: (product: Product) => void };
 

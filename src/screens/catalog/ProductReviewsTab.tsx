@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AlertInfo, Icon, Touchable } from '../../components';
@@ -14,6 +14,7 @@ import type { Product } from '../../model';
 import CommentRow from './CommentRow';
 import type { ReviewValues } from './reviewForm';
 import { useListOnFocus } from './useListOnFocus';
+import Text from '../../components/Text';
 
 type Props = { product: Product; onWriteReview: (onSend: (values: ReviewValues) => void) => void };
 

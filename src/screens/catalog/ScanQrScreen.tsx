@@ -5,7 +5,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -25,6 +24,7 @@ import type { CatalogScreenProps } from './catalogRoutes';
 import { createCodeGate } from './codeGate';
 import ManualCodeForm from './ManualCodeForm';
 import ScanMask from './ScanMask';
+import Text from '../../components/Text';
 
 type CameraStatus = '' | 'READY' | 'ERROR';
 type Notice = 'not-found' | 'lookup-failed' | null;

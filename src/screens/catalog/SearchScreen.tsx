@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FlatListComponent } from '../../components';
@@ -13,6 +13,7 @@ import type { RootState } from '../rootReducer';
 import SearchHeader from './SearchHeader';
 import SearchRow from './SearchRow';
 import { useSearch } from './useSearch';
+import Text from '../../components/Text';
 
 const Nothing = () => <View />;
 const indexKey = (_: Product, index: number) => String(index);

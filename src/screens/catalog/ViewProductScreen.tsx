@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EButton, Fetch, HeaderImageButton, Icon, TabCustom } from '../../components';
 import { textOf } from '../../components/productDisplay';
@@ -20,6 +20,7 @@ import { useCartAdding } from './useCartAdding';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { useProductLoad } from './useProductLoad';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import Text from '../../components/Text';
 
 type Props = StackScreenProps<ProductViewParamList, 'ViewProductScreen'>;
 
