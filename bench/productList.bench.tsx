@@ -3,11 +3,12 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { FlatListComponent, ProductRow } from '../src/components';
-import { makeProducts } from '../src/screens/catalog/catalogFixtures';
-import { isProductsCall, renderCatalog, settle } from '../src/screens/catalog/catalogTesting';
-import type { Product } from '../src/screens/catalog/catalogTypes';
+import { makeProducts } from '../src/testing/factories';
+import { renderCatalog } from '../src/testing/renderCatalog';
+import { isProductsCall, fakeFetch } from '../src/testing/fakeServer';
+import { settle } from '../src/testing/settle';
+import type { Product } from '../src/model';
 import { setOffline } from '../src/store/systemReducer';
-import { fakeFetch } from '../src/store/testing';
 
 // Every render of a product row passes through this counter; the row stays memoised as in the app.
 const mockRowRenders = { count: 0 };

@@ -4,13 +4,14 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { I18n } from '../i18n';
 import CartRow, { lineAmount, type CartRowProps } from './CartRow';
-import { makeProduct } from './gallery/sampleData';
-import { shownIconNames } from './kitTestUtils';
+import { makeProduct } from '../testing/factories';
+import { shownIconNames } from '../testing/icons';
 
 beforeAll(() => I18n.setAppLang('ru'));
 
 function renderRow({ quality: initial = 1, ...props }: Partial<CartRowProps> = {}) {
-  const product = props.product ?? makeProduct({ brand: 'Aurelle', weight: '0.3 кг' });
+  const product =
+    props.product ?? makeProduct({ brand: 'Aurelle', weight: '0.3 кг', article: 'AU-1024' });
   const handlers = {
     incCart: jest.fn(),
     decCart: jest.fn(),
@@ -23,7 +24,15 @@ function renderRow({ quality: initial = 1, ...props }: Partial<CartRowProps> = {
     <CartRow product={product} quality={quality} {...handlers} {...props} />
   );
   const utils = render(view(initial));
-  return { ...utils, product, handlers, rerenderWith: (q: number) => utils.rerender(view(q)) };
+  return {
+    ...utils,
+    product,
+    handlers,
+    rerenderWith: (q: number) => utils.rerender(view(q)),
+    /** What a cart read hands the row: a new record of the line. */
+    refreshWith: (q: number) =>
+      utils.rerender(<CartRow {...handlers} {...props} product={{ ...product }} quality={q} />),
+  };
 }
 
 const quantityField = () => screen.UNSAFE_getByType(TextInput);
@@ -34,7 +43,7 @@ describe('CartRow amount', () => {
     [3, { price: 200, stock_price: 123.5 }, 370],
     [3, { price: 123.5, stock_price: 0 }, 370],
     [100, { price: 0.57 }, 57],
-    [2, { price: null }, 0],
+    [2, { price: 0 }, 0],
   ])('%d × %j shows %d грн', (quality, prices, amount) => {
     renderRow({ quality, product: makeProduct(prices) });
     expect(screen.getByText(`${amount} грн`)).toBeTruthy();
@@ -57,6 +66,16 @@ describe('CartRow quantity', () => {
     expect(quantityField().props.value).toBe('25');
     rerenderWith(4);
     expect(quantityField().props.value).toBe('4');
+  });
+
+  it("shows the server's quantity after a read that kept the old one", () => {
+    const { refreshWith, rerenderWith } = renderRow({ quality: 3 });
+    fireEvent.changeText(quantityField(), '5');
+    rerenderWith(3);
+    expect(quantityField().props.value).toBe('5');
+    refreshWith(3);
+    expect(quantityField().props.value).toBe('3');
+    expect(screen.getByText(/^\d+ грн$/)).toBeTruthy();
   });
 
   it('sends plus and minus with the line', () => {

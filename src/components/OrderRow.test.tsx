@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { I18n } from '../i18n';
-import type { Order, OrderLine } from '../screens/cart/orderTypes';
+import { type Order, type OrderLine, readOrder } from '../model';
 import { Colors } from '../theme';
-import { makeOrder, makeOrderLine } from './gallery/sampleData';
-import { shownIcons } from './kitTestUtils';
+import { makeOrder, makeOrderLine } from '../testing/factories';
+import { shownIcons } from '../testing/icons';
 import OrderRow from './OrderRow';
 
 beforeAll(() => I18n.setAppLang('ru'));
@@ -81,8 +81,7 @@ describe('OrderRow', () => {
       '3 ед.',
       '650.5 грн',
     ],
-    ['no list', 'none' as unknown as OrderLine[], '0 ед.', '0 грн'],
-    ['a missing list', undefined, '0 ед.', '0 грн'],
+    ['no lines', [], '0 ед.', '0 грн'],
   ])('totals %s when expanded', (_case, products, count, sum) => {
     renderOrder({ products });
     expect(screen.queryByText(sum)).toBeNull();
@@ -92,8 +91,16 @@ describe('OrderRow', () => {
     expect(screen.getByText(sum)).toBeTruthy();
   });
 
+  it('draws the number in bold inside the line, keeping the line’s size and colour', () => {
+    renderOrder({ number: '10452' });
+    const number = screen.getByText('10452');
+    expect(StyleSheet.flatten(number.props.style)).toEqual({ fontFamily: 'Circe-Bold' });
+    const line = StyleSheet.flatten(screen.getByText(/^№/).props.style);
+    expect(line).toMatchObject({ fontSize: 16, color: Colors.black });
+  });
+
   it('draws an order the server sent half empty', () => {
-    render(<OrderRow item={{ guid: 'o', address: null, created_at: null }} />);
+    render(<OrderRow item={readOrder({ guid: 'o', address: null, created_at: null })!} />);
     expect(screen.getByText('№ ')).toBeTruthy();
     expect(screen.queryByText(/null|undefined|Invalid/)).toBeNull();
   });

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
 
 import { secureStorage } from '../platform/secureStorage';
 import { cleanReducers } from './cleanReducers';
-import { createAppStore } from './createAppStore';
+import { createRootStore } from '../screens/rootStore';
 import { PERSIST_KEY } from './persist';
-import type { RootState } from './rootReducer';
+import type { RootState } from '../screens/rootReducer';
 import { setOffline } from './systemReducer';
+import { EMPTY_PROFILE, readProduct } from '../model';
 
 jest.mock('../platform/secureStorage', () => {
   const values = new Map<string, string>();
@@ -27,7 +29,7 @@ const stored = {
   auth: { authToken: 'tok', remember: true },
   firstLaunchReducer: { interfaceLang: 'ru' },
   pushTokenReducer: { token: 'tok' },
-  cart: { cart: [{ guid: 'g1', qty: 2 }] },
+  cart: { cart: [{ product: { guid: 'g1', title: 'Шампунь', price: 100 }, qty: 2 }] },
   addressesReducer: { addresses: [{ id: 1, street: 'Хрещатик, 1' }] },
   profile: { user: { first_name: 'Оля' }, areas: [] },
 };
@@ -42,7 +44,7 @@ function record(slices: Record<string, unknown>, version?: number): string {
 }
 
 function restored(): Promise<RootState> {
-  const { store } = createAppStore(() => Promise.reject(new Error('offline')));
+  const { store } = start();
   return new Promise((resolve) => {
     const check = () => {
       if (store.getState().systemReducer.rehydrated) {
@@ -74,6 +76,22 @@ async function written(): Promise<{
   return { plain, secrets };
 }
 
+// Every store of a test is stopped before the next test starts: a write it still has queued would
+// otherwise land in the next test's storage.
+const running: Persistor[] = [];
+function start() {
+  const created = createRootStore(() => Promise.reject(new Error('offline')));
+  running.push(created.persistor);
+  return created;
+}
+
+afterEach(async () => {
+  for (const persistor of running.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+});
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureValues.clear();
@@ -98,19 +116,37 @@ describe('restoring the kept slices', () => {
   ])('a record of %s', async (_name, version, cartEmptied, addressesEmptied) => {
     await AsyncStorage.setItem(RECORD, record(stored, version));
     const state = await restored();
-    expect(state.cart).toEqual(cartEmptied ? { cart: [] } : stored.cart);
+    if (cartEmptied) expect(state.cart).toEqual({ cart: [] });
+    else
+      expect(state.cart.cart).toEqual([
+        { product: readProduct(stored.cart.cart[0].product), qty: 2 },
+      ]);
     expect(state.addressesReducer).toEqual(
       addressesEmptied ? { addresses: [] } : stored.addressesReducer,
     );
     expect(state.auth).toEqual(stored.auth);
-    expect(state.profile).toEqual(stored.profile);
+    expect(state.profile).toEqual({ user: { ...EMPTY_PROFILE, first_name: 'Оля' }, areas: [] });
     expect(state.firstLaunchReducer).toEqual(stored.firstLaunchReducer);
   });
 
   it('replaces a slice whole instead of merging into it', async () => {
     await AsyncStorage.setItem(RECORD, record({ profile: { user: { last_name: 'Коваль' } } }, 4));
     const state = await restored();
-    expect(state.profile).toEqual({ user: { last_name: 'Коваль' } });
+    expect(state.profile).toEqual({ user: { ...EMPTY_PROFILE, last_name: 'Коваль' }, areas: [] });
+  });
+
+  it('reads the kept server records as a fresh answer would be, dropping what cannot be read', async () => {
+    const older = {
+      cart: {
+        cart: [{ product: { guid: 'a', price: '50' }, qty: 1 }, { guid: 'b', qty: 2 }, null],
+      },
+      profile: { user: [], areas: [{ _id: 'UA-32', name: 'Киевская' }, { name: 'без id' }] },
+    };
+    await AsyncStorage.setItem(RECORD, record(older, 4));
+    const state = await restored();
+    expect(state.cart.cart).toHaveLength(1);
+    expect(state.cart.cart[0].product).toMatchObject({ guid: 'a', price: 50, pictures: [] });
+    expect(state.profile).toEqual({ user: [], areas: [{ _id: 'UA-32', name: 'Киевская' }] });
   });
 
   it('treats a record that cannot be parsed as absent', async () => {
@@ -124,7 +160,7 @@ describe('restoring the kept slices', () => {
 describe('secrets stay out of the plain record', () => {
   it('moves the secrets of an older record to the secure store at the next write', async () => {
     await AsyncStorage.setItem(RECORD, record(stored, 4));
-    const { store } = createAppStore(() => Promise.reject(new Error('offline')));
+    const { store } = start();
     await eventually(() => store.getState().systemReducer.rehydrated);
     expect(store.getState().auth).toEqual(stored.auth);
     store.dispatch(setOffline(true));
@@ -134,7 +170,7 @@ describe('secrets stay out of the plain record', () => {
     expect(JSON.stringify(plain)).not.toContain('tok');
     expect(JSON.parse(secrets.auth as string)).toEqual(stored.auth);
     expect(JSON.parse(secrets.pushTokenReducer as string)).toEqual(stored.pushTokenReducer);
-    expect(JSON.parse(plain.cart as string)).toEqual(stored.cart);
+    expect(JSON.parse(plain.cart as string).cart[0]).toMatchObject(stored.cart.cart[0]);
   });
 
   it('restores a sign-in kept in the secure store', async () => {
@@ -155,7 +191,7 @@ describe('secrets stay out of the plain record', () => {
   it('keeps the previous record when the secure store refuses a write', async () => {
     await AsyncStorage.setItem(RECORD, record(stored, 4));
     (secureStorage.setItem as jest.Mock).mockRejectedValue(new Error('locked'));
-    const { store } = createAppStore(() => Promise.reject(new Error('offline')));
+    const { store } = start();
     await eventually(() => store.getState().systemReducer.rehydrated);
     store.dispatch(setOffline(true));
     await eventually(() => (secureStorage.setItem as jest.Mock).mock.calls.length > 0);
@@ -167,10 +203,88 @@ describe('secrets stay out of the plain record', () => {
   });
 });
 
+describe('a secure store that cannot be read', () => {
+  const { auth, pushTokenReducer, ...plainSlices } = stored;
+  const secretsRecord = JSON.stringify({
+    auth: JSON.stringify(auth),
+    pushTokenReducer: JSON.stringify(pushTokenReducer),
+  });
+  const getSecret = secureStorage.getItem as jest.Mock;
+  const keychainLocked = () => Promise.reject(new Error('User interaction is not allowed'));
+  afterEach(() => getSecret.mockImplementation(async (k: string) => secureValues.get(k) ?? null));
+
+  it('is asked again, and a later answer restores the sign-in', async () => {
+    await AsyncStorage.setItem(RECORD, record(plainSlices, 4));
+    secureValues.set(SECRETS, secretsRecord);
+    getSecret.mockImplementationOnce(keychainLocked);
+    const state = await restored();
+    expect(state.auth).toEqual(auth);
+  });
+
+  it('starts signed out, never writes over the secrets, and the next start restores them', async () => {
+    await AsyncStorage.setItem(RECORD, record(plainSlices, 4));
+    secureValues.set(SECRETS, secretsRecord);
+    getSecret.mockImplementation(keychainLocked);
+    const { store } = start();
+    await eventually(() => store.getState().systemReducer.rehydrated);
+    expect(store.getState().auth).toEqual({ remember: false });
+    expect(store.getState().cart.cart.map((l) => [l.product.guid, l.qty])).toEqual([['g1', 2]]);
+
+    store.dispatch(setOffline(true));
+    await eventually(async () => (await AsyncStorage.getItem(RECORD)) !== record(plainSlices, 4));
+    expect(secureStorage.setItem).not.toHaveBeenCalled();
+    expect(secureValues.get(SECRETS)).toBe(secretsRecord);
+    expect(JSON.parse((await AsyncStorage.getItem(RECORD)) ?? '{}')).not.toHaveProperty('auth');
+
+    getSecret.mockImplementation(async (k: string) => secureValues.get(k) ?? null);
+    expect((await restored()).auth).toEqual(auth);
+  });
+
+  it('keeps the sign-in an older record holds in the plain store', async () => {
+    await AsyncStorage.setItem(RECORD, record(stored, 4));
+    getSecret.mockImplementation(keychainLocked);
+    const { store } = start();
+    await eventually(() => store.getState().systemReducer.rehydrated);
+    expect(store.getState().auth).toEqual(auth);
+    store.dispatch(setOffline(true));
+    await eventually(async () => (await AsyncStorage.getItem(RECORD)) !== record(stored, 4));
+    const plain = JSON.parse((await AsyncStorage.getItem(RECORD)) ?? '{}');
+    expect(JSON.parse(plain.auth)).toEqual(auth);
+    expect(secureStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  it('leaves the kept record alone when the plain store cannot be read either', async () => {
+    await AsyncStorage.setItem(RECORD, record(stored, 4));
+    const getPlain = AsyncStorage.getItem as jest.Mock;
+    const read = getPlain.getMockImplementation();
+    getPlain.mockRejectedValue(new Error('disk'));
+    const { store } = start();
+    await eventually(() => store.getState().systemReducer.rehydrated);
+    getPlain.mockImplementation(read);
+    store.dispatch(setOffline(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await AsyncStorage.getItem(RECORD)).toBe(record(stored, 4));
+    expect(secureStorage.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reinstall', () => {
+  // The Keychain outlives an app removed from an iPhone; the plain record does not.
+  it('does not open a session from secrets a removed install left behind', async () => {
+    secureValues.set(
+      SECRETS,
+      JSON.stringify({ auth: JSON.stringify(stored.auth), pushTokenReducer: '{"token":"old"}' }),
+    );
+    const state = await restored();
+    expect(state.auth).toEqual({ remember: false });
+    expect(state.pushTokenReducer).not.toEqual({ token: 'old' });
+  });
+});
+
 describe('the clean step', () => {
   it('rebuilds only the listed root keys and ignores names that are none', async () => {
     await AsyncStorage.setItem(RECORD, record(stored, 4));
-    const { store } = createAppStore(() => Promise.reject(new Error('offline')));
+    const { store } = start();
     await eventually(() => store.getState().systemReducer.rehydrated);
     const before = store.getState();
     store.dispatch(cleanReducers(['auth', 'noSuchKey']));

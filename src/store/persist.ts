@@ -6,15 +6,15 @@ import {
 } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { initialAddressesState } from '../screens/cart/addressesReducer';
-import { initialCartState } from '../screens/cart/cartReducer';
-import { rootReducer, type RootKey, type RootState } from './rootReducer';
+import type { Reducer } from 'redux';
+
+import { isRecord, readAreas, readCartItems, readProfile } from '../model';
 import { splitSecretsStorage } from './secretsStorage';
 
 export const PERSIST_KEY = 'vellorData';
 export const PERSIST_VERSION = 4;
 
-export const keptSlices: RootKey[] = [
+export const keptSlices: string[] = [
   'auth',
   'firstLaunchReducer',
   'pushTokenReducer',
@@ -24,26 +24,55 @@ export const keptSlices: RootKey[] = [
 ];
 
 // Slices holding secrets: written to the device's secure store, never into the plain record.
-export const secretSlices: RootKey[] = ['auth', 'pushTokenReducer'];
+export const secretSlices: string[] = ['auth', 'pushTokenReducer'];
 
-type Restored = PersistedState & Partial<RootState>;
+type Restored = PersistedState & Record<string, unknown>;
 
-// Keyed by the version they lead to; there was never a change that needed a version 3.
+// Keyed by the version they lead to; there was never a change that needed a version 3. Each
+// writes the slice's empty value as the stored record held it at that version.
 export const migrations = {
-  2: (state: Restored) => ({ ...state, cart: initialCartState }),
-  4: (state: Restored) => ({ ...state, addressesReducer: initialAddressesState }),
+  2: (state: Restored) => ({ ...state, cart: { cart: [] } }),
+  4: (state: Restored) => ({ ...state, addressesReducer: { addresses: [] } }),
 } as unknown as MigrationManifest;
+
+// Kept slices holding server records come back as the device kept them, possibly written by an
+// older build that stored the answers unread; they are read into records on the way in, as a
+// SUCCESS would be, so the screens can trust them from the first frame.
+const restoredReaders: Record<string, (slice: unknown) => unknown> = {
+  cart: (slice) => ({ cart: readCartItems(isRecord(slice) ? slice.cart : undefined) }),
+  profile: (slice) => {
+    const kept = isRecord(slice) ? slice : {};
+    // An empty list stands for the server's empty answer, and stays one.
+    const user = Array.isArray(kept.user) ? [] : (readProfile(kept.user) ?? null);
+    return { user, areas: readAreas(kept.areas) };
+  },
+};
+
+export function readRestored(inbound: unknown): unknown {
+  if (!isRecord(inbound)) return inbound;
+  const read: Record<string, unknown> = { ...inbound };
+  for (const [key, reader] of Object.entries(restoredReaders)) {
+    if (key in read) read[key] = reader(read[key]);
+  }
+  return read;
+}
+
+const reconcile: typeof autoMergeLevel1 = (inbound, original, reduced, config) =>
+  autoMergeLevel1(readRestored(inbound) as typeof inbound, original, reduced, config);
 
 export const persistConfig = {
   key: PERSIST_KEY,
   version: PERSIST_VERSION,
   storage: splitSecretsStorage(secretSlices),
   whitelist: keptSlices,
-  stateReconciler: autoMergeLevel1,
+  stateReconciler: reconcile,
   migrate: createMigrate(migrations, { debug: false }),
   // Wait for the device store however long it takes: giving up would start with empty slices and
   // then write those over the kept ones, signing the user out.
   timeout: 0,
 };
 
-export const persistedReducer = persistReducer<RootState>(persistConfig, rootReducer);
+/** The root reducer with the kept slices written to the device and restored at start. */
+export function createPersistedReducer<S>(rootReducer: Reducer<S>) {
+  return persistReducer<S>(persistConfig, rootReducer);
+}

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { API_URL } from '../../app/config';
-import type { AuthorizationParams } from '../../app/routes';
-import type { FakeAnswer, FakeCall } from '../../store/testing';
+import { API_URL } from '../../config';
+import type { AuthorizationParams } from '../routes';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { CODE_CHECK_FAILED } from './CodeStep';
 import { CODE_STEP_KEY } from './codeStepRoute';
-import { lastAlert, pressAlertButton, shownAlerts } from './testing/alerts';
-import { currentRoute, renderScreen, settle, stackRoutes } from './testing/renderScreen';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
+import { currentRoute, renderScreen, stackRoutes } from '../../testing/renderScreen';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/alert');
 
@@ -201,7 +202,7 @@ describe('code step', () => {
     const state = store.getState();
     expect(state.auth).toEqual({ authToken: 'access', remember: true });
     expect(state.pushTokenReducer).toEqual({ token: 'access' });
-    expect(state.profile.user).toEqual({ first_name: 'Оля', phone: '380501234567' });
+    expect(state.profile.user).toMatchObject({ first_name: 'Оля', phone: '380501234567' });
   });
 
   it('goes on to the next step when the profile cannot be loaded', async () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { API_URL } from '../../app/config';
-import type { FakeAnswer, FakeCall } from '../../store/testing';
-import { lastAlert } from './testing/alerts';
-import { currentRoute, renderScreen, settle } from './testing/renderScreen';
+import { API_URL } from '../../config';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
+import { lastAlert } from '../../testing/alerts';
+import { currentRoute, renderScreen } from '../../testing/renderScreen';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/alert');
 
@@ -79,7 +80,25 @@ describe('contact information, step one', () => {
       occupation: 'Парикмахер',
     });
     expect(currentRoute()?.name).toBe('OnboardingInfoTwo');
-    expect(store.getState().profile.user).toEqual({ first_name: 'Оля' });
+    expect(store.getState().profile.user).toMatchObject({ first_name: 'Оля', email: '' });
+  });
+
+  it('stays disabled for names made of spaces', async () => {
+    const { calls } = await renderScreen({
+      routes: [...stack],
+      user: { occupation: 'Студент' },
+      answer: server(),
+    });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Фамилия'), '   ');
+    fireEvent.changeText(screen.getByLabelText('Имя'), ' ');
+    expect(nextButton()).toBeDisabled();
+    fireEvent.press(nextButton());
+    await settle();
+    expect(saves(calls)).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText('Имя'), ' Ольга');
+    fireEvent.changeText(screen.getByLabelText('Фамилия'), 'Коваленко');
+    expect(nextButton()).toBeEnabled();
   });
 
   it('offers the profession list with the current choice selected', async () => {
@@ -104,6 +123,14 @@ describe('contact information, step one', () => {
         json: { statusCode: 400, code: 'ValidationError', message: 'Некорректный e-mail' },
       },
       'Некорректный e-mail',
+    ],
+    [
+      "the server's refusal of a blank name",
+      {
+        status: 400,
+        json: { statusCode: 400, code: 'ValidationError', message: 'Укажите имя' },
+      },
+      'Укажите имя',
     ],
     [
       'a server error',

@@ -1,15 +1,16 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { EButton } from '../../components';
 import { I18n } from '../../i18n';
-import { Colors } from '../../theme';
+import { Colors, withoutFocusRing } from '../../theme';
 import { authStyles } from './authStyles';
 import { PHONE_FIELD_START, PHONE_MASK, PHONE_PLACEHOLDER } from './phoneNumber';
 import type { RootScreenProps } from './screenProps';
 import { useCodeRequest } from './useCodeRequest';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import Text from '../../components/Text';
 
 const MAX_DIGITS = 9;
 
@@ -25,8 +26,8 @@ export default function PhoneStep({ navigation }: RootScreenProps<'Authorization
   }, [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('registration.headerTitle'),
-    left: 'close',
-    onLeft: close,
+    uppercase: true,
+    left: { image: 'close', onPress: close },
   });
 
   const change = (text: string, unmasked: string) => {
@@ -71,8 +72,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.borderColor,
     // The underline shows the focus; the browser's own ring would box the digits in.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    ...withoutFocusRing,
   },
   inputFocused: { borderBottomColor: Colors.mainBlue },
   button: { marginTop: 40 },

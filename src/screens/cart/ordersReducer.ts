@@ -2,26 +2,26 @@ import type { Reducer } from 'redux';
 
 import { isPhaseAction } from '../../store/api';
 import { GET_ORDER, GET_ORDERS } from './orderActions';
-import type { Order } from './orderTypes';
+import { type Order, readOrder, readOrders } from '../../model';
 
 export interface OrdersState {
   orders: Order[];
-  order: Order | Record<string, never>;
+  /** null until an order's details have been read. */
+  order: Order | null;
 }
 
-export const initialOrdersState: OrdersState = { orders: [], order: {} };
+export const initialOrdersState: OrdersState = { orders: [], order: null };
 
 export const ordersReducer: Reducer<OrdersState> = (state = initialOrdersState, action) => {
   if (!isPhaseAction(action) || action.type !== 'SUCCESS') return state;
   const { payload, meta } = action;
   if (meta.source === GET_ORDERS) {
-    const page = Array.isArray(payload) ? (payload as Order[]) : [];
+    const page = readOrders(payload);
     const skip = meta.params?.skip;
     return { ...state, orders: skip ? state.orders.concat(page) : page };
   }
   if (meta.source === GET_ORDER) {
-    const order = typeof payload === 'object' && payload !== null && !Array.isArray(payload);
-    return { ...state, order: order ? (payload as Order) : {} };
+    return { ...state, order: readOrder(payload) ?? null };
   }
   return state;
 };

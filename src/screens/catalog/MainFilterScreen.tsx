@@ -11,17 +11,19 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { EButton } from '../../components';
 import { I18n } from '../../i18n';
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch } from '../../store';
+import type { RootState } from '../rootReducer';
 import { Colors, Metrics } from '../../theme';
-import SelectRow from '../auth/SelectRow';
+import SelectRow from '../../components/shared/SelectRow';
 import { changeMainFilter, resetMainFilter } from './catalogActions';
 import { initialMainFilter, mainFilterSelector } from './catalogReducer';
 import type { CatalogScreenProps } from './catalogRoutes';
 import FilterLinkRow from './FilterLinkRow';
-import HeaderTextButton from './HeaderTextButton';
+import HeaderTextButton from '../../components/shared/HeaderTextButton';
 import type { MainFilter, ProductType } from './mainFilter';
 import PriceRange from './PriceRange';
-import { useScreenHeader } from './useScreenHeader';
+import { type PriceField, inOrder } from './priceInput';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 const typeChoices: { title: () => string; type: ProductType }[] = [
   { title: () => I18n.t('main-filter.all'), type: null },
@@ -76,6 +78,18 @@ export default function MainFilterScreen({
     },
     [navigation, onSelect],
   );
+
+  // The keyboard may still be up over a price being typed: that entry ends with this press.
+  const typingPrice = useRef<PriceField | null>(null);
+  const showResult = () => {
+    const current = store.getState().filterMainReducer;
+    const field = typingPrice.current;
+    typingPrice.current = null;
+    if (!field) return handOver(current);
+    const ordered = { ...current, ...inOrder(current, field) };
+    dispatch(changeMainFilter(ordered));
+    handOver(ordered);
+  };
 
   const reset = useCallback(() => {
     dispatch(resetMainFilter());
@@ -143,12 +157,14 @@ export default function MainFilterScreen({
             />
           ))}
         </View>
-        <PriceRange valueMin={filter.valueMin} valueMax={filter.valueMax} onChange={change} />
+        <PriceRange
+          valueMin={filter.valueMin}
+          valueMax={filter.valueMax}
+          onChange={change}
+          onTyping={(field) => (typingPrice.current = field)}
+        />
         <View style={styles.footer}>
-          <EButton
-            title={I18n.t('main-filter.show-result')}
-            onPress={() => handOver(store.getState().filterMainReducer)}
-          />
+          <EButton title={I18n.t('main-filter.show-result')} onPress={showResult} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

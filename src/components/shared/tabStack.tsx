@@ -1,0 +1,42 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { defaultHeaderOptions } from './headerOptions';
+
+// A tab's routes are named by translated texts, so the stack is keyed by string.
+type StackParams = Record<string, object | undefined>;
+
+export interface StackRoute {
+  name: string;
+  component: ComponentType<never>;
+  /** Draws the header title in capitals (the first screens of the tabs). */
+  uppercaseTitle?: boolean;
+  /** Tells apart several screens of this route in one stack (the catalogue's drill-down levels). */
+  getId?: (args: { params?: object }) => string | undefined;
+}
+
+/** A tab's stack: its routes in order, the first one initial, all with the default header. */
+export function createTabStack(routes: () => StackRoute[]): ComponentType {
+  const Stack = createStackNavigator<StackParams>();
+  function TabStack() {
+    const list = routes();
+    return (
+      <Stack.Navigator initialRouteName={list[0].name} screenOptions={defaultHeaderOptions}>
+        {list.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component as ComponentType<object>}
+            options={
+              route.uppercaseTitle
+                ? { headerTitleStyle: { textTransform: 'uppercase' } }
+                : undefined
+            }
+            getId={route.getId}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}

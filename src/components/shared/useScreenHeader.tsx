@@ -1,0 +1,37 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { type ReactNode, useLayoutEffect } from 'react';
+
+import HeaderImageButton from '../HeaderImageButton';
+import NavigationTitle from '../NavigationTitle';
+
+type HeaderSpec = {
+  title: string;
+  uppercase?: boolean;
+  /** The left button's icon and what it does; the platform's own back button when absent. */
+  left?: { image: 'back' | 'close'; onPress: () => void };
+  right?: () => ReactNode;
+};
+
+/** Sets the screen's header as it opens, and again whenever its title or buttons change. */
+export function useScreenHeader(
+  navigation: Pick<StackNavigationProp<Record<string, object | undefined>>, 'setOptions'>,
+  { title, uppercase, left, right }: HeaderSpec,
+) {
+  const image = left?.image;
+  const onLeft = left?.onPress;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <NavigationTitle
+          title={title}
+          uppercase={uppercase}
+          hasLeftButton={!!image}
+          hasRightButton={!!right}
+        />
+      ),
+      headerLeft:
+        image && onLeft ? () => <HeaderImageButton image={image} onPress={onLeft} /> : undefined,
+      headerRight: right,
+    });
+  }, [navigation, title, uppercase, image, onLeft, right]);
+}

@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { type Middleware, applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { REHYDRATE } from 'redux-persist';
+
+import { isRequestAction } from '../store/api';
+import { rootReducer } from '../screens/rootReducer';
+import { splashShownMs } from '../platform/launchTime';
+import AppBootstrap, { SPLASH_MS } from './AppBootstrap';
+
+jest.mock('./RootStack', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ initialRouteName }: { initialRouteName: string }) => (
+      <MockText testID="root-stack">{initialRouteName}</MockText>
+    ),
+  };
+});
+jest.mock('../platform/notifications', () => ({
+  notifications: {
+    requestPermission: jest.fn(async () => 'denied'),
+    onForegroundMessage: jest.fn(() => () => {}),
+    presentLocal: jest.fn(async () => {}),
+    registerForRemote: jest.fn(async () => {}),
+    installPresentationHandlers: jest.fn(),
+  },
+}));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('../platform/launchTime', () => ({ splashShownMs: jest.fn(() => 0) }));
+
+function setup() {
+  const sent: string[] = [];
+  const swallowRequests: Middleware = () => (next) => (action) => {
+    if (!isRequestAction(action)) return next(action);
+    const request = Object.values(action)[0] as { types: { meta: { source: string } }[] };
+    sent.push(request.types[0].meta.source);
+    return Promise.resolve();
+  };
+  const store = createStore(rootReducer, applyMiddleware(swallowRequests));
+  render(
+    <Provider store={store}>
+      <AppBootstrap />
+    </Provider>,
+  );
+  const restore = (auth?: { authToken?: string; remember: boolean }) =>
+    act(() => {
+      store.dispatch({ type: REHYDRATE, key: 'vellorData', payload: auth ? { auth } : undefined });
+      if (auth)
+        store.dispatch({
+          type: 'SUCCESS',
+          meta: { source: 'CONFIRM_PHONE_SMS' },
+          payload: { token: auth.authToken },
+        });
+    });
+  return { store, sent, restore };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('start-up', () => {
+  it('sends the three first requests in order without waiting for anything', () => {
+    const { sent } = setup();
+    expect(sent).toEqual(['GET_CATEGORIES', 'GET_BRANDS', 'GET_AREAS']);
+  });
+
+  it('keeps the splash until the timer has run out when restoration ends first', () => {
+    const { restore } = setup();
+    restore();
+    advance(SPLASH_MS - 1);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    advance(1);
+    expect(screen.getByTestId('root-stack')).toHaveTextContent('Onboarding');
+  });
+
+  it('counts the time the page already showed the splash', () => {
+    (splashShownMs as jest.Mock).mockReturnValueOnce(1200);
+    const { restore } = setup();
+    restore();
+    advance(SPLASH_MS - 1200 - 1);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    advance(1);
+    expect(screen.getByTestId('root-stack')).toBeTruthy();
+  });
+
+  it('keeps the splash until the restoration ends when the timer runs out first', () => {
+    const { restore } = setup();
+    advance(SPLASH_MS * 3);
+    expect(screen.queryByTestId('root-stack')).toBeNull();
+    restore();
+    expect(screen.getByTestId('root-stack')).toBeTruthy();
+  });
+});
+
+describe('start route', () => {
+  const signedIn = {
+    type: 'SUCCESS',
+    meta: { source: 'CONFIRM_PHONE_SMS' },
+    payload: { token: 't' },
+  };
+
+  it.each([
+    ['nothing stored', undefined, 'Onboarding'] as const,
+    ['a remembered sign-in', signedIn, 'TabNavigator'] as const,
+  ])('%s', (_name, action, route) => {
+    const { store, restore } = setup();
+    if (action) act(() => void store.dispatch(action));
+    restore();
+    advance(SPLASH_MS);
+    expect(screen.getByTestId('root-stack')).toHaveTextContent(route);
+  });
+
+  it('does not move once mounted when the sign-in changes', () => {
+    const { store, restore } = setup();
+    restore();
+    advance(SPLASH_MS);
+    act(() => void store.dispatch(signedIn));
+    expect(screen.getByTestId('root-stack')).toHaveTextContent('Onboarding');
+  });
+});

@@ -1,0 +1,83 @@
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { TabBarIcon } from '../components';
+import { I18n, tabKey, type TabNumber } from '../i18n';
+import { CartStack } from '../screens/cart/CartStack';
+import { CatalogStack } from '../screens/catalog/CatalogStack';
+import { FavoritesStack } from '../screens/favorites/FavoritesStack';
+import { NewsStack } from '../screens/news/NewsStack';
+import { ProfileTabStack } from '../screens/profile/ProfileTabStack';
+import { Colors } from '../theme';
+import CartTabIcon from './CartTabIcon';
+import IntroductionHost from './IntroductionHost';
+import type { TabParamList } from '../screens/routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const tabs: { number: TabNumber; stack: ComponentType }[] = [
+  { number: 1, stack: NewsStack },
+  { number: 2, stack: CatalogStack },
+  { number: 3, stack: CartStack },
+  { number: 4, stack: FavoritesStack },
+  { number: 5, stack: ProfileTabStack },
+];
+
+export const tabBarOptions: BottomTabNavigationOptions = {
+  tabBarActiveTintColor: Colors.mainBlue,
+  tabBarInactiveTintColor: Colors.colorBottomBarIcon,
+  tabBarHideOnKeyboard: true,
+  tabBarAllowFontScaling: true,
+  tabBarLabelStyle: { fontSize: 9, fontFamily: 'Circe-Bold', textTransform: 'uppercase' },
+};
+
+export default function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName={I18n.t(tabKey(1))}
+      screenOptions={{ ...tabBarOptions, headerShown: false }}
+      layout={({ children, navigation }) => (
+        <>
+          {children}
+          <IntroductionHost navigation={navigation} />
+        </>
+      )}
+    >
+      {tabs.map(({ number, stack }) => {
+        const name = I18n.t(tabKey(number));
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={stack}
+            options={{
+              tabBarLabel: name,
+              tabBarButtonTestID: `tab-${number}`,
+              tabBarIcon: ({ color }) =>
+                number === 3 ? (
+                  <CartTabIcon color={color} tabI={number - 1} />
+                ) : (
+                  <TabBarIcon color={color} tabI={number - 1} />
+                ),
+            }}
+            listeners={
+              number === 2
+                ? ({ navigation }) => ({
+                    // The catalogue button always brings a fresh catalogue, and the other tabs
+                    // start again from their first screens when next opened.
+                    tabPress: (event) => {
+                      event.preventDefault();
+                      navigation.reset({ index: 0, routes: [{ name }] });
+                    },
+                  })
+                : undefined
+            }
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
