@@ -75,14 +75,12 @@ const sortColumns: Record<SortBy, string> = {
   popularity: 'p.popularity',
 };
 
-// `@user` is the signed-in user's id or null; with null no product is a favorite. CROSS JOIN
-// keeps products the outer loop, so a page walks the index of its sort order and stops early.
-const SELECT = `
+// The columns of a product record; the favorite mark is added per user afterwards.
+const RECORD = `
 SELECT p.id, p.guid, p.title, p.full_title, b.name AS brand, p.description, p.price, p.stock_price,
   p.sell_price, p.picture_count, p.volume, p.weight, p.article, p.barcode, p.rating, p.comments_count,
-  p.is_available, p.in_top, p.is_new, p.promotional,
-  EXISTS (SELECT 1 FROM favorites f WHERE f.user_id = @user AND f.product_id = p.id) AS is_favorite
-FROM products p CROSS JOIN brands b ON b.id = p.brand_id`;
+  p.is_available, p.in_top, p.is_new, p.promotional, 0 AS is_favorite
+FROM products p JOIN brands b ON b.id = p.brand_id`;
 
 export function picturePaths(guid: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `/images/products/${guid}/${i + 1}.png`);
@@ -106,7 +104,7 @@ function toProduct(row: ProductRow): ProductRecord {
     rating: row.rating,
     comments_count: row.comments_count,
     is_available: row.is_available === 1,
-    is_favorite: row.is_favorite === 1,
+    is_favorite: false,
     in_top: row.in_top === 1,
     is_new: row.is_new === 1,
     promotional: row.promotional === 1,
@@ -115,76 +113,166 @@ function toProduct(row: ProductRow): ProductRecord {
 
 type Param = string | number | null;
 
-/** Catalogue reads. Every value reaches SQL as a bound parameter, never inside the text. */
+const PAGES_KEPT = 1000;
+
+/**
+ * Catalogue reads. Every value reaches SQL as a bound parameter, never inside the text, and the
+ * texts come from a fixed set (sort order, direction, whether categories are given, the number
+ * of search words), so the statements kept here stay a few dozen however varied the queries are.
+ *
+ * A query first finds the ids of its page; the records are then taken from a cache of the
+ * catalogue (at most one entry per product) and marked as favorites for the signed-in user. Any
+ * write to the database empties the caches, so an answer never shows a changed product stale.
+ */
 export class ProductStore {
   private readonly statements = new Map<string, ReturnType<Db['prepare']>>();
+  private readonly records = new Map<number, ProductRecord>();
+  /** The JSON text of each kept record, made once; it goes with the record when that is dropped. */
+  private readonly texts = new WeakMap<ProductRecord, string>();
+  /** Pages of ids of recent lists and searches, the oldest forgotten first. */
+  private readonly pages = new Map<string, number[]>();
+  private stamp = -1;
 
   private readonly byCode;
+  private readonly changes;
+  private readonly byIds;
+  private readonly favoritesAmong;
+  private readonly idOfGuid;
+  private readonly relatedIds;
 
   constructor(private readonly db: Db) {
     this.byCode = db.prepare<[string, string, string], { guid: string }>(
       'SELECT guid FROM products WHERE barcode = ? OR article = ? COLLATE NOCASE OR guid = ? LIMIT 1',
     );
+    this.changes = db.prepare<[], number>('SELECT total_changes()').pluck();
+    this.byIds = db.prepare<[string], ProductRow>(
+      `${RECORD} WHERE p.id IN (SELECT value FROM json_each(?))`,
+    );
+    this.favoritesAmong = db
+      .prepare<[number, string], number>(
+        'SELECT product_id FROM favorites WHERE user_id = ? AND product_id IN (SELECT value FROM json_each(?))',
+      )
+      .pluck();
+    this.idOfGuid = db.prepare<[string], number>('SELECT id FROM products WHERE guid = ?').pluck();
+    this.relatedIds = db
+      .prepare<[number], number>(
+        'SELECT related_id FROM product_related WHERE product_id = ? ORDER BY position',
+      )
+      .pluck();
   }
 
-  private all(sql: string, params: Record<string, Param>): ProductRow[] {
-    let statement = this.statements.get(sql);
+  /** How many statements are prepared and kept; bounded by the fixed set of texts. */
+  get preparedCount(): number {
+    return this.statements.size;
+  }
+
+  /** The ids of a page, from the recent pages or from SQL; `key` names the page exactly. */
+  private ids(key: string, sql: () => string, params: () => Record<string, Param>): number[] {
+    this.keepFresh();
+    const kept = this.pages.get(key);
+    if (kept) return kept;
+    const text = sql();
+    let statement = this.statements.get(text);
     if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
+      statement = this.db.prepare(text).pluck();
+      this.statements.set(text, statement);
     }
-    return statement.all(params) as ProductRow[];
+    const ids = statement.all(params()) as number[];
+    if (this.pages.size >= PAGES_KEPT) this.pages.delete(this.pages.keys().next().value as string);
+    this.pages.set(key, ids);
+    return ids;
+  }
+
+  /** Drops every cached record and search when anything was written since they were read. */
+  private keepFresh(): void {
+    const now = this.changes.get() ?? 0;
+    if (now === this.stamp) return;
+    this.records.clear();
+    this.pages.clear();
+    this.stamp = now;
+  }
+
+  /** The records of these products in this order, marked for the user; unknown ids are left out. */
+  private recordsOf(ids: number[], user: number | null): ProductRecord[] {
+    if (ids.length === 0) return [];
+    this.keepFresh();
+    const missing = ids.filter((id) => !this.records.has(id));
+    if (missing.length)
+      for (const row of this.byIds.all(JSON.stringify(missing)))
+        this.records.set(row.id, toProduct(row));
+    const favorites =
+      user === null ? null : new Set(this.favoritesAmong.all(user, JSON.stringify(ids)));
+    const found: ProductRecord[] = [];
+    for (const id of ids) {
+      const record = this.records.get(id);
+      // The kept records are never changed: a favorite gets a copy of its own.
+      if (record) found.push(favorites?.has(id) ? { ...record, is_favorite: true } : record);
+    }
+    return found;
+  }
+
+  /**
+   * A list of records as the JSON answer, each record's text made once: a page of the catalogue
+   * is mostly joining texts already made, not serializing thirty objects again.
+   */
+  json(records: ProductRecord[]): string {
+    const parts = records.map((record) => {
+      let text = this.texts.get(record);
+      if (text === undefined) {
+        text = JSON.stringify(record);
+        this.texts.set(record, text);
+      }
+      return text;
+    });
+    return `[${parts.join(',')}]`;
   }
 
   /** The product's own id (for joins) and the record. */
   byGuid(guid: string, user: number | null): { id: number; product: ProductRecord } | null {
-    const row = this.all(`${SELECT} WHERE p.guid = @guid`, { guid, user })[0];
-    return row ? { id: row.id, product: toProduct(row) } : null;
+    const id = this.idOfGuid.get(guid);
+    const product = id === undefined ? undefined : this.recordsOf([id], user)[0];
+    return id !== undefined && product ? { id, product } : null;
   }
 
   related(productId: number, user: number | null): ProductRecord[] {
-    return this.all(
-      `${SELECT} JOIN product_related r ON r.related_id = p.id WHERE r.product_id = @productId ORDER BY r.position`,
-      { productId, user },
-    ).map(toProduct);
+    return this.recordsOf(this.relatedIds.all(productId), user);
   }
 
   list(filter: ProductFilter, user: number | null): ProductRecord[] {
-    const where: string[] = [];
-    const params: Record<string, Param> = { user, limit: filter.limit, skip: filter.skip };
-    const listParam = (prefix: string, values: readonly Param[]) =>
-      values
-        .map((value, i) => {
-          params[`${prefix}${i}`] = value;
-          return `@${prefix}${i}`;
-        })
-        .join(', ');
-    if (filter.categories.length) {
-      where.push(
-        `EXISTS (SELECT 1 FROM product_categories pc WHERE pc.product_id = p.id AND pc.category_id IN (${listParam('c', filter.categories)}))`,
-      );
-    }
-    if (filter.brands.length) where.push(`b.name IN (${listParam('b', filter.brands)})`);
-    if (filter.minPrice !== undefined) {
-      where.push('p.effective_price >= @minPrice');
-      params.minPrice = filter.minPrice;
-    }
-    if (filter.maxPrice !== undefined) {
-      where.push('p.effective_price <= @maxPrice');
-      params.maxPrice = filter.maxPrice;
-    }
-    const flags: [boolean | undefined, string][] = [
-      [filter.isTop, 'p.in_top'],
-      [filter.isNew, 'p.is_new'],
-      [filter.promotional, 'p.promotional'],
-    ];
-    for (const [value, column] of flags)
-      if (value !== undefined) where.push(`${column} = ${value ? 1 : 0}`);
-    // Ties go by id in the same direction, so the (column, id) index serves the whole order.
+    const flag = (value: boolean | undefined) => (value === undefined ? null : value ? 1 : 0);
+    const params: Record<string, Param> = {
+      limit: filter.limit,
+      skip: filter.skip,
+      categories: JSON.stringify(filter.categories),
+      brands: filter.brands.length ? JSON.stringify(filter.brands) : null,
+      minPrice: filter.minPrice ?? null,
+      maxPrice: filter.maxPrice ?? null,
+      isTop: flag(filter.isTop),
+      isNew: flag(filter.isNew),
+      promotional: flag(filter.promotional),
+    };
     const direction = filter.sortDir === 1 ? 'ASC' : 'DESC';
-    const order = `${sortColumns[filter.sortBy]} ${direction}, p.id ${direction}`;
-    const sql = `${SELECT} ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order} LIMIT @limit OFFSET @skip`;
-    return this.all(sql, params).map(toProduct);
+    // With categories the few products listed under them are looked up first and sorted; without,
+    // the page walks the index of its sort order and stops early.
+    const sql = () => `${
+      filter.categories.length
+        ? `SELECT p.id FROM products p WHERE p.id IN (SELECT pc.product_id FROM product_categories pc
+             WHERE pc.category_id IN (SELECT value FROM json_each(@categories)))`
+        : 'SELECT p.id FROM products p WHERE 1'
+    }
+      AND (@brands IS NULL OR p.brand_id IN
+        (SELECT id FROM brands WHERE name IN (SELECT value FROM json_each(@brands))))
+      AND (@minPrice IS NULL OR p.effective_price >= @minPrice)
+      AND (@maxPrice IS NULL OR p.effective_price <= @maxPrice)
+      AND (@isTop IS NULL OR p.in_top = @isTop)
+      AND (@isNew IS NULL OR p.is_new = @isNew)
+      AND (@promotional IS NULL OR p.promotional = @promotional)
+      ORDER BY ${sortColumns[filter.sortBy]} ${direction}, p.id ${direction} LIMIT @limit OFFSET @skip`;
+    const key = `list|${filter.sortBy}|${direction}|${JSON.stringify(params)}`;
+    return this.recordsOf(
+      this.ids(key, sql, () => params),
+      user,
+    );
   }
 
   /**
@@ -195,7 +283,6 @@ export class ProductStore {
     const normalized = normalizeSearch(text);
     const words = normalized.split(' ').filter(Boolean).slice(0, 8);
     const params: Record<string, Param> = {
-      user,
       limit,
       offset,
       prefix: `${escapeLike(normalized)}%`,
@@ -204,9 +291,14 @@ export class ProductStore {
       params[`w${i}`] = `%${escapeLike(word)}%`;
       return `p.search_text LIKE @w${i} ESCAPE '\\'`;
     });
-    const sql = `${SELECT} WHERE ${where.join(' AND ')}
-      ORDER BY (p.search_text LIKE @prefix ESCAPE '\\') DESC, p.popularity DESC, p.id ASC LIMIT @limit OFFSET @offset`;
-    return this.all(sql, params).map(toProduct);
+    const sql = () => `SELECT p.id FROM products p WHERE ${where.join(' AND ')}
+      ORDER BY (p.search_text LIKE @prefix ESCAPE '\\') DESC, p.popularity DESC, p.id ASC
+      LIMIT @limit OFFSET @offset`;
+    const key = `search|${limit}|${offset}|${normalized}`;
+    return this.recordsOf(
+      this.ids(key, sql, () => params),
+      user,
+    );
   }
 
   /**
