@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Circe-Bold',
     fontSize: 18,
     color: Colors.black,
+    outlineWidth: 0,
   },
   sum: { alignItems: 'flex-end' },
   sumCaption: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },

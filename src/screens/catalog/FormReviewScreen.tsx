@@ -70,7 +70,6 @@ export default function FormReviewScreen({ navigation, route }: Props) {
             returnKeyType="done"
             submitBehavior="submit"
             onSubmitEditing={() => void submit()}
-            multiline
             inputRef={ignoreInput}
           />
         )}
