@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { benchServer } from './bench-server.mjs';
 import { findChromium } from './chromium.mjs';
 import { buildWeb, distDir, freePort, root, run, startServer } from './lib.mjs';
 
@@ -169,6 +170,8 @@ console.log(
   `tap on a product row to the product view showing its title, median of ${RUNS}: ` +
     `${median(await productViewTimes()).toFixed(0)} ms`,
 );
+
+await benchServer();
 
 const renderBench = join(root, 'bench', 'jest.config.js');
 if (existsSync(renderBench)) {
