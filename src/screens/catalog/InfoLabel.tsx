@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { Text } from '../../components';
 import { Colors } from '../../theme';
 import Text from '../../components/Text';
 
