@@ -13,7 +13,6 @@ import { minusOne, plusOne, quantitySum, readQuantity, typedQuantity } from './q
 import { useCartAdding } from './useCartAdding';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-import Text from '../../components/Text';
 
 /** How many units of one product go into the cart; opened by a product row's basket. */
 export default function AddToCardScreen({

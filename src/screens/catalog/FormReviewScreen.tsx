@@ -9,7 +9,6 @@ import { Colors, Metrics } from '../../theme';
 import type { ProductViewParamList } from './catalogRoutes';
 import { type ReviewValues, initialReview } from './reviewForm';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-import Text from '../../components/Text';
 
 type Props = StackScreenProps<ProductViewParamList, 'FormReviewScreen'>;
 

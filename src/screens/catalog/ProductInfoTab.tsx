@@ -9,7 +9,6 @@ import { productsRelatedSelector } from './catalogReducer';
 import type { Product } from '../../model';
 import InfoLabel from './InfoLabel';
 import { useListOnFocus } from './useListOnFocus';
-import Text from '../../components/Text';
 
 type Props = { product: Product; onOpenProduct: (product: Product) => void };
 

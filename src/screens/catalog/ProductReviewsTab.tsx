@@ -14,7 +14,6 @@ import type { Product } from '../../model';
 import CommentRow from './CommentRow';
 import type { ReviewValues } from './reviewForm';
 import { useListOnFocus } from './useListOnFocus';
-import Text from '../../components/Text';
 
 type Props = { product: Product; onWriteReview: (onSend: (values: ReviewValues) => void) => void };
 

@@ -24,7 +24,6 @@ import type { CatalogScreenProps } from './catalogRoutes';
 import { createCodeGate } from './codeGate';
 import ManualCodeForm from './ManualCodeForm';
 import ScanMask from './ScanMask';
-import Text from '../../components/Text';
 
 type CameraStatus = '' | 'READY' | 'ERROR';
 type Notice = 'not-found' | 'lookup-failed' | null;

@@ -13,7 +13,6 @@ import type { RootState } from '../rootReducer';
 import SearchHeader from './SearchHeader';
 import SearchRow from './SearchRow';
 import { useSearch } from './useSearch';
-import Text from '../../components/Text';
 
 const Nothing = () => <View />;
 const indexKey = (_: Product, index: number) => String(index);

@@ -20,7 +20,6 @@ import { useCartAdding } from './useCartAdding';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { useProductLoad } from './useProductLoad';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-import Text from '../../components/Text';
 
 type Props = StackScreenProps<ProductViewParamList, 'ViewProductScreen'>;
 
