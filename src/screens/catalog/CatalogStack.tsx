@@ -1,6 +1,7 @@
 import { placeholderScreen as placeholder } from '../../app/PlaceholderScreen';
 import { createTabStack } from '../../app/tabStack';
 import { I18n } from '../../i18n';
+import NewsProductsListScreen from '../news/NewsProductsListScreen';
 import BrandsListScreen from './BrandsListScreen';
 import BrandViewScreen from './BrandViewScreen';
 import CatalogHomeScreen from './CatalogHomeScreen';
@@ -29,5 +30,5 @@ export const CatalogStack = createTabStack(() => [
   { name: 'AddToCardScreen', component: placeholder('AddToCardScreen') },
   { name: 'MainFilterScreen', component: MainFilterScreen },
   { name: 'SearchScreen', component: placeholder('SearchScreen') },
-  { name: 'NewsProductsListScreen', component: placeholder('NewsProductsListScreen') },
+  { name: 'NewsProductsListScreen', component: NewsProductsListScreen },
 ]);

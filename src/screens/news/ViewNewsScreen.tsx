@@ -1,0 +1,118 @@
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { EButton, Fetch, Icon } from '../../components';
+import { I18n } from '../../i18n';
+import { type NewsDetails, readNewsDetails } from '../../model/news';
+import type { AppDispatch } from '../../store';
+import { Colors, Metrics } from '../../theme';
+import type { Product } from '../catalog/catalogTypes';
+import { useScreenHeader } from '../catalog/useScreenHeader';
+import { NEWS_PRODUCTS_PAGE, getNewsDetails, getNewsProducts } from './newsActions';
+import NewsPager from './NewsPager';
+import NewsPicture from './NewsPicture';
+import { newsPeriod } from './newsPeriod';
+import type { NewsScreenProps } from './newsRoutes';
+import { readProductList } from './readProductList';
+
+const PAGER = 340;
+
+export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'ViewNewsScreen'>) {
+  const { item } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const [details, setDetails] = useState<NewsDetails | undefined>(undefined);
+  const [products, setProducts] = useState<Product[]>([]);
+
+  useScreenHeader(navigation, {
+    title: item.header,
+    uppercase: true,
+    left: { image: 'back', onPress: navigation.goBack },
+  });
+
+  useEffect(() => {
+    let open = true;
+    // Both go out at once; each lands on its own. A failed details answer keeps the spinner.
+    void dispatch(getNewsDetails(item._id)).then((outcome) => {
+      if (!open || outcome.type !== 'SUCCESS') return;
+      const read = readNewsDetails(outcome.payload);
+      if (read) setDetails(read);
+    });
+    void dispatch(getNewsProducts(item._id, 0, NEWS_PRODUCTS_PAGE)).then((outcome) => {
+      if (open && outcome.type === 'SUCCESS') setProducts(readProductList(outcome.payload));
+    });
+    return () => {
+      open = false;
+    };
+  }, [dispatch, item._id]);
+
+  const goToProducts = () =>
+    // The products list lives on the catalogue tab, so the tab navigator is asked by name.
+    navigation.getParent<NavigationProp<ParamListBase>>()?.navigate(I18n.t('tabs.tab2'), {
+      screen: 'NewsProductsListScreen',
+      params: { products, header: item.header, _id: item._id },
+    });
+
+  if (!details) return <Fetch />;
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <NewsPager
+          pages={[details.picture_main]}
+          height={PAGER}
+          arrows
+          pageKey={(uri, index) => `${uri}#${index}`}
+          renderPage={(uri) => (
+            <NewsPicture
+              uri={uri}
+              resizeMode="contain"
+              style={styles.picture}
+              testID="news-picture"
+            />
+          )}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.header}>{item.header.toUpperCase()}</Text>
+          <View style={styles.period}>
+            <Icon name="calendar" size={20} color={Colors.greyBlack} />
+            <Text style={styles.periodText}>{newsPeriod(item)}</Text>
+          </View>
+          <Text style={styles.text}>{details.text}</Text>
+        </View>
+      </ScrollView>
+      {products.length > 0 ? (
+        <View style={styles.footer}>
+          <EButton
+            title={I18n.t('news-screen.go to products')}
+            onPress={goToProducts}
+            styles={styles.productsButton}
+            textStyles={styles.productsText}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: Metrics.paddingVertical * 2 },
+  picture: { width: '100%', height: 250, marginTop: 50 },
+  texts: { paddingHorizontal: Metrics.paddingHorizontal, gap: 8 },
+  header: { fontFamily: 'Circe-Bold', fontSize: 17, color: Colors.black },
+  period: { height: 36, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  periodText: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.greyBlack },
+  text: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.textColor, lineHeight: 22 },
+  footer: { alignItems: 'center', paddingVertical: Metrics.paddingVertical },
+  productsButton: {
+    alignSelf: 'center',
+    width: '90%',
+    minHeight: 56,
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: Colors.mainBlue,
+    backgroundColor: Colors.white,
+  },
+  productsText: { color: Colors.mainBlue },
+});
