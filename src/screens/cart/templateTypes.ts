@@ -1,15 +1,6 @@
-import type { Order, OrderLine } from './orderTypes';
+import type { Order, OrderLine } from '../../model';
 
-/** An order template as the server keeps it; the list gives `_id`, `name` and `created_at`. */
-export type Template = {
-  _id: string;
-  name: string;
-  /** Seconds since 1970. */
-  created_at?: number | null;
-  address?: { salon?: string | null; street?: string | null } | null;
-  recipient?: { first_name?: string | null; last_name?: string | null } | null;
-  products?: OrderLine[] | null;
-};
+export type { Template } from '../../model';
 
 export type TemplateBody = {
   name: string;
@@ -36,11 +27,4 @@ export function templateBody(order: Order, name: string): TemplateBody {
     },
     products: Array.isArray(order.products) ? order.products : [],
   };
-}
-
-/** A template the favorites tab can key and open. */
-export function isTemplate(value: unknown): value is Template {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { _id, name } = value as Record<string, unknown>;
-  return typeof _id === 'string' && typeof name === 'string';
 }

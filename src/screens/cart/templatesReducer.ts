@@ -2,7 +2,7 @@ import type { Reducer } from 'redux';
 
 import { isSuccessOf } from '../../store/api';
 import { GET_TEMPLATES } from './templateActions';
-import { type Template, isTemplate } from './templateTypes';
+import { type Template, readTemplates } from '../../model';
 
 export interface TemplatesState {
   templates: Template[];
@@ -16,8 +16,7 @@ export const templatesReducer: Reducer<TemplatesState> = (
   action,
 ) => {
   if (!isSuccessOf(action, GET_TEMPLATES)) return state;
-  const { payload } = action;
-  return { templates: Array.isArray(payload) ? payload.filter(isTemplate) : [] };
+  return { templates: readTemplates(action.payload) };
 };
 
 export const templatesSelector = (state: { templates: TemplatesState }) =>

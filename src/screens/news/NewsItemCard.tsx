@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../components';
-import type { NewsItem } from '../../model/news';
+import type { NewsItem } from '../../model';
 import { Colors, Metrics } from '../../theme';
 import NewsPicture from './NewsPicture';
 import { newsPeriod } from './newsPeriod';

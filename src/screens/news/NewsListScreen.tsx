@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { FlatListComponent } from '../../components';
 import { I18n } from '../../i18n';
-import type { NewsItem } from '../../model/news';
+import type { NewsItem } from '../../model';
 import type { AppDispatch, RootState } from '../../store';
 import { metaSelector } from '../../store/metaReducer';
 import { Colors } from '../../theme';
-import { useScreenHeader } from '../catalog/useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import NewsItemCard from './NewsItemCard';
 import { getNews } from './newsActions';
 import { newsSelector } from './newsReducer';

@@ -8,10 +8,9 @@ import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import { Colors } from '../../theme';
 import type { CatalogScreenProps } from '../catalog/catalogRoutes';
-import type { Product } from '../catalog/catalogTypes';
-import { useScreenHeader } from '../catalog/useScreenHeader';
+import { type Product, readProducts } from '../../model';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { NEWS_PRODUCTS_PAGE, getNewsProducts } from './newsActions';
-import { readProductList } from './readProductList';
 
 const Nothing = () => null;
 const indexKey = (_: Product, index: number) => String(index);
@@ -59,7 +58,7 @@ export default function NewsProductsListScreen({
     loadingPage.current = false;
     if (!mounted.current) return;
     if (outcome.type === 'SUCCESS') {
-      const page = readProductList(outcome.payload);
+      const page = readProducts(outcome.payload);
       setRows((current) => {
         const next = current.concat(page);
         pagesLoaded.current = Math.floor(next.length / NEWS_PRODUCTS_PAGE);

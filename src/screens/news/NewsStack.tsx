@@ -1,4 +1,4 @@
-import { createTabStack } from '../../app/tabStack';
+import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
 import NewsListScreen from './NewsListScreen';
 import ViewNewsScreen from './ViewNewsScreen';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../components';
-import type { NewsItem } from '../../model/news';
+import type { NewsItem } from '../../model';
 import { Colors } from '../../theme';
 import NewsPager from './NewsPager';
 import NewsPicture from './NewsPicture';

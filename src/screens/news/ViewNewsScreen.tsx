@@ -5,17 +5,15 @@ import { useDispatch } from 'react-redux';
 
 import { EButton, Fetch, Icon } from '../../components';
 import { I18n } from '../../i18n';
-import { type NewsDetails, readNewsDetails } from '../../model/news';
+import { type NewsDetails, type Product, readNewsDetails, readProducts } from '../../model';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import type { Product } from '../catalog/catalogTypes';
-import { useScreenHeader } from '../catalog/useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { NEWS_PRODUCTS_PAGE, getNewsDetails, getNewsProducts } from './newsActions';
 import NewsPager from './NewsPager';
 import NewsPicture from './NewsPicture';
 import { newsPeriod } from './newsPeriod';
 import type { NewsScreenProps } from './newsRoutes';
-import { readProductList } from './readProductList';
 
 const PAGER = 340;
 
@@ -40,7 +38,7 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
       if (read) setDetails(read);
     });
     void dispatch(getNewsProducts(item._id, 0, NEWS_PRODUCTS_PAGE)).then((outcome) => {
-      if (open && outcome.type === 'SUCCESS') setProducts(readProductList(outcome.payload));
+      if (open && outcome.type === 'SUCCESS') setProducts(readProducts(outcome.payload));
     });
     return () => {
       open = false;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 
-import type { NewsItem } from '../../model/news';
+import type { NewsItem } from '../../model';
 
 // Each date carries its own locale, so the app's other dates keep whatever locale they use.
 const day = (seconds: number) =>

@@ -1,4 +1,4 @@
-import type { NewsItem } from '../../model/news';
+import type { NewsItem } from '../../model';
 import { GET_NEWS_DETAILS, LOAD_NEWS } from './newsActions';
 import { initialNewsState, newsReducer, type NewsState } from './newsReducer';
 

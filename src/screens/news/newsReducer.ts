@@ -1,6 +1,6 @@
 import type { Reducer } from 'redux';
 
-import { type NewsItem, readNewsItems } from '../../model/news';
+import { type NewsItem, readNewsItems } from '../../model';
 import { isSuccessOf } from '../../store/api';
 import { LOAD_NEWS } from './newsActions';
 

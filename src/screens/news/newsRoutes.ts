@@ -1,6 +1,6 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { NewsItem } from '../../model/news';
+import type { NewsItem } from '../../model';
 
 /** The routes of the news tab after its first one, whose name is the tab's title. */
 export type NewsStackParamList = {
