@@ -71,6 +71,7 @@ export const ru = {
     createTemplate: 'Создать шаблон',
     templateWasCreated: 'Шаблон создан!',
     addTemplate: 'Добавить в шаблон',
+    createdAt: 'Создан: {{date}}',
   },
   'recipient-form': {
     headerTitle: 'ПОЛУЧАТЕЛЬ',
@@ -224,6 +225,8 @@ export const ru = {
   errors: {
     mainErrorTitle: 'Ошибка',
     mainErrorMessage: 'Что-то пошло не так :(',
+    // The order and template screens say it in English, as the distributor's apps always have.
+    tryLater: 'Something went wrong. Please try again later!',
     // Empty on purpose: the error screen's exit button shows no caption in Russian.
     mainErrorBtn: '',
   },

@@ -1,0 +1,12 @@
+import type { FavoritesNavigation } from './favoritesRoutes';
+
+/** What the favorites screen hands each of its two tabs. */
+export type FavoritesTabProps<T> = {
+  navigation: FavoritesNavigation;
+  items: readonly T[];
+  /** Reads both lists afresh from their first page. */
+  refreshData: () => void;
+  isLoading: boolean;
+  moreLoading: boolean;
+  onEndReached: () => void;
+};
