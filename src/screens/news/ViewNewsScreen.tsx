@@ -50,6 +50,8 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
     navigation.getParent<NavigationProp<ParamListBase>>()?.navigate(I18n.t('tabs.tab2'), {
       screen: 'NewsProductsListScreen',
       params: { products, header: item.header, _id: item._id },
+      // A catalogue not opened yet still gets its home beneath the list.
+      initial: false,
     });
 
   if (!details) return <Fetch />;
