@@ -289,10 +289,14 @@ describe('favorites', () => {
     assert.equal(quantities.get(b.guid), 2);
     assert.equal(quantities.get(other.guid), 1);
 
-    // The cart tab shows the same quantities.
+    // The cart tab shows the same quantities, one line for each product.
     await page.getByTestId('tab-3').click();
     await onScreen(page, 'КОРЗИНА');
-    await page.getByText(`Арт.:${b.article}`).first().waitFor();
+    await page.getByText(b.article).first().waitFor();
+    const shown = await page
+      .getByLabel('Количество', { exact: true })
+      .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+    assert.deepEqual([...shown].sort(), ['1', '2', '3']);
   });
 
   it('renames a template and refuses an empty name', async () => {
