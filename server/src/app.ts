@@ -14,7 +14,7 @@ import { openDatabase } from './db/schema.ts';
 import { seedDatabase } from './db/seed.ts';
 import { FaultSwitch } from './dev/faults.ts';
 import { allowLocalOrigins } from './http/cors.ts';
-import { makeErrorHandler, sendError } from './http/errors.ts';
+import { ApiError, makeErrorHandler, sendError } from './http/errors.ts';
 import { parseJsonBody } from './http/json.ts';
 import {
   type Timeouts,
@@ -101,6 +101,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     keepAliveTimeout: timeouts.keepAliveMs,
     clientErrorHandler,
     frameworkErrors,
+    http: {
+      // Node checks the time-outs above only this often (30 s by default).
+      connectionsCheckingInterval: Math.min(1000, timeouts.requestMs / 2),
+      // Node's own refusal of a request without Host is an empty body; ours is the JSON one.
+      requireHostHeader: false,
+    },
     // A scanned code travels as one percent-encoded path segment (barcode/:code): up to three
     // characters for each of its own.
     routerOptions: { maxParamLength: 3 * MAX_CODE_LENGTH },
@@ -118,6 +124,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJsonBody);
   app.setErrorHandler(makeErrorHandler(log));
   app.addHook('onClose', async () => db.close());
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersion === '1.1' && !request.headers.host)
+      return sendError(reply, new ApiError(400, 'BadRequest', 'В запросе нет заголовка Host'));
+  });
 
   if (config.dev) allowLocalOrigins(app);
 

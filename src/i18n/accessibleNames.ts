@@ -20,6 +20,7 @@ export const AccessibleNames = {
   toggle: 'Подробнее',
   previous: 'Предыдущая',
   next: 'Следующая',
+  closeIntroduction: 'Закрыть знакомство',
 } as const;
 
 export type AccessibleName = keyof typeof AccessibleNames;

@@ -1,6 +1,28 @@
 // The table of the interface language and the source of the translation key type (keys.ts).
 // Lists stay plain `string[]` (no `as const`): the key type tells lists from texts by that.
 export const ru = {
+  // The offer to install a newer version, shown at start.
+  update: {
+    message: 'Для корректной работы приложения необходимо установить обновление.',
+    later: 'Ясно',
+    install: 'Обновить',
+  },
+  // The first-launch introduction: one page per tab, in tab order.
+  introduction: {
+    'title-1': 'Главная',
+    'text-1': 'Актуальные акции и новости',
+    'title-2': 'Каталог',
+    'text-2': 'В разделе Каталог вы сможете делать заказ на всю продукцию Веллор',
+    'title-3': 'Корзина',
+    'text-3':
+      'В разделе корзина вы можете оформить свой заказ. Для удаления позиции сделайте свайп влево',
+    'title-4': 'Избранные товары',
+    'text-4':
+      'В разделе Избранные товары вы можете отмечать товары, которые чаще всего заказываете и быстро добавлять их в корзину',
+    'title-5': 'Профиль',
+    'text-5':
+      'В разделе профиль вы можете редактировать свою контактную информацию.Управлять и отменять заказы. А так же добавлять адрес доставки',
+  },
   onboarding: {
     'title-step-1': 'Каталог и заказы',
     'title-step-2': 'Акции',
@@ -58,6 +80,8 @@ export const ru = {
     description: 'Описание',
     'choose-with-product': 'С этим продуктом выбирают',
     sell_price: '(Розничная цена: {{sell_price}} грн)',
+    'unknown-author': 'Неизвестный',
+    'load-failed': 'Не удалось загрузить товар',
   },
   'create-order': {
     headerTitle: 'ОФОРМЛЕНИЕ ЗАКАЗА',
@@ -160,6 +184,16 @@ export const ru = {
   'scan-qr': {
     title: 'Сканер штрих-кодов',
     bottomText: 'Поместите штрих-код в область и Сканирование произойдет автоматически',
+    CameraPermissionTitle: 'Доступ к камере',
+    CameraPermissionText:
+      'Камера нужна, чтобы сканировать штрих-коды и QR-коды на упаковках товаров',
+    'allow-camera': 'Разрешить доступ к камере',
+    'camera-denied': 'Нет доступа к камере. Разрешите его в настройках или введите код вручную',
+    'camera-missing': 'Камера недоступна. Введите код с упаковки вручную',
+    'manual-code': 'Код с упаковки',
+    find: 'Найти',
+    'not-found': 'Товар с таким кодом не найден',
+    'lookup-failed': 'Не удалось проверить код. Попробуйте ещё раз',
   },
   'news-screen': {
     'go to products': 'Перейти к товарам',
@@ -212,6 +246,7 @@ export const ru = {
     wait_new: 'Ожидает обработки',
     'successfully-rejected': 'Успешно отменён',
     waiting: 'Waiting',
+    retry: 'Повторить',
   },
   'main-notifications': {
     'no products': 'Не найдено ни одного товара',

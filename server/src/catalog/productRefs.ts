@@ -11,7 +11,9 @@ export interface ProductRef {
   is_available: boolean;
 }
 
-const GUID = /^[A-Za-z0-9-]{1,64}$/;
+/** What a product guid looks like; schemas of bodies and queries that carry guids use it too. */
+export const GUID_PATTERN = '^[A-Za-z0-9-]{1,64}$';
+const GUID = new RegExp(GUID_PATTERN);
 
 /** Turns the guids a client sends into products, refusing the whole request for one unknown. */
 export class ProductRefs {

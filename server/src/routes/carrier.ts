@@ -9,13 +9,13 @@ import { notFound } from '../http/errors.ts';
 
 /** The parcel carrier's cities and branches, for the order's delivery to a branch. */
 export async function carrierRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const typed = api(app);
-  typed.addHook('onRequest', requireSignIn(ctx.tokens));
+  const route = api(app);
+  route.addHook('onRequest', requireSignIn(ctx.tokens));
   const carrier = new CarrierStore(ctx.db);
 
-  typed.get('/novaposhta/cities', async () => carrier.cityList());
+  route.get('/novaposhta/cities', async () => carrier.cityList());
 
-  typed.get(
+  route.get(
     '/novaposhta/warehouses',
     {
       schema: {

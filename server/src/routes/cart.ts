@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 
 import { requireSignIn, signedInUser } from '../auth/guard.ts';
 import { CartStore } from '../cart/cartStore.ts';
+import { GUID_PATTERN } from '../catalog/productRefs.ts';
 import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
 import { badInput } from '../http/errors.ts';
@@ -11,7 +12,10 @@ import { QueryList, api } from '../http/schema.ts';
 export const MAX_CART_QTY = 1000;
 const MAX_LINES = 200;
 
-const Guid = Type.String({ minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9-]+$' });
+const Guid = Type.String({
+  pattern: GUID_PATTERN,
+  message: 'нужен guid товара: латинские буквы, цифры и дефис, до 64 символов',
+});
 
 const CartUpdate = Type.Object({
   products: Type.Array(
@@ -24,24 +28,24 @@ const CartUpdate = Type.Object({
 });
 
 const CartDeletion = Type.Object({
-  guid: QueryList({ maxItems: MAX_LINES, pattern: '^[A-Za-z0-9-]{1,64}$', items: 'guid товаров' }),
+  guid: QueryList({ maxItems: MAX_LINES, pattern: GUID_PATTERN, items: 'guid товаров' }),
 });
 
 /** The user's server cart; every answer is the whole cart as it now stands. */
 export async function cartRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const typed = api(app);
-  typed.addHook('onRequest', requireSignIn(ctx.tokens));
+  const route = api(app);
+  route.addHook('onRequest', requireSignIn(ctx.tokens));
   const carts = new CartStore(ctx.db, new ProductStore(ctx.db));
 
-  typed.get('/cart', async (request) => carts.cart(signedInUser(request)));
+  route.get('/cart', async (request) => carts.cart(signedInUser(request)));
 
-  typed.put('/cart', { schema: { body: CartUpdate } }, async (request) => {
+  route.put('/cart', { schema: { body: CartUpdate } }, async (request) => {
     const userId = signedInUser(request);
     carts.update(userId, request.body.products);
     return carts.cart(userId);
   });
 
-  typed.delete('/cart', { schema: { querystring: CartDeletion } }, async (request) => {
+  route.delete('/cart', { schema: { querystring: CartDeletion } }, async (request) => {
     const userId = signedInUser(request);
     const guids = request.query.guid ?? [];
     if (guids.length === 0)

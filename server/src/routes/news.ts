@@ -22,25 +22,25 @@ const ProductsPage = Type.Object({
 
 /** News and promotions; a token, when sent, marks the user's favorites among the products. */
 export async function newsRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const typed = api(app);
+  const route = api(app);
   const news = new NewsStore(ctx.db, new ProductStore(ctx.db));
 
   const missing = (id: string) => notFound(`Новость ${id.slice(0, 64)} не найдена`);
 
   // Full picture addresses, as the app shows them as they come (like brand logos).
-  typed.get('/news', async (request) => {
+  route.get('/news', async (request) => {
     optionalUser(ctx.tokens, request);
     return news.list(publicOrigin(request, ctx.config));
   });
 
-  typed.get('/news/:id', { schema: { params: NewsParams } }, async (request) => {
+  route.get('/news/:id', { schema: { params: NewsParams } }, async (request) => {
     optionalUser(ctx.tokens, request);
     const item = news.details(request.params.id, publicOrigin(request, ctx.config));
     if (!item) throw missing(request.params.id);
     return item;
   });
 
-  typed.get(
+  route.get(
     '/news/:id/products',
     { schema: { params: NewsParams, querystring: ProductsPage } },
     async (request) => {
@@ -54,7 +54,7 @@ export async function newsRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
 
   // Drawn on first request and kept, like the product pictures: a handful of news, two each.
   const pictures = new Map<string, Buffer>();
-  typed.get(
+  route.get(
     '/images/news/:id/:file',
     {
       schema: {

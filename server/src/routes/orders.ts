@@ -40,8 +40,8 @@ const OrderParams = Type.Object({ guid: Type.String({ maxLength: 64 }) });
 const PHONE = /^\+?[\d\s()-]{10,20}$/;
 
 export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const typed = api(app);
-  typed.addHook('onRequest', requireSignIn(ctx.tokens));
+  const route = api(app);
+  route.addHook('onRequest', requireSignIn(ctx.tokens));
   const products = new ProductStore(ctx.db);
   const orders = new OrderStore(ctx.db, products, new CartStore(ctx.db, products));
   const profiles = new ProfileStore(ctx.db);
@@ -51,7 +51,7 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     return found;
   };
 
-  typed.post('/order', { schema: { body: OrderBody } }, async (request, reply) => {
+  route.post('/order', { schema: { body: OrderBody } }, async (request, reply) => {
     const userId = signedInUser(request);
     const { address, recipient, delivery_time: deliveryTime, comment } = request.body;
     const input: OrderInput = {
@@ -83,17 +83,17 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     return reply.code(201).send(order);
   });
 
-  typed.get('/orders', { schema: { querystring: OrdersPage } }, async (request) => {
+  route.get('/orders', { schema: { querystring: OrdersPage } }, async (request) => {
     const { limit = PAGE_SIZE, skip = 0 } = request.query;
     return orders.list(signedInUser(request), limit, skip * limit);
   });
 
-  typed.get('/order/:guid', { schema: { params: OrderParams } }, async (request) => {
+  route.get('/order/:guid', { schema: { params: OrderParams } }, async (request) => {
     const { guid } = request.params;
     return orderOr404(orders.order(signedInUser(request), guid), guid);
   });
 
-  typed.post('/order/:guid/cancel', { schema: { params: OrderParams } }, async (request) => {
+  route.post('/order/:guid/cancel', { schema: { params: OrderParams } }, async (request) => {
     const { guid } = request.params;
     // The app repeats the guid in the body; one that names another order is a client's mistake.
     const body: unknown = request.body;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
 import { requireSignIn, signedInUser } from '../auth/guard.ts';
+import { GUID_PATTERN } from '../catalog/productRefs.ts';
 import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
 import { api } from '../http/schema.ts';
@@ -21,7 +22,10 @@ const Recipient = Type.Object({
 // The app sends an order's lines whole (every product field); only the guid and qty count here.
 const Lines = Type.Array(
   Type.Object({
-    guid: Type.String({ minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9-]+$' }),
+    guid: Type.String({
+      pattern: GUID_PATTERN,
+      message: 'нужен guid товара: латинские буквы, цифры и дефис, до 64 символов',
+    }),
     qty: Type.Integer({ minimum: 1, maximum: MAX_CART_QTY }),
   }),
   { minItems: 1, maxItems: 200 },
@@ -50,8 +54,8 @@ function nameOf(name: string): string {
 }
 
 export async function templateRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const typed = api(app);
-  typed.addHook('onRequest', requireSignIn(ctx.tokens));
+  const route = api(app);
+  route.addHook('onRequest', requireSignIn(ctx.tokens));
   const templates = new TemplateStore(ctx.db, new ProductStore(ctx.db));
 
   const templateOr404 = <T>(found: T | null, id: string): T => {
@@ -60,9 +64,9 @@ export async function templateRoutes(app: FastifyInstance, { ctx }: RouteOptions
   };
 
   // Read whole: the app sends no paging for templates.
-  typed.get('/templates', async (request) => templates.list(signedInUser(request)));
+  route.get('/templates', async (request) => templates.list(signedInUser(request)));
 
-  typed.post('/template', { schema: { body: TemplateBody } }, async (request, reply) => {
+  route.post('/template', { schema: { body: TemplateBody } }, async (request, reply) => {
     const { body } = request;
     const created = templates.create(
       signedInUser(request),
@@ -72,12 +76,12 @@ export async function templateRoutes(app: FastifyInstance, { ctx }: RouteOptions
     return reply.code(201).send(created);
   });
 
-  typed.get('/template/:id', { schema: { params: TemplateParams } }, async (request) => {
+  route.get('/template/:id', { schema: { params: TemplateParams } }, async (request) => {
     const { id } = request.params;
     return templateOr404(templates.template(signedInUser(request), id), id);
   });
 
-  typed.put(
+  route.put(
     '/template/:id',
     { schema: { params: TemplateParams, body: TemplateChanges } },
     async (request) => {

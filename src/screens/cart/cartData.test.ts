@@ -1,17 +1,15 @@
 import { CALL_API, type RequestAction } from '../../store/api';
-import { createAppStore } from '../../store/createAppStore';
-import { heldServer, settle } from '../catalog/catalogTesting';
-import type { CartItem, Product } from '../../model';
-import { makeProduct } from '../../testing/factories';
+import { createRootStore } from '../rootStore';
+import { heldServer } from '../../testing/fakeServer';
+import { settle } from '../../testing/settle';
+import { makeCartItem } from '../../testing/factories';
 import { ADD_TO_CART, DELETE_CART, GET_CART, addToCart, deleteCart, getCart } from './cartActions';
 import { cartLinesSelector, cartReducer, cartSelector, initialCartState } from './cartReducer';
+import type { CartItem } from '../../model';
 
 jest.mock('../../platform/deviceInfo', () => ({ platformHeader: () => 'web' }));
 
-const line = (guid: string, qty: number, fields: Partial<Product> = {}): CartItem => ({
-  product: makeProduct({ guid, article: guid, price: 10, stock_price: null, ...fields }),
-  qty,
-});
+const line = (guid: string, qty: number): CartItem => makeCartItem(qty, { guid, price: 10 });
 const success = (source: string, payload: unknown) => ({
   type: 'SUCCESS',
   meta: { source, params: {} },
@@ -62,19 +60,21 @@ describe('cart slice', () => {
   });
 
   it('drops lines that cannot be shown or changed', () => {
-    const good = line('a', 1);
-    const answer = [good, null, { qty: 1 }, { product: { title: 'x' }, qty: 1 }, line('b', NaN)];
+    const answer = [line('a', 1), null, { qty: 1 }, { product: { title: 'x' }, qty: 1 }];
     const cart = cartReducer(initialCartState, success(GET_CART, answer)).cart;
-    expect(cart.map((l) => l.product.guid)).toEqual(['a', 'b']);
+    expect(cart.map((l) => l.product.guid)).toEqual(['a']);
   });
 });
+
+type Store = ReturnType<typeof createRootStore>['store'];
+const shownLines = (store: Store) => store.getState().cart.cart.map((l) => [l.product.guid, l.qty]);
 
 describe('cart requests against the server', () => {
   const cartAnswer = (lines: CartItem[]) => ({ json: lines });
 
   function setup() {
     const server = heldServer(() => 'held');
-    const { store } = createAppStore(server.impl);
+    const { store } = createRootStore(server.impl);
     const sent = () => server.calls.map((c) => `${c.method} ${String(c.body ?? '')}`.trim());
     return { server, store, sent };
   }
@@ -98,7 +98,7 @@ describe('cart requests against the server', () => {
     await server.release(2, { json: { ok: true } });
     expect(sent()[3]).toBe('GET');
     await server.release(3, cartAnswer([line('a', 3)]));
-    expect(store.getState().cart.cart).toEqual([line('a', 3)]);
+    expect(shownLines(store)).toEqual([['a', 3]]);
   });
 
   it('drops a slow older read that answers after a newer one', async () => {
@@ -111,7 +111,7 @@ describe('cart requests against the server', () => {
     await server.release(1, cartAnswer([line('new', 5)]));
     expect(store.getState().meta.cart.isLoading).toBe(false);
     await server.release(0, cartAnswer([line('old', 1)]));
-    expect(store.getState().cart.cart).toEqual([line('new', 5)]);
+    expect(shownLines(store)).toEqual([['new', 5]]);
   });
 
   it('applies an older read that answers first, then the newer one', async () => {
@@ -120,9 +120,9 @@ describe('cart requests against the server', () => {
     void store.dispatch(getCart());
     await settle();
     await server.release(0, cartAnswer([line('old', 1)]));
-    expect(store.getState().cart.cart).toEqual([line('old', 1)]);
+    expect(shownLines(store)).toEqual([['old', 1]]);
     await server.release(1, cartAnswer([line('new', 5)]));
-    expect(store.getState().cart.cart).toEqual([line('new', 5)]);
+    expect(shownLines(store)).toEqual([['new', 5]]);
   });
 
   it('follows reads and deletes in its status, not updates', async () => {

@@ -1,8 +1,8 @@
 import type { Reducer } from 'redux';
 
+import { type CartItem, readCartItems } from '../../model';
 import { isSuccessOf } from '../../store/api';
 import { GET_CART } from './cartActions';
-import { type CartItem, readCartItems } from '../../model';
 
 export interface CartState {
   cart: CartItem[];

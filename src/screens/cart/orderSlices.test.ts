@@ -1,7 +1,7 @@
 import { readOrder, readOrders, readTemplates } from '../../model';
 import { LOGOUT_CLEANED_SLICES } from '../../store/LogoutService';
 import { cleanReducers } from '../../store/cleanReducers';
-import { rootReducer } from '../../store/rootReducer';
+import { rootReducer } from '../rootReducer';
 import { addAddress, updateAddress } from './addressActions';
 import { addressesReducer, addressesSelector, initialAddressesState } from './addressesReducer';
 import type { DeliveryAddress } from './deliveryTypes';

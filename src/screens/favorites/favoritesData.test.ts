@@ -11,7 +11,7 @@ import {
 } from './favoritesActions';
 import { favoritesReducer, favoritesSelector } from './favoritesReducer';
 
-const product = (guid: string): Product => makeProduct({ guid, title: guid });
+const product = (guid: string): Product => makeProduct({ guid });
 const page = (skip: number, payload: unknown) => ({
   type: 'SUCCESS',
   meta: { source: GET_FAVORITES, params: { skip } },

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { FakeAnswer, FakeCall } from '../../store/testing';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { makeProducts } from '../../testing/factories';
-import { pathOf, renderTabs, settle } from '../tabsTesting';
+import { pathOf, renderTabs } from '../../testing/renderTabs';
+import { settle } from '../../testing/settle';
 
 // The in-app dialog of the browsers, so that a test reads an alert where a person would.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert.web'));

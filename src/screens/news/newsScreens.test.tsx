@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { NewsItem } from '../../model';
-import type { FakeAnswer, FakeCall } from '../../store/testing';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { makeNewsItem, makeProducts } from '../../testing/factories';
-import { pathOf, renderTabs, settle } from '../tabsTesting';
+import { pathOf, renderTabs } from '../../testing/renderTabs';
+import { settle } from '../../testing/settle';
 
 const item = makeNewsItem({ _id: 'n1', header: 'Весенняя акция', is_top: false });
 const details = { ...item, picture_main: 'http://server.test/main.png', text: 'Скидка на всё.' };

@@ -12,15 +12,15 @@ import { Provider } from 'react-redux';
 
 import { I18n } from '../i18n';
 import { AlertHost } from '../platform/alert';
-import { createAppStore } from '../store/createAppStore';
-import type { FakeAnswer, FakeCall } from '../store/testing';
-import { CONFIRM_PHONE_SMS } from './auth/authActions';
-import { CartStack } from './cart/CartStack';
-import { heldServer, settle } from './catalog/catalogTesting';
-import { CatalogStack } from './catalog/CatalogStack';
-import { FavoritesStack } from './favorites/FavoritesStack';
-import { NewsStack } from './news/NewsStack';
-import type { TabParamList } from './routes';
+import { CONFIRM_PHONE_SMS } from '../screens/auth/authActions';
+import { CartStack } from '../screens/cart/CartStack';
+import { CatalogStack } from '../screens/catalog/CatalogStack';
+import { FavoritesStack } from '../screens/favorites/FavoritesStack';
+import { NewsStack } from '../screens/news/NewsStack';
+import { createRootStore } from '../screens/rootStore';
+import type { TabParamList } from '../screens/routes';
+import { type FakeAnswer, type FakeCall, heldServer } from './fakeServer';
+import { settle } from './settle';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -39,7 +39,7 @@ export async function renderTabs(
 ) {
   I18n.setAppLang('ru');
   const server = heldServer(answer);
-  const { store } = createAppStore(server.impl);
+  const { store } = createRootStore(server.impl);
   store.dispatch({
     type: 'SUCCESS',
     meta: { source: CONFIRM_PHONE_SMS },
@@ -77,5 +77,3 @@ export async function renderTabs(
   };
   return { ...utils, store, server, navigation, stacksNow, goToTab };
 }
-
-export { settle };
