@@ -1,4 +1,5 @@
 import { JSON_HEADERS, apiRequest } from '../../store/api';
+import type { CartUpdate } from './cartTypes';
 
 export const GET_CART = 'GET_CART';
 export const ADD_TO_CART = 'ADD_TO_CART';
@@ -13,6 +14,28 @@ export function getCart() {
     source: GET_CART,
     headers: JSON_HEADERS,
     tokenRequired: true,
+    params: {},
+  });
+}
+
+export function addToCart(body: CartUpdate) {
+  return apiRequest({
+    endpoint: 'cart',
+    method: 'PUT',
+    source: ADD_TO_CART,
+    headers: JSON_HEADERS,
+    body: JSON.stringify(body),
+    query: {},
+    params: {},
+  });
+}
+
+export function deleteCart(guids: string[]) {
+  return apiRequest({
+    endpoint: 'cart',
+    method: 'DELETE',
+    source: DELETE_CART,
+    query: { guid: guids },
     params: {},
   });
 }
