@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
-import { orderStatusIndex, orderTotals, type Order } from '../screens/cart/orderTypes';
+import { orderStatusIndex, orderTotals, type Order } from '../model';
 import { Colors, Metrics } from '../theme';
 import { textOf } from './productDisplay';
 import Touchable from './Touchable';
@@ -21,10 +21,9 @@ export type OrderRowProps = {
 };
 
 const STEPS = ['clock', 'car', 'list', 'success'] as const;
-const EMPTY: Order = { guid: '' };
 
-function dateOf(time: unknown, unitMs: number): string {
-  if (typeof time !== 'number' || !Number.isFinite(time) || time === 0) return '';
+function dateOf(time: number, unitMs: number): string {
+  if (time === 0) return '';
   return dayjs(time * unitMs).format('DD.MM.YYYY');
 }
 
@@ -39,7 +38,7 @@ function Dots({ color, count }: { color: string; count: number }) {
 }
 
 function OrderRow({ item, onPress, initiallyExpanded = false }: OrderRowProps) {
-  const order = item ?? EMPTY;
+  const order = item;
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const step = orderStatusIndex(order.status);
   const stepColor = (k: number) =>

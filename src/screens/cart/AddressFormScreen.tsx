@@ -3,13 +3,13 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { type DeliveryAddress } from '../../model';
 import { EButton, FloatFFormInput } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
-import { useScreenHeader } from '../catalog/useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { addAddress, updateAddress } from './addressActions';
 import type { CartScreenProps } from './cartRoutes';
-import type { DeliveryAddress } from './deliveryTypes';
 import FormFooter from './FormFooter';
 
 type AddressForm = Omit<DeliveryAddress, 'id'>;

@@ -8,7 +8,7 @@ import { I18n } from '../../i18n';
 import { log } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { useScreenHeader } from '../catalog/useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { addressesSelector } from './addressesReducer';
 import {
   NOVA_POSHTA_ENTRY,
@@ -19,15 +19,10 @@ import {
   isNovaPoshta,
 } from './addressSelection';
 import AddressRow from './AddressRow';
-import {
-  type NovaPoshtaCity,
-  type NovaPoshtaWarehouse,
-  getCities,
-  getWarehouses,
-} from './carrierActions';
+import { getCities, getWarehouses } from './carrierActions';
 import type { CartScreenProps } from './cartRoutes';
 import { addressText } from './CreateOrderScreen';
-import type { DeliveryAddress } from './deliveryTypes';
+import type { DeliveryAddress, NovaPoshtaCity, NovaPoshtaWarehouse } from '../../model';
 import FormFooter from './FormFooter';
 import SelectionRow from './SelectionRow';
 

@@ -3,18 +3,17 @@ import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { type CartItem, cartTotals, type Product } from '../../model';
 import { CartRow, EButton, Icon } from '../../components';
 import type { SwipeableRowHandle } from '../../components/CartRow';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch, RootState } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import type { Product } from '../catalog/catalogTypes';
 import { profileSelector, userRecord } from '../profile/profileReducer';
 import { addToCart, deleteCart, getCart } from './cartActions';
 import { cartSelector } from './cartReducer';
 import type { CartHomeProps } from './cartRoutes';
-import { type CartItem, cartTotals } from './cartTypes';
 import { hasArea, openRegionForm, rootNavigation } from './cartNavigation';
 
 const keyOf = (item: CartItem, index: number) => item?.product?.guid ?? String(index);

@@ -13,19 +13,26 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { EButton, Fetch } from '../../components';
 import { I18n } from '../../i18n';
+import {
+  CANCELLABLE_STATUS,
+  type DeliveryAddress,
+  type DeliveryOption,
+  type Order,
+  type Recipient,
+  cartTotals,
+  readOrder,
+} from '../../model';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { useScreenHeader } from '../catalog/useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { updateProfile } from '../profile/profileActions';
 import { profileSelector, userRecord } from '../profile/profileReducer';
 import { cartSelector } from './cartReducer';
 import type { CartScreenProps } from './cartRoutes';
-import { cartTotals } from './cartTypes';
-import type { CreateOrderForm, DeliveryAddress, DeliveryOption, Recipient } from './deliveryTypes';
+import type { CreateOrderForm } from './orderForm';
 import { orderFailureText } from './orderFailure';
-import { createOrder, orderBody } from './orderActions';
-import { isOrder } from './ordersReducer';
+import { type OrderBody, createOrder, orderBody } from './orderActions';
 import SelectionRow from './SelectionRow';
 
 export function recipientText(recipient: Recipient): string {
@@ -42,6 +49,23 @@ export function deliveryDateText(option: DeliveryOption): string {
 
 function isComplete(form: CreateOrderForm): form is Required<CreateOrderForm> {
   return !!form.recipient && !!form.address && !!form.deliveryTime;
+}
+
+/**
+ * The order as it was sent, for the rare answer that accepts an order without describing it: the
+ * confirmation still shows, and the order's details are found in the history.
+ */
+function sentOrder(body: OrderBody, recipient: Recipient): Order {
+  return {
+    guid: '',
+    number: '',
+    status: CANCELLABLE_STATUS,
+    created_at: Math.trunc(Date.now() / 1000),
+    delivery_time: body.delivery_time,
+    address: body.address,
+    recipient: { ...body.recipient, phone: recipient.phone },
+    products: [],
+  };
 }
 
 const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
@@ -83,14 +107,15 @@ export default function CreateOrderScreen({ navigation }: CartScreenProps<'Creat
     sending.current = true;
     setBusy(true);
     try {
-      const result = await dispatch(createOrder(orderBody(form, comment)));
+      const body = orderBody(form, comment);
+      const result = await dispatch(createOrder(body));
       if (result.type === 'SUCCESS') {
         if (!hasText(profile.first_name) && !hasText(profile.last_name)) {
           await dispatch(
             updateProfile({ first_name: form.recipient.name, last_name: form.recipient.surname }),
           );
         }
-        const order = isOrder(result.payload) ? result.payload : { guid: '' };
+        const order = readOrder(result.payload) ?? sentOrder(body, form.recipient);
         navigation.navigate('OrderDoneScreen', { payload: order });
       } else {
         showAlert(orderFailureText(result.payload.response));

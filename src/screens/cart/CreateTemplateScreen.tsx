@@ -9,12 +9,12 @@ import { logError } from '../../platform/crashLog';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { useScreenHeader } from '../catalog/useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { openOrderInHistory, rootNavigation } from './cartNavigation';
 import type { CartScreenProps } from './cartRoutes';
 import FormFooter from './FormFooter';
 import { createTemplate } from './templateActions';
-import { templateBody } from './templateTypes';
+import { templateBody } from './templateBody';
 
 type CreateTemplateForm = { templateName: string };
 

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EButton } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
-import { useScreenHeader } from '../catalog/useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import type { CartScreenProps } from './cartRoutes';
 import CheckRow from './CheckRow';
 import DatePicker from './DatePicker';
 import { deliveryDateText } from './CreateOrderScreen';
 import { DeliveryTimeList } from './deliveryTimeList';
-import { type DeliveryOption, SPECIFIED_DATE_OPTION } from './deliveryTypes';
+import type { DeliveryOption } from '../../model';
+import { SPECIFIED_DATE_OPTION } from './orderForm';
 import FormFooter from './FormFooter';
 
 export default function DeliveryTimeScreen({

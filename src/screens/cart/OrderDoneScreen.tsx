@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EButton, Icon, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
-import { useScreenHeader } from '../catalog/useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import type { CartScreenProps } from './cartRoutes';
 import FormFooter from './FormFooter';
 

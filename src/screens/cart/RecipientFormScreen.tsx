@@ -6,10 +6,10 @@ import { useSelector } from 'react-redux';
 import { EButton, FloatFFormInput } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
-import { useScreenHeader } from '../catalog/useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { profileSelector, userRecord } from '../profile/profileReducer';
 import type { CartScreenProps } from './cartRoutes';
-import type { Recipient } from './deliveryTypes';
+import type { Recipient } from '../../model';
 import FormFooter from './FormFooter';
 
 type RecipientForm = Recipient;

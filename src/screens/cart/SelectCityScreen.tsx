@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { type NovaPoshtaCity } from '../../model';
 import { Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
-import { useScreenHeader } from '../catalog/useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { matchingCities } from './addressSelection';
-import type { NovaPoshtaCity } from './carrierActions';
 import type { CartScreenProps } from './cartRoutes';
 
 const NO_CITIES: NovaPoshtaCity[] = [];

@@ -1,5 +1,9 @@
-import type { NovaPoshtaCity, NovaPoshtaWarehouse } from './carrierActions';
-import { type DeliveryAddress, NOVA_POSHTA_ID } from './deliveryTypes';
+import {
+  type DeliveryAddress,
+  NOVA_POSHTA_ADDRESS_ID as NOVA_POSHTA_ID,
+  type NovaPoshtaCity,
+  type NovaPoshtaWarehouse,
+} from '../../model';
 
 /** The carrier entry of the list before a branch is chosen. */
 export const NOVA_POSHTA_ENTRY: DeliveryAddress = {

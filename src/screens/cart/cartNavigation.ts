@@ -1,8 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { type Order, type Profile } from '../../model';
 import { I18n } from '../../i18n';
-import type { Profile } from '../profile/profileTypes';
-import type { Order } from './orderTypes';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
 

@@ -1,9 +1,13 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { ProductParams } from '../catalog/catalogRoutes';
-import type { NovaPoshtaCity } from './carrierActions';
-import type { DeliveryAddress, DeliveryOption, Recipient } from './deliveryTypes';
-import type { Order } from './orderTypes';
+import type {
+  DeliveryAddress,
+  DeliveryOption,
+  NovaPoshtaCity,
+  Order,
+  Recipient,
+} from '../../model';
 
 // Every screen that chooses something reports back through `onSelect` while the screen that
 // opened it stays below in the stack.
