@@ -223,12 +223,14 @@ describe('favorites', () => {
     await page.getByRole('button', { name: 'В избранное', exact: true }).click();
     await page.getByRole('button', { name: 'Убрать из избранного', exact: true }).waitFor();
 
+    // The news products list stays mounted on its tab, so the row is looked for in the favorites.
     await page.getByTestId('tab-4').click();
-    await page.getByText(`Арт.:${product.article}`).first().waitFor();
+    const row = page.getByTestId('favorites-list').getByText(`Арт.:${product.article}`);
+    await row.waitFor();
     await shot(page, 'favorites');
 
     // Unmarked in the view opened from the favorites: the list reads the server again.
-    await page.getByText(`Арт.:${product.article}`).first().click();
+    await row.click();
     await page.getByRole('button', { name: 'Убрать из избранного', exact: true }).click();
     await page.getByRole('button', { name: 'В избранное', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Назад', exact: true }).click();
@@ -291,7 +293,7 @@ describe('favorites', () => {
 
     // The cart tab shows the same quantities, one line for each product.
     await page.getByTestId('tab-3').click();
-    await onScreen(page, 'КОРЗИНА');
+    await page.getByRole('heading', { name: /^корзина$/i }).waitFor();
     await page.getByText(b.article).first().waitFor();
     const shown = await page
       .getByLabel('Количество', { exact: true })
