@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FlatListComponent, Icon, ProductRow } from '../../components';
+import { FlatListComponent, Icon, ProductRow, Text } from '../../components';
 import { I18n } from '../../i18n';
 import type { Product } from '../../model';
 import { Colors } from '../../theme';

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { HeaderImageButton, Touchable } from '../../components';
+import { HeaderImageButton, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import type { Template } from '../../model';
 import { Colors, Metrics } from '../../theme';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FlatListComponent, Icon } from '../../components';
+import { FlatListComponent, Icon, Text } from '../../components';
 import { I18n } from '../../i18n';
 import type { Template } from '../../model';
 import { Colors } from '../../theme';

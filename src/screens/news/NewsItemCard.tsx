@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Touchable } from '../../components';
+import { Text, Touchable } from '../../components';
 import type { NewsItem } from '../../model';
 import { Colors, Metrics } from '../../theme';
 import NewsPicture from './NewsPicture';

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Touchable } from '../../components';
+import { Text, Touchable } from '../../components';
 import type { NewsItem } from '../../model';
 import { Colors } from '../../theme';
 import NewsPager from './NewsPager';

@@ -1,9 +1,9 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, Fetch, Icon } from '../../components';
+import { EButton, Fetch, Icon, Text } from '../../components';
 import { I18n } from '../../i18n';
 import { type NewsDetails, type Product, readNewsDetails, readProducts } from '../../model';
 import type { AppDispatch } from '../../store';
