@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -22,6 +22,8 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
   const dispatch = useDispatch<AppDispatch>();
   const [details, setDetails] = useState<NewsDetails | undefined>(undefined);
   const [products, setProducts] = useState<Product[]>([]);
+  // Without its details the item cannot be shown: a spinner that never ends would not say so.
+  const [failed, setFailed] = useState(false);
 
   useScreenHeader(navigation, {
     title: item.header,
@@ -29,21 +31,35 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
     left: { image: 'back', onPress: navigation.goBack },
   });
 
-  useEffect(() => {
-    let open = true;
-    // Both go out at once; each lands on its own. A failed details answer keeps the spinner.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Both go out at once; each lands on its own.
+  const load = useCallback(() => {
     void dispatch(getNewsDetails(item._id)).then((outcome) => {
-      if (!open || outcome.type !== 'SUCCESS') return;
-      const read = readNewsDetails(outcome.payload);
+      if (!mounted.current) return;
+      const read = outcome.type === 'SUCCESS' ? readNewsDetails(outcome.payload) : undefined;
       if (read) setDetails(read);
+      else setFailed(true);
     });
     void dispatch(getNewsProducts(item._id, 0, NEWS_PRODUCTS_PAGE)).then((outcome) => {
-      if (open && outcome.type === 'SUCCESS') setProducts(readProducts(outcome.payload));
+      if (mounted.current && outcome.type === 'SUCCESS') {
+        setProducts(readProducts(outcome.payload));
+      }
     });
-    return () => {
-      open = false;
-    };
   }, [dispatch, item._id]);
+
+  useEffect(load, [load]);
+
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
 
   const goToProducts = () =>
     // The products list lives on the catalogue tab, so the tab navigator is asked by name.
@@ -54,6 +70,14 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
       initial: false,
     });
 
+  if (!details && failed) {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>{I18n.t('errors.mainErrorMessage')}</Text>
+        <EButton title={I18n.t('common.retry')} onPress={retry} styles={styles.retry} />
+      </View>
+    );
+  }
   if (!details) return <Fetch />;
   return (
     <View style={styles.screen}>
@@ -97,6 +121,16 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    paddingHorizontal: Metrics.paddingHorizontal * 2,
+    backgroundColor: Colors.white,
+  },
+  failedText: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.textColor },
+  retry: { alignSelf: 'center', minWidth: 200 },
   content: { paddingBottom: Metrics.paddingVertical * 2 },
   picture: { width: '100%', height: 250, marginTop: 50 },
   texts: { paddingHorizontal: Metrics.paddingHorizontal, gap: 8 },

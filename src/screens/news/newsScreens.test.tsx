@@ -112,10 +112,16 @@ describe('news item', () => {
     expect(screen.queryByText('Перейти к товарам')).toBeNull();
   });
 
-  it('keeps its spinner while the details failed', async () => {
-    await openItem(server([item], 3, { details: () => ({ status: 500, json: {} }) }));
+  it('says so when the details failed, and shows them once a retry brings them', async () => {
+    let answer: FakeAnswer = { status: 500, json: {} };
+    await openItem(server([item], 3, { details: () => answer }));
     expect(screen.queryByText('Скидка на всё.')).toBeNull();
-    expect(screen.queryByText('Перейти к товарам')).toBeNull();
+    expect(screen.getByText('Что-то пошло не так :(')).toBeTruthy();
+    answer = { json: details };
+    fireEvent.press(screen.getByText('Повторить'));
+    await settle();
+    expect(screen.getByText('Скидка на всё.')).toBeTruthy();
+    expect(screen.getByText('Перейти к товарам')).toBeTruthy();
   });
 });
 
