@@ -44,6 +44,18 @@ export default function NewsProductsListScreen({
     stack.getParent()?.navigate(I18n.t('tabs.tab1'));
   }, [navigation]);
 
+  // The system's back (Android's key, a browser's history) takes the same way as the header's.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        event.preventDefault();
+        goBack();
+      }),
+    [goBack, navigation],
+  );
+
   useScreenHeader(navigation, {
     title: header,
     uppercase: true,

@@ -45,6 +45,8 @@ async function endReached() {
   return handler !== undefined;
 }
 
+type Tabs = Awaited<ReturnType<typeof renderTabs>>;
+
 async function openItem(answer: (call: FakeCall) => FakeAnswer | 'held') {
   const tabs = await renderTabs(answer);
   fireEvent.press(screen.getByLabelText('Весенняя акция'));
@@ -174,9 +176,13 @@ describe('news products list', () => {
     expect(productsList()?.props.data).toHaveLength(100);
   });
 
-  it('goes back to the news item and leaves the catalogue at its home', async () => {
-    const { stacksNow } = await openProducts(3);
-    fireEvent.press(screen.getByLabelText('Назад'));
+  it.each([
+    ['its header button', () => fireEvent.press(screen.getByLabelText('Назад'))],
+    ["the system's back", (tabs: Tabs) => act(() => tabs.navigation.goBack())],
+  ])('goes back by %s to the news item and leaves the catalogue at its home', async (_, back) => {
+    const tabs = await openProducts(3);
+    const { stacksNow } = tabs;
+    back(tabs);
     await settle();
     expect(stacksNow()).toEqual({
       tab: 'Новости',
