@@ -9,6 +9,7 @@ import { LogoutService } from './LogoutService';
 import { persistedReducer } from './persist';
 import { queryMiddleware } from './queryMiddleware';
 import { createRequestMiddleware } from './requestMiddleware';
+import { createLatestAnswers, createRequestLines } from './requestOrder';
 import type { RootState } from './rootReducer';
 import { thunkMiddleware } from './thunk';
 
@@ -38,8 +39,10 @@ export function createAppStore(fetchImpl?: typeof fetch): CreatedStore {
       thunkMiddleware,
       authMiddleware,
       queryMiddleware,
+      createRequestLines(),
       createRequestMiddleware(fetchImpl),
       failureMiddleware,
+      createLatestAnswers(),
     ),
   ) as unknown as AppStore;
   LogoutService.attach(store);
