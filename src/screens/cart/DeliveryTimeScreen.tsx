@@ -76,7 +76,8 @@ export default function DeliveryTimeScreen({
         <EButton
           title={I18n.t('delivery-time.continue')}
           disabled={!selected}
-          onPress={() => navigation.navigate('CreateOrderScreen')}
+          // The order form lies below: back to it, where the choice has already arrived.
+          onPress={() => navigation.popTo('CreateOrderScreen')}
         />
       </FormFooter>
     </View>
