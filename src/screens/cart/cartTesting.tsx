@@ -1,0 +1,132 @@
+// Shared by the order flow's screen tests: the tabs as the app mounts them (the cart tab for real,
+// stand-ins for the catalogue and the profile), inside the real store, against a fake server.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { I18n } from '../../i18n';
+import { type CartItem, type Profile } from '../../model';
+import { showAlert, type AlertButton } from '../../platform/alert';
+import { createAppStore } from '../../store/createAppStore';
+import { type FakeAnswer, type FakeCall, fakeFetch } from '../../store/testing';
+import { CONFIRM_PHONE_SMS } from '../auth/authActions';
+import { GET_PROFILE } from '../profile/profileActions';
+import { GET_CART } from './cartActions';
+import type { CartStackParamList } from './cartRoutes';
+import { CartStack } from './CartStack';
+
+const Root = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+const ProfileStack = createStackNavigator();
+const noHeader = { headerShown: false };
+
+function standIn(name: string) {
+  const Screen = ({ route }: { route: { params?: object } }) => (
+    <Text testID={`stand-in-${name}`}>{JSON.stringify(route.params ?? null)}</Text>
+  );
+  Screen.displayName = name;
+  return Screen;
+}
+
+function ProfileTab() {
+  return (
+    <ProfileStack.Navigator>
+      <ProfileStack.Screen name={I18n.t('tabs.tab5')} component={standIn('Profile')} />
+      <ProfileStack.Screen name="Registration" component={standIn('Registration')} />
+      <ProfileStack.Screen name="MyOrders" component={standIn('MyOrders')} />
+      <ProfileStack.Screen name="OrderDetails" component={standIn('ProfileOrderDetails')} />
+    </ProfileStack.Navigator>
+  );
+}
+
+function TabNavigator() {
+  return (
+    <Tabs.Navigator initialRouteName={I18n.t('tabs.tab3')} screenOptions={noHeader}>
+      <Tabs.Screen name={I18n.t('tabs.tab2')} component={standIn('Catalog')} />
+      <Tabs.Screen name={I18n.t('tabs.tab3')} component={CartStack} />
+      <Tabs.Screen name={I18n.t('tabs.tab5')} component={ProfileTab} />
+    </Tabs.Navigator>
+  );
+}
+
+export type CartSetup = {
+  answer?: (call: FakeCall) => FakeAnswer;
+  cart?: CartItem[];
+  user?: Profile;
+};
+
+/** The path of a recorded call under the API, and its method: "PUT cart". */
+export const callName = (call: FakeCall) =>
+  `${call.method} ${new URL(call.url).pathname.replace(/^\/api\//, '').replace(/^\//, '')}`;
+
+export const bodyOf = (call: FakeCall) => JSON.parse(String(call.body)) as unknown;
+
+export function renderCart({ answer = () => ({ json: [] }), cart = [], user }: CartSetup = {}) {
+  I18n.setAppLang('ru');
+  const server = fakeFetch(answer);
+  const { store, persistor } = createAppStore(server.impl);
+  persistor.pause();
+  const succeed = (source: string, payload: unknown) =>
+    store.dispatch({ type: 'SUCCESS', meta: { source }, payload });
+  succeed(CONFIRM_PHONE_SMS, { token: 'tok' });
+  if (user) succeed(GET_PROFILE, user);
+  succeed(GET_CART, cart);
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const utils = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={noHeader}>
+          <Root.Screen name="TabNavigator" component={TabNavigator} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const open = async <R extends keyof CartStackParamList>(
+    screen: R,
+    params: CartStackParamList[R],
+  ) => {
+    // The container takes a moment to be ready; the cart tab is the one shown, so its stack
+    // takes the route.
+    await settle();
+    act(() => navigation.navigate(screen as string, params as object | undefined));
+    await settle();
+  };
+  /** The names of the routes from the root down to the focused one, with each level's routes. */
+  const stackNames = () => {
+    const levels: string[][] = [];
+    let state = navigation.getRootState() as
+      | { routes: { name: string; state?: unknown }[]; index?: number }
+      | undefined;
+    while (state) {
+      levels.push(state.routes.map((route) => route.name));
+      state = state.routes[state.index ?? 0]?.state as typeof state;
+    }
+    return levels;
+  };
+  const currentRoute = () => navigation.getCurrentRoute();
+  return { ...utils, store, calls: server.calls, navigation, open, stackNames, currentRoute };
+}
+
+/** Lets pending answers, the renders they cause and the stack's transitions run to their end. */
+export async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 4; i += 1) await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
+// The tests mock '../../platform/alert'; these read and answer what the screens showed.
+export function lastAlert(): { title: string; message?: string; buttons?: AlertButton[] } {
+  const calls = jest.mocked(showAlert).mock.calls;
+  const [title, message, buttons] = calls[calls.length - 1] ?? [];
+  return { title: title as string, message, buttons };
+}
+
+export async function pressAlertButton(text: string) {
+  const button = lastAlert().buttons?.find((b) => b.text === text);
+  if (!button) throw new Error(`The last alert has no button "${text}"`);
+  await act(async () => button.onPress?.());
+  await settle();
+}
