@@ -98,8 +98,7 @@ export function renderCart({ answer = () => ({ json: [] }), cart = [], user }: C
   const stackNames = () => {
     const levels: string[][] = [];
     let state = navigation.getRootState() as
-      | { routes: { name: string; state?: unknown }[]; index?: number }
-      | undefined;
+      { routes: { name: string; state?: unknown }[]; index?: number } | undefined;
     while (state) {
       levels.push(state.routes.map((route) => route.name));
       state = state.routes[state.index ?? 0]?.state as typeof state;
