@@ -3,7 +3,9 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { showAlert } from '../../platform/alert';
 import { makeArea, makeCartItem, makeProfile } from '../../testing/factories';
-import { bodyOf, callName, lastAlert, pressAlertButton, renderCart, settle } from './cartTesting';
+import { bodyOf, callName, renderCart } from '../../testing/renderCart';
+import { settle } from '../../testing/settle';
+import { lastAlert, pressAlertButton } from '../../testing/alerts';
 
 jest.mock('../../platform/alert');
 
@@ -114,6 +116,8 @@ describe('cart screen', () => {
     expect(currentRoute()?.name).not.toBe('CreateOrderScreen');
 
     await pressAlertButton('Выбрать');
+
+    await settle();
     expect(stackNames()).toEqual([
       ['TabNavigator'],
       ['Каталог', 'Корзина', 'Профиль'],

@@ -1,14 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { type CartItem, cartTotals, type Product } from '../../model';
-import { CartRow, EButton, Icon } from '../../components';
+import { CartRow, EButton, Icon, Text } from '../../components';
 import type { SwipeableRowHandle } from '../../components/CartRow';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch } from '../../store';
+import type { RootState } from '../rootReducer';
 import { Colors, Metrics } from '../../theme';
 import { getProfile } from '../profile/profileActions';
 import { profileSelector, userRecord } from '../profile/profileReducer';

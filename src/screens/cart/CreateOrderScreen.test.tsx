@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DeliveryAddress, DeliveryOption, Profile, Recipient } from '../../model';
 import { showAlert } from '../../platform/alert';
-import type { FakeAnswer, FakeCall } from '../../store/testing';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import {
   makeCartItem,
   makeDeliveryAddress,
@@ -11,7 +11,9 @@ import {
   makeProfile,
   makeRecipient,
 } from '../../testing/factories';
-import { bodyOf, callName, lastAlert, renderCart, settle } from './cartTesting';
+import { bodyOf, callName, renderCart } from '../../testing/renderCart';
+import { settle } from '../../testing/settle';
+import { lastAlert } from '../../testing/alerts';
 
 jest.mock('../../platform/alert');
 
@@ -140,7 +142,7 @@ describe('order form', () => {
     await fill();
     fireEvent.press(confirm());
     await settle();
-    expect(lastAlert().title).toBe(text);
+    expect(lastAlert()?.title).toBe(text);
     expect(currentRoute()?.name).toBe('CreateOrderScreen');
     fireEvent.press(confirm());
     await settle();

@@ -5,13 +5,12 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, Fetch } from '../../components';
+import { EButton, Fetch, Text } from '../../components';
 import { I18n } from '../../i18n';
 import {
   CANCELLABLE_STATUS,

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeProfile, makeRecipient } from '../../testing/factories';
-import { renderCart, settle } from './cartTesting';
+import { renderCart } from '../../testing/renderCart';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/alert');
 

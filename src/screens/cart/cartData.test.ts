@@ -1,6 +1,7 @@
 import { CALL_API, type RequestAction } from '../../store/api';
-import { createAppStore } from '../../store/createAppStore';
-import { heldServer, settle } from '../catalog/catalogTesting';
+import { createRootStore } from '../rootStore';
+import { heldServer } from '../../testing/fakeServer';
+import { settle } from '../../testing/settle';
 import { makeCartItem } from '../../testing/factories';
 import { ADD_TO_CART, DELETE_CART, GET_CART, addToCart, deleteCart, getCart } from './cartActions';
 import { cartLinesSelector, cartReducer, cartSelector, initialCartState } from './cartReducer';
@@ -65,7 +66,7 @@ describe('cart slice', () => {
   });
 });
 
-type Store = ReturnType<typeof createAppStore>['store'];
+type Store = ReturnType<typeof createRootStore>['store'];
 const shownLines = (store: Store) => store.getState().cart.cart.map((l) => [l.product.guid, l.qty]);
 
 describe('cart requests against the server', () => {
@@ -73,7 +74,7 @@ describe('cart requests against the server', () => {
 
   function setup() {
     const server = heldServer(() => 'held');
-    const { store } = createAppStore(server.impl);
+    const { store } = createRootStore(server.impl);
     const sent = () => server.calls.map((c) => `${c.method} ${String(c.body ?? '')}`.trim());
     return { server, store, sent };
   }

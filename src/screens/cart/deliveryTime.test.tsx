@@ -3,7 +3,8 @@ import { Calendar } from 'react-native-calendars';
 
 import type { DeliveryOption } from '../../model';
 import { makeDeliveryOption, makeProfile } from '../../testing/factories';
-import { renderCart, settle } from './cartTesting';
+import { renderCart } from '../../testing/renderCart';
+import { settle } from '../../testing/settle';
 import { pickedTime } from './DatePicker';
 import { DeliveryTimeList, tomorrowOf } from './deliveryTimeList';
 

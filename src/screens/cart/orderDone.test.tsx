@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
-import type { FakeAnswer, FakeCall } from '../../store/testing';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { makeOrder, makeOrderLine, makeProfile } from '../../testing/factories';
-import { bodyOf, callName, lastAlert, pressAlertButton, renderCart, settle } from './cartTesting';
+import { bodyOf, callName, renderCart } from '../../testing/renderCart';
+import { settle } from '../../testing/settle';
+import { lastAlert, pressAlertButton } from '../../testing/alerts';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/crashLog', () => ({ log: jest.fn(), logError: jest.fn() }));
@@ -97,6 +99,8 @@ describe('template creation', () => {
     expect(lastAlert()).toMatchObject({ title: 'Шаблон создан!', message: '' });
 
     await pressAlertButton('OK');
+
+    await settle();
     expect(stackNames()[0]).toEqual(['TabNavigator', 'TabNavigator']);
     expect(stackNames().at(-1)).toEqual(['MyOrders', 'OrderDetails']);
     expect(currentRoute()?.params).toMatchObject({ order: { guid: 'o-7' } });
@@ -106,7 +110,7 @@ describe('template creation', () => {
     const { create } = await openTemplate({ status: 500, json: { message: 'down' } });
     fireEvent.changeText(screen.getByLabelText('Название шаблона'), 'Каждый месяц');
     await create();
-    expect(lastAlert().title).toBe('Something went wrong. Please try again later!');
+    expect(lastAlert()?.title).toBe('Something went wrong. Please try again later!');
     expect(screen.getByLabelText('Название шаблона').props.value).toBe('Каждый месяц');
   });
 });

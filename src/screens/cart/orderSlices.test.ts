@@ -2,7 +2,7 @@ import type { DeliveryAddress } from '../../model';
 import { makeOrder, makeTemplate } from '../../testing/factories';
 import { LOGOUT_CLEANED_SLICES } from '../../store/LogoutService';
 import { cleanReducers } from '../../store/cleanReducers';
-import { rootReducer } from '../../store/rootReducer';
+import { rootReducer } from '../rootReducer';
 import { addAddress, updateAddress } from './addressActions';
 import { addressesReducer, addressesSelector, initialAddressesState } from './addressesReducer';
 import { CREATE_ORDER, GET_ORDER, GET_ORDERS } from './orderActions';

@@ -1,22 +1,22 @@
-// Shared by the order flow's screen tests: the tabs as the app mounts them (the cart tab for real,
-// stand-ins for the catalogue and the profile), inside the real store, against a fake server.
+// The order flow's screens in the tabs as the app mounts them (the cart tab for real, stand-ins for
+// the catalogue and the profile), inside the real store, against a fake server.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { I18n } from '../../i18n';
-import { type CartItem, type Profile } from '../../model';
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { createAppStore } from '../../store/createAppStore';
-import { type FakeAnswer, type FakeCall, fakeFetch } from '../../store/testing';
-import { CONFIRM_PHONE_SMS } from '../auth/authActions';
-import { GET_PROFILE } from '../profile/profileActions';
-import { GET_CART } from './cartActions';
-import type { CartStackParamList } from './cartRoutes';
-import { CartStack } from './CartStack';
+import Text from '../components/Text';
+import { I18n } from '../i18n';
+import type { CartItem, Profile } from '../model';
+import { CONFIRM_PHONE_SMS } from '../screens/auth/authActions';
+import { GET_CART } from '../screens/cart/cartActions';
+import type { CartStackParamList } from '../screens/cart/cartRoutes';
+import { CartStack } from '../screens/cart/CartStack';
+import { GET_PROFILE } from '../screens/profile/profileActions';
+import { createRootStore } from '../screens/rootStore';
+import { type FakeAnswer, type FakeCall, fakeFetch } from './fakeServer';
+import { settle } from './settle';
 
 const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -67,7 +67,7 @@ export const bodyOf = (call: FakeCall) => JSON.parse(String(call.body)) as unkno
 export function renderCart({ answer = () => ({ json: [] }), cart = [], user }: CartSetup = {}) {
   I18n.setAppLang('ru');
   const server = fakeFetch(answer);
-  const { store, persistor } = createAppStore(server.impl);
+  const { store, persistor } = createRootStore(server.impl);
   persistor.pause();
   const succeed = (source: string, payload: unknown) =>
     store.dispatch({ type: 'SUCCESS', meta: { source }, payload });
@@ -107,25 +107,4 @@ export function renderCart({ answer = () => ({ json: [] }), cart = [], user }: C
   };
   const currentRoute = () => navigation.getCurrentRoute();
   return { ...utils, store, calls: server.calls, navigation, open, stackNames, currentRoute };
-}
-
-/** Lets pending answers, the renders they cause and the stack's transitions run to their end. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 4; i += 1) await new Promise((r) => setTimeout(r, 20));
-  });
-}
-
-// The tests mock '../../platform/alert'; these read and answer what the screens showed.
-export function lastAlert(): { title: string; message?: string; buttons?: AlertButton[] } {
-  const calls = jest.mocked(showAlert).mock.calls;
-  const [title, message, buttons] = calls[calls.length - 1] ?? [];
-  return { title: title as string, message, buttons };
-}
-
-export async function pressAlertButton(text: string) {
-  const button = lastAlert().buttons?.find((b) => b.text === text);
-  if (!button) throw new Error(`The last alert has no button "${text}"`);
-  await act(async () => button.onPress?.());
-  await settle();
 }

@@ -11,17 +11,16 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { defaultHeaderOptions } from '../../../components/shared/headerOptions';
-import { type NavigationHandle, registerNavigation } from '../../../platform/navigation';
-import type { RootStackParamList } from '../../routes';
-import { I18n } from '../../../i18n';
-import type { AppStore } from '../../../store';
-import { createAppStore } from '../../../store/createAppStore';
-import { type FakeAnswer, type FakeCall, fakeFetch } from '../../../store/testing';
-import { GET_AREAS, GET_PROFILE } from '../../profile/profileActions';
-import { type Area, EMPTY_PROFILE, type Profile } from '../../../model';
-import * as screens from '../index';
-import { CONFIRM_PHONE_SMS } from '../authActions';
+import { defaultHeaderOptions } from '../components/shared/headerOptions';
+import { type NavigationHandle, registerNavigation } from '../platform/navigation';
+import type { RootStackParamList } from '../screens/routes';
+import { I18n } from '../i18n';
+import { createRootStore } from '../screens/rootStore';
+import { type FakeAnswer, type FakeCall, fakeFetch } from './fakeServer';
+import { GET_AREAS, GET_PROFILE } from '../screens/profile/profileActions';
+import { type Area, EMPTY_PROFILE, type Profile } from '../model';
+import * as screens from '../screens/auth';
+import { CONFIRM_PHONE_SMS } from '../screens/auth/authActions';
 
 // The sign-in screens inside the real store and a stack like the root one, against a fake server
 // that answers both the request pipeline and the direct code request.
@@ -76,7 +75,7 @@ export async function renderScreen({ routes, answer = okEmpty, token, user, area
   I18n.setAppLang('ru');
   const server = fakeFetch(answer);
   globalThis.fetch = server.impl;
-  const { store, persistor } = createAppStore(server.impl);
+  const { store, persistor } = createRootStore(server.impl);
   running = persistor;
   await act(async () => {
     await new Promise<void>((resolve) => {
@@ -119,7 +118,7 @@ export async function renderScreen({ routes, answer = okEmpty, token, user, area
       </NavigationContainer>
     </Provider>,
   );
-  return { store: store as AppStore, calls: server.calls };
+  return { store, calls: server.calls };
 }
 
 /** The root stack's routes, bottom first. */
@@ -137,11 +136,4 @@ export function currentRoute() {
 export function headerTitle(): string {
   const titles = screen.getAllByRole('header');
   return String(titles[titles.length - 1].props.children);
-}
-
-/** Waits until every request sent so far has been answered and its phase actions reduced. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
