@@ -21,5 +21,5 @@ export default function AddToCartButton({ available, adding, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 240, flex: 0, alignSelf: 'center', minHeight: 48 },
+  button: { width: 240, flexShrink: 1, alignSelf: 'center', minHeight: 48 },
 });

@@ -1,4 +1,10 @@
-import { JSON_HEADERS, type Query, type SuccessAction, apiRequest } from '../../store/api';
+import {
+  JSON_HEADERS,
+  type Query,
+  type SuccessAction,
+  apiRequest,
+  nextTurn,
+} from '../../store/api';
 import type { Product } from '../../model';
 import type { MainFilter } from './mainFilter';
 
@@ -25,6 +31,9 @@ export const catalogStatusSources = [
   GET_SEARCH_PRODUCTS,
   CHECK_QR_CODE,
 ] as const;
+
+// The hits are one list for the whole app: only the latest search, or clearing, may fill it.
+const SEARCH = 'search';
 
 const productPath = (guid: string) => `product/${encodeURIComponent(guid)}`;
 
@@ -79,6 +88,7 @@ export function getProductsRelated(guid: string) {
     headers: JSON_HEADERS,
     tokenRequired: true,
     params: {},
+    latest: GET_PRODUCTS_RELATED,
   });
 }
 
@@ -89,6 +99,7 @@ export function getComments(guid: string) {
     source: GET_COMMENTS,
     headers: JSON_HEADERS,
     params: {},
+    latest: GET_COMMENTS,
   });
 }
 
@@ -110,6 +121,7 @@ export function searchProducts(text: string, skip: number) {
     source: GET_SEARCH_PRODUCTS,
     query: { q: text, limit: 32, skip },
     params: { skip },
+    latest: SEARCH,
   });
 }
 
@@ -129,7 +141,13 @@ export function clearProducts() {
 
 /** Empties or sets the search hits without a request, like an answer of the search would. */
 export function searchCatalog(list: Product[]): SuccessAction<Product[]> {
-  return { type: 'SUCCESS', meta: { source: GET_SEARCH_PRODUCTS }, payload: list };
+  // Later than every search asked so far: a search still under way when the field is cleared
+  // must not fill the list again with its late answer.
+  return {
+    type: 'SUCCESS',
+    meta: { source: GET_SEARCH_PRODUCTS, latest: nextTurn(SEARCH) },
+    payload: list,
+  };
 }
 
 export type ChangeMainFilterAction = {
