@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EButton, FloatFFormInput, Icon, Touchable } from '../../components';
+import { EButton, FloatFFormInput, Icon, Touchable, Text } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 import type { ProductViewParamList } from './catalogRoutes';

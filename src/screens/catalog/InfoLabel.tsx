@@ -1,6 +1,7 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../../theme';
+import { Text } from '../../components';
 
 /** A section caption of the product view, in capitals. */
 export default function InfoLabel({

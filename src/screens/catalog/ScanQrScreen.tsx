@@ -5,13 +5,12 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, HeaderImageButton } from '../../components';
+import { EButton, HeaderImageButton, Text } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
