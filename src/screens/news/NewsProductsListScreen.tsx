@@ -25,6 +25,7 @@ export default function NewsProductsListScreen({
   const [rows, setRows] = useState<Product[]>(products);
   const [moreLoading, setMoreLoading] = useState(false);
   // Refs as well as state: the list may report its end twice before a render.
+  const rowsNow = useRef(products);
   const pagesLoaded = useRef(1);
   const loadingPage = useRef(false);
   const mounted = useRef(true);
@@ -70,12 +71,10 @@ export default function NewsProductsListScreen({
     loadingPage.current = false;
     if (!mounted.current) return;
     if (outcome.type === 'SUCCESS') {
-      const page = readProducts(outcome.payload);
-      setRows((current) => {
-        const next = current.concat(page);
-        pagesLoaded.current = Math.floor(next.length / NEWS_PRODUCTS_PAGE);
-        return next;
-      });
+      const next = rowsNow.current.concat(readProducts(outcome.payload));
+      rowsNow.current = next;
+      pagesLoaded.current = Math.floor(next.length / NEWS_PRODUCTS_PAGE);
+      setRows(next);
     }
     setMoreLoading(false);
   }, [_id, dispatch]);
