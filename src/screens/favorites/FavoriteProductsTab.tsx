@@ -13,12 +13,12 @@ const indexKey = (_: Product, index: number) => String(index);
 
 export default function FavoriteProductsTab({
   navigation,
-  items,
+  favorites,
   refreshData,
   isLoading,
   moreLoading,
   onEndReached,
-}: FavoritesTabProps<Product>) {
+}: FavoritesTabProps & { favorites: readonly Product[] }) {
   // The product screens call back after a change of the mark or the cart, so the list shows it.
   const openProduct = useCallback(
     (product: Product) => navigation.navigate('ViewProductScreen', { product, refreshData }),
@@ -36,7 +36,7 @@ export default function FavoriteProductsTab({
   );
 
   // Even while a read runs: an empty list shows its block, never a spinner.
-  if (items.length === 0) {
+  if (favorites.length === 0) {
     return (
       <EmptyBlock testID="favorites-empty">
         <Icon name="favorite" size={120} color={Colors.mainBlue} />
@@ -48,7 +48,7 @@ export default function FavoriteProductsTab({
   }
   return (
     <FlatListComponent<Product>
-      data={items}
+      data={favorites}
       loading={isLoading && !moreLoading}
       refresh={refreshData}
       moreLoading={moreLoading}

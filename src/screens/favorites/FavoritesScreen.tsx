@@ -74,7 +74,7 @@ export default function FavoritesScreen({ navigation }: { navigation: FavoritesN
       route.key === 'products' ? (
         <FavoriteProductsTab
           navigation={navigation}
-          items={favorites}
+          favorites={favorites}
           refreshData={refreshData}
           isLoading={productsLoading}
           moreLoading={moreLoading}
@@ -83,7 +83,7 @@ export default function FavoritesScreen({ navigation }: { navigation: FavoritesN
       ) : (
         <TemplatesTab
           navigation={navigation}
-          items={templates}
+          templates={templates}
           refreshData={refreshData}
           isLoading={listLoading}
           moreLoading={moreLoading}

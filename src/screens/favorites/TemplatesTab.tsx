@@ -15,12 +15,12 @@ const indexKey = (_: Template, index: number) => String(index);
 
 export default function TemplatesTab({
   navigation,
-  items,
+  templates,
   refreshData,
   isLoading,
   moreLoading,
   onEndReached,
-}: FavoritesTabProps<Template>) {
+}: FavoritesTabProps & { templates: readonly Template[] }) {
   const open = useCallback(
     (template: Template) => navigation.navigate('TemplateDetailsScreen', { template }),
     [navigation],
@@ -34,7 +34,7 @@ export default function TemplatesTab({
     [edit, open],
   );
 
-  if (items.length === 0) {
+  if (templates.length === 0) {
     return (
       <EmptyBlock testID="templates-empty">
         <Icon name="no-templates" size={180} color={Colors.mainBlue} />
@@ -45,7 +45,7 @@ export default function TemplatesTab({
   }
   return (
     <FlatListComponent<Template>
-      data={items}
+      data={templates}
       loading={isLoading && !moreLoading}
       refresh={refreshData}
       moreLoading={moreLoading}

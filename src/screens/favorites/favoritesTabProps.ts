@@ -1,9 +1,8 @@
 import type { FavoritesNavigation } from './favoritesRoutes';
 
 /** What the favorites screen hands each of its two tabs. */
-export type FavoritesTabProps<T> = {
+export type FavoritesTabProps = {
   navigation: FavoritesNavigation;
-  items: readonly T[];
   /** Reads both lists afresh from their first page. */
   refreshData: () => void;
   isLoading: boolean;
