@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { type CartItem, cartTotals, type Product } from '../../model';
 import { CartRow, EButton, Icon, Text } from '../../components';
 import type { SwipeableRowHandle } from '../../components/CartRow';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
@@ -34,6 +35,8 @@ export default function CartScreen({ navigation }: CartHomeProps) {
   // The row handlers read the quantities from the store when pressed, so that they stay the
   // same functions and a change of one line re-renders that line only.
   const store = useStore<RootState>();
+
+  useScreenHeader(navigation, { title: I18n.t('tabs.tab3'), uppercase: true });
 
   useFocusEffect(
     useCallback(() => {
