@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
@@ -9,6 +9,7 @@ import { orderStatusIndex, orderTotals, type Order } from '../model';
 import { Colors, Metrics } from '../theme';
 import { textOf } from './productDisplay';
 import Touchable from './Touchable';
+import Text from './Text';
 
 export type OrderRowProps = {
   item: Order;
