@@ -132,8 +132,10 @@ const styles = StyleSheet.create({
     fontSize: Metrics.fontSizeText,
     lineHeight: 22,
     color: Colors.black,
-    // The blue underline already shows the focus; the browser's own box would draw over it.
+    // The blue underline already shows the focus; the browser's own box would draw over it. Its
+    // ring ignores the width while the outline style is the browser's own, so both are set.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   focused: { borderBottomColor: Colors.mainBlue },
   code: { flex: 0, marginRight: 6 },
