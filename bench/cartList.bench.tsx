@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import type { CartRow } from '../src/components';
+import type CartRow from '../src/components/CartRow';
 import { makeCartItem, makeProfile } from '../src/testing/factories';
 import { renderCart } from '../src/testing/renderCart';
 import { settle } from '../src/testing/settle';

@@ -1,6 +1,7 @@
 // The UI kit: screens take every shared component from here. Prop types are imported from the
-// component's own file, so that this index names the kit and nothing else.
-export { default as CartRow } from './CartRow';
+// component's own file, so that this index names the kit and nothing else. The cart's row is left
+// out: its swipe brings the gesture library, which only the cart screen needs, so the cart imports
+// the row from its own file and the start page goes without the library.
 export { default as EButton } from './EButton';
 export { default as FloatFFormInput } from './FloatFFormInput';
 export { default as FloatingLabelInput } from './FloatingLabelInput';

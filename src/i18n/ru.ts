@@ -300,6 +300,7 @@ export const ru = {
     mainErrorMessage: 'Что-то пошло не так :(',
     // The order and template screens say it in English, as the distributor's apps always have.
     tryLater: 'Something went wrong. Please try again later!',
+    screenNotLoaded: 'Не удалось загрузить экран. Проверьте подключение к интернету.',
     // Empty on purpose: the error screen's exit button shows no caption in Russian.
     mainErrorBtn: '',
   },

@@ -1,6 +1,5 @@
 // In browsers expo-camera decodes QR codes only, and many computers have no camera at all: the
 // scanner asks the browser for a video input first and says so when there is none.
-import { setZXingModuleOverrides } from 'barcode-detector';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 
@@ -10,10 +9,15 @@ export type { CameraAccess, CameraAccessState, CodeCameraProps } from './camera.
 
 // The QR decoder's WebAssembly comes from the server that served the app (the web build puts it
 // beside the bundle), never from a CDN: offline it still works, and no foreign code runs.
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm') ? `${window.location.origin}/zxing_reader.wasm` : prefix + path,
-});
+// expo-camera imports the decoder on demand; importing it the same way keeps it in a file of its
+// own instead of in the code every page loads. Asked for first, this is set before expo-camera
+// builds its detector.
+void import('barcode-detector').then(({ setZXingModuleOverrides }) =>
+  setZXingModuleOverrides({
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? `${window.location.origin}/zxing_reader.wasm` : prefix + path,
+  }),
+);
 
 export function CodeCamera({ torch, onReady, onMountError, onCode, style }: CodeCameraProps) {
   return (

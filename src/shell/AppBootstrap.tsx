@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { preloadScreens } from '../components/shared/lazyScreen';
 import { splashShownMs } from '../platform/launchTime';
 import { getBrands, getCategories } from '../screens/catalog/catalogActions';
 import { getAreas } from '../screens/profile/profileActions';
@@ -20,6 +21,9 @@ import { startRouteFor } from './startRoute';
 import { useRestored } from './StoreProvider';
 
 export const SPLASH_MS = 1500;
+// How long after the first screen the code of the other screens starts to be fetched, so that it
+// does not compete with what the first screen loads.
+export const PRELOAD_AFTER_MS = 1000;
 
 export default function AppBootstrap() {
   const dispatch = useDispatch<AppDispatch>();
@@ -46,6 +50,14 @@ export default function AppBootstrap() {
   // Chosen once, from the restored sign-in; later sign-ins and logouts navigate by themselves.
   const [startRoute, setStartRoute] = useState<StartRoute | null>(null);
   if (ready && startRoute === null) setStartRoute(startRouteFor(auth));
+
+  // The other screens then open without a spinner, and still open once the connection is gone.
+  const started = startRoute !== null;
+  useEffect(() => {
+    if (!started) return;
+    const timer = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [started]);
   return (
     <SafeAreaView style={styles.root}>
       <StatusBar style="dark" />

@@ -1,7 +1,7 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/GestureRoot';
 import AppBootstrap from './AppBootstrap';
 import ConnectivitySync from './ConnectivitySync';
 import ErrorBoundary from './ErrorBoundary';
@@ -15,7 +15,7 @@ export { store };
 /** The root component: each piece does one thing, put together here. */
 export default function AppRoot() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ErrorBoundary>
           <StoreProvider store={store}>
@@ -27,6 +27,6 @@ export default function AppRoot() {
         </ErrorBoundary>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

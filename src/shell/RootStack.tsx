@@ -1,22 +1,29 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import KitGallery from '../components/gallery/KitGallery';
-import {
-  AreasListScreen,
-  AuthorizationScreen,
-  OnboardingInfoOneScreen,
-  OnboardingInfoTwoScreen,
-  OnboardingNextScreen,
-  OnboardingScreen,
-  ProfessionsListScreen,
-  RegDoneScreen,
-} from '../screens/auth';
+import { lazyScreen, screensOnDemand } from '../components/shared/lazyScreen';
 import { defaultHeaderOptions } from '../components/shared/headerOptions';
-import { kitGalleryEnabled } from './kitGallery';
+import AuthorizationScreen from '../screens/auth/AuthorizationScreen';
+import OnboardingScreen from '../screens/auth/OnboardingScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList, StartRoute } from '../screens/routes';
 import TabNavigator from './TabNavigator';
+
+// The start routes (the onboarding, the phone step a logout returns to, the tabs) come with the
+// start page; the registration steps are fetched when first opened.
+const screen = screensOnDemand(() => import('../screens/laterScreens'));
+const OnboardingNextScreen = screen('OnboardingNextScreen');
+const OnboardingInfoOneScreen = screen('OnboardingInfoOneScreen');
+const OnboardingInfoTwoScreen = screen('OnboardingInfoTwoScreen');
+const RegDoneScreen = screen('RegDoneScreen');
+const AreasListScreen = screen('AreasListScreen');
+const ProfessionsListScreen = screen('ProfessionsListScreen');
+// The condition of `kitGalleryEnabled`, spelled out where the import is, so that the build folds it
+// and a production build carries none of the gallery's code.
+const KitGallery =
+  __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? lazyScreen(() => import('../components/gallery/KitGallery'))
+    : null;
 
 const Stack = createStackNavigator<RootStackParamList>();
 const hidden = { headerShown: false };
@@ -34,7 +41,7 @@ export default function RootStack({ initialRouteName }: { initialRouteName: Star
         <Stack.Screen name="AreasList" component={AreasListScreen} />
         <Stack.Screen name="ProfessionsList" component={ProfessionsListScreen} />
         <Stack.Screen name="TabNavigator" component={TabNavigator} options={hidden} />
-        {kitGalleryEnabled ? (
+        {KitGallery ? (
           <Stack.Screen name="KitGallery" component={KitGallery} options={{ title: 'UI kit' }} />
         ) : null}
       </Stack.Navigator>

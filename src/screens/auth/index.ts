@@ -1,4 +1,4 @@
-// The sign-in and registration screens mounted by the root stack.
+// The sign-in and registration screens in one place; the root stack fetches most of them on demand.
 export { default as AreasListScreen } from './AreasListScreen';
 export { default as AuthorizationScreen } from './AuthorizationScreen';
 export { default as OnboardingInfoOneScreen } from './OnboardingInfoOneScreen';

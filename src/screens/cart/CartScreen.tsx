@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { type CartItem, cartTotals, type Product } from '../../model';
-import { CartRow, EButton, Icon, Text } from '../../components';
-import type { SwipeableRowHandle } from '../../components/CartRow';
+import { EButton, Icon, Text } from '../../components';
+import CartRow, { type SwipeableRowHandle } from '../../components/CartRow';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';

@@ -1,17 +1,21 @@
 import { placeholderScreen as placeholder } from '../../components/shared/PlaceholderScreen';
+import { screensOnDemand } from '../../components/shared/lazyScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
-import FormReviewScreen from '../catalog/FormReviewScreen';
-import ViewProductScreen from '../catalog/ViewProductScreen';
-import AddressFormScreen from './AddressFormScreen';
-import AddressListScreen from './AddressListScreen';
-import CartScreen from './CartScreen';
-import CreateOrderScreen from './CreateOrderScreen';
-import CreateTemplateScreen from './CreateTemplateScreen';
-import DeliveryTimeScreen from './DeliveryTimeScreen';
-import OrderDoneScreen from './OrderDoneScreen';
-import RecipientFormScreen from './RecipientFormScreen';
-import SelectCityScreen from './SelectCityScreen';
+
+// Not on the start path: fetched when the first of them opens.
+const screen = screensOnDemand(() => import('../laterScreens'));
+const CartScreen = screen('CartScreen');
+const RecipientFormScreen = screen('RecipientFormScreen');
+const AddressListScreen = screen('AddressListScreen');
+const OrderDoneScreen = screen('OrderDoneScreen');
+const ViewProductScreen = screen('ViewProductScreen');
+const FormReviewScreen = screen('FormReviewScreen');
+const CreateOrderScreen = screen('CreateOrderScreen');
+const CreateTemplateScreen = screen('CreateTemplateScreen');
+const AddressFormScreen = screen('AddressFormScreen');
+const SelectCityScreen = screen('SelectCityScreen');
+const DeliveryTimeScreen = screen('DeliveryTimeScreen');
 
 // In the order they are registered; the first, named by the tab's title, is the initial one.
 export const CartStack = createTabStack(() => [

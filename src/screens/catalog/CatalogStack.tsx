@@ -1,23 +1,27 @@
+import { screensOnDemand } from '../../components/shared/lazyScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
-import NewsProductsListScreen from '../news/NewsProductsListScreen';
-import AddToCardScreen from './AddToCardScreen';
-import BrandsListScreen from './BrandsListScreen';
-import BrandViewScreen from './BrandViewScreen';
-import CatalogHomeScreen from './CatalogHomeScreen';
-import CategoriesListScreen from './CategoriesListScreen';
-import CategoryViewScreen from './CategoryViewScreen';
-import FormReviewScreen from './FormReviewScreen';
-import MainFilterScreen from './MainFilterScreen';
-import ProductsListScreen from './ProductsListScreen';
-import ScanQrScreen from './ScanQrScreen';
-import SearchScreen from './SearchScreen';
-import SortTypeScreen from './SortTypeScreen';
-import ViewProductScreen from './ViewProductScreen';
 
 /** Tells the levels of the drill-down apart by the key they were opened with. */
 const levelId = ({ params }: { params?: object }) =>
   (params as { navKey?: unknown } | undefined)?.navKey as string | undefined;
+
+// Not on the start path: fetched when the first of them opens.
+const screen = screensOnDemand(() => import('../laterScreens'));
+const CatalogHomeScreen = screen('CatalogHomeScreen');
+const CategoryViewScreen = screen('CategoryViewScreen');
+const BrandViewScreen = screen('BrandViewScreen');
+const ProductsListScreen = screen('ProductsListScreen');
+const SortTypeScreen = screen('SortTypeScreen');
+const CategoriesListScreen = screen('CategoriesListScreen');
+const BrandsListScreen = screen('BrandsListScreen');
+const ViewProductScreen = screen('ViewProductScreen');
+const FormReviewScreen = screen('FormReviewScreen');
+const ScanQrScreen = screen('ScanQrScreen');
+const AddToCardScreen = screen('AddToCardScreen');
+const MainFilterScreen = screen('MainFilterScreen');
+const SearchScreen = screen('SearchScreen');
+const NewsProductsListScreen = screen('NewsProductsListScreen');
 
 // In the order they are registered; the first, named by the tab's title, is the initial one.
 export const CatalogStack = createTabStack(() => [

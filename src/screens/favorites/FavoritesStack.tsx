@@ -1,11 +1,15 @@
+import { screensOnDemand } from '../../components/shared/lazyScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
-import AddToCardScreen from '../catalog/AddToCardScreen';
-import FormReviewScreen from '../catalog/FormReviewScreen';
-import ViewProductScreen from '../catalog/ViewProductScreen';
-import EditTemplateScreen from './EditTemplateScreen';
-import FavoritesScreen from './FavoritesScreen';
-import TemplateDetailsScreen from './TemplateDetailsScreen';
+
+// Not on the start path: fetched when the first of them opens.
+const screen = screensOnDemand(() => import('../laterScreens'));
+const FavoritesScreen = screen('FavoritesScreen');
+const ViewProductScreen = screen('ViewProductScreen');
+const EditTemplateScreen = screen('EditTemplateScreen');
+const TemplateDetailsScreen = screen('TemplateDetailsScreen');
+const AddToCardScreen = screen('AddToCardScreen');
+const FormReviewScreen = screen('FormReviewScreen');
 
 // In the order they are registered; the first, named by the tab's title, is the initial one.
 export const FavoritesStack = createTabStack(() => [

@@ -1,7 +1,11 @@
+import { screensOnDemand } from '../../components/shared/lazyScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
 import NewsListScreen from './NewsListScreen';
-import ViewNewsScreen from './ViewNewsScreen';
+
+// The news list is the first screen after the splash, so its code comes with the start page.
+const screen = screensOnDemand(() => import('../laterScreens'));
+const ViewNewsScreen = screen('ViewNewsScreen');
 
 // In the order they are registered; the first, named by the tab's title, is the initial one.
 export const NewsStack = createTabStack(() => [
