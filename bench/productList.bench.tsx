@@ -51,7 +51,9 @@ it('counts the product rows drawn again when another slice changes', async () =>
     store.dispatch(setOffline(false));
   });
   await settle();
-  print(`product rows re-rendered on an unrelated store change: ${mockRowRenders.count}`);
+  print(
+    `product rows re-rendered on an unrelated store change: ${mockRowRenders.count} (budget: 0)`,
+  );
 });
 
 function mountList(count: number, products: Product[]) {
@@ -89,6 +91,6 @@ it('compares mounting a long list with a page', () => {
   }
   const ratio = median(long) / median(short);
   print(
-    `list of 2000 vs 32 products: mount time ratio ${ratio.toFixed(2)} (rows mounted: ${rows.long} vs ${rows.short})`,
+    `list of 2000 vs 32 products: mount time ratio ${ratio.toFixed(2)} (rows mounted: ${rows.long} vs ${rows.short}) (budget: about 1)`,
   );
 });

@@ -1,5 +1,5 @@
-// `npm run bench`: figures that must stay small, printed as plain lines. Counts and ratios, not
-// pass/fail: read them against the budgets in the README.
+// `npm run bench`: figures that must stay small, printed as plain lines, each with its budget from
+// the README. Counts and ratios, not pass/fail.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -109,15 +109,25 @@ function kib(bytes) {
 
 if (buildWeb() !== 0) process.exit(1);
 
+/** Prints a figure beside its budget, so a line can be read on its own. */
+function figure(text, budget) {
+  console.log(`${text} (budget: ${budget})`);
+}
+
 const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
+const gzipOf = new Map();
 let raw = 0;
 let gzip = 0;
 for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
   const bytes = readFileSync(join(jsDir, file));
+  gzipOf.set(file, gzipSync(bytes, { level: 9 }).length);
   raw += bytes.length;
-  gzip += gzipSync(bytes, { level: 9 }).length;
+  gzip += gzipOf.get(file);
 }
-console.log(`web JS bundle: ${kib(raw)} raw, ${kib(gzip)} gzip`);
+figure(
+  `web JS, all files: ${kib(raw)} raw, ${kib(gzip)} gzip in ${gzipOf.size} files`,
+  'as small as the features allow',
+);
 
 const port = await freePort();
 const { child, url } = await startServer(
@@ -128,6 +138,8 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 const firstPaint = [];
 const firstRender = [];
 const firstScreen = [];
+// The app's script files the page asked for before its first screen showed, from the one run.
+let startFiles = [];
 try {
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -142,17 +154,35 @@ try {
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       ),
     );
-    await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
-      polling: 'raf',
-      timeout: 15000,
-    });
-    firstScreen.push(await page.evaluate(() => performance.now()));
+    // Taken in the frame that first shows the screen: the files asked for until then are the
+    // ones the start needed; whatever the app fetches once it idles comes later.
+    const shown = await page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="splash"]') && {
+          at: performance.now(),
+          files: performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/_expo/static/js/'))
+            .map((entry) => entry.name.split('/').pop()),
+        },
+      null,
+      { polling: 'raf', timeout: 15000 },
+    );
+    const { at, files } = await shown.jsonValue();
+    firstScreen.push(at);
+    startFiles = files;
     await context.close();
   }
 } finally {
   await browser.close();
   child.kill('SIGTERM');
 }
+const startGzip = startFiles.reduce((sum, file) => sum + (gzipOf.get(file) ?? 0), 0);
+figure(
+  `web JS the start page loads before the first screen: ${kib(startGzip)} gzip in ` +
+    `${startFiles.length} file(s), ${kib(gzip - startGzip)} gzip left for later`,
+  'at most 350 KiB gzip',
+);
 console.log(
   `navigation to the page's splash painted, median of ${RUNS}: ${median(firstPaint).toFixed(0)} ms`,
 );
@@ -160,15 +190,17 @@ console.log(
   `navigation to the app's first render, median of ${RUNS}: ${median(firstRender).toFixed(0)} ms`,
 );
 const splashShown = firstScreen.map((t, i) => t - firstPaint[i]);
-console.log(
+figure(
   `navigation to first screen after the splash, median of ${RUNS}: ${median(firstScreen).toFixed(0)} ms ` +
     `(${(median(firstScreen) - 1500).toFixed(0)} ms over the 1500 ms splash)`,
+  'at most 1550 ms',
 );
 console.log(`splash on screen, median of ${RUNS}: ${median(splashShown).toFixed(0)} ms`);
 
-console.log(
+figure(
   `tap on a product row to the product view showing its title, median of ${RUNS}: ` +
     `${median(await productViewTimes()).toFixed(0)} ms`,
+  'at most 300 ms',
 );
 
 await benchServer();

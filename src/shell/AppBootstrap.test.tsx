@@ -86,6 +86,27 @@ describe('start-up', () => {
     expect(screen.getByTestId('root-stack')).toBeTruthy();
   });
 
+  it('draws the start route beneath the splash, hidden from screen readers, until the splash goes', () => {
+    const { restore } = setup();
+    restore();
+    // The view the route tree is mounted in, beneath the splash.
+    const underneath = () => {
+      let node = screen.getByTestId('root-stack', { includeHiddenElements: true }).parent;
+      while (node && node.props['aria-hidden'] === undefined) node = node.parent;
+      return node;
+    };
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('root-stack')).toBeNull();
+    expect(underneath()?.props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    advance(SPLASH_MS);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('root-stack')).toHaveTextContent('Onboarding');
+    expect(underneath()?.props['aria-hidden']).toBe(false);
+  });
+
   it('keeps the splash until the restoration ends when the timer runs out first', () => {
     const { restore } = setup();
     advance(SPLASH_MS * 3);

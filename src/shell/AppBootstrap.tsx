@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { Colors } from '../theme';
 import { appFonts } from './fonts';
 import { setUpPush } from './pushSetup';
 import RootStack from './RootStack';
+import { SplashCover } from './splashCover';
 import SplashScreen from './SplashScreen';
 import type { StartRoute } from '../screens/routes';
 import { startRouteFor } from './startRoute';
@@ -46,22 +47,35 @@ export default function AppBootstrap() {
     };
   }, [dispatch]);
 
-  const ready = rehydrated && !splash;
   // Chosen once, from the restored sign-in; later sign-ins and logouts navigate by themselves.
   const [startRoute, setStartRoute] = useState<StartRoute | null>(null);
-  if (ready && startRoute === null) setStartRoute(startRouteFor(auth));
+  if (rehydrated && startRoute === null) setStartRoute(startRouteFor(auth));
+  // The route tree is mounted beneath the splash as soon as the start route is known: when the
+  // splash goes, the first screen is already drawn, and nothing is left to do in that frame.
+  const covered = splash || startRoute === null;
 
-  // The other screens then open without a spinner, and still open once the connection is gone.
-  const started = startRoute !== null;
+  // Once the first screen shows, the other screens' code is fetched: they then open without a
+  // spinner, and still open once the connection is gone.
   useEffect(() => {
-    if (!started) return;
+    if (covered) return;
     const timer = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [started]);
+  }, [covered]);
   return (
     <SafeAreaView style={styles.root}>
       <StatusBar style="dark" />
-      {startRoute ? <RootStack initialRouteName={startRoute} /> : <SplashScreen />}
+      {startRoute ? (
+        <View
+          style={styles.root}
+          aria-hidden={covered}
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        >
+          <SplashCover.Provider value={covered}>
+            <RootStack initialRouteName={startRoute} />
+          </SplashCover.Provider>
+        </View>
+      ) : null}
+      {covered ? <SplashScreen /> : null}
     </SafeAreaView>
   );
 }

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { log, logError } from '../platform/crashLog';
 import { storage } from '../platform/storage';
 import IntroductionOverlay, { FIRST_LAUNCH_KEY } from './IntroductionOverlay';
+import { SplashCover } from './splashCover';
 
 interface Props {
   /** The tab navigator's own handle: the introduction switches its tabs. */
@@ -13,6 +14,8 @@ interface Props {
 /** Checks once per mount of the tabs whether the introduction was ever finished on this device. */
 export default function IntroductionHost({ navigation }: Props) {
   const [visible, setVisible] = useState(false);
+  // The tabs may be mounted beneath the splash; the introduction waits until it has gone.
+  const covered = useContext(SplashCover);
 
   useEffect(() => {
     let mounted = true;
@@ -28,8 +31,8 @@ export default function IntroductionHost({ navigation }: Props) {
     };
   }, []);
   return (
-    <Modal transparent visible={visible} statusBarTranslucent animationType="fade">
-      {visible ? (
+    <Modal transparent visible={visible && !covered} statusBarTranslucent animationType="fade">
+      {visible && !covered ? (
         <IntroductionOverlay navigation={navigation} hideModal={() => setVisible(false)} />
       ) : null}
     </Modal>

@@ -6,6 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { rootReducer } from '../screens/rootReducer';
 import { FIRST_LAUNCH_KEY } from './IntroductionOverlay';
+import { SplashCover } from './splashCover';
 import TabNavigator from './TabNavigator';
 import { settle } from '../testing/settle';
 import { makeProduct } from '../testing/factories';
@@ -123,6 +124,24 @@ describe('the first-launch introduction', () => {
     renderTabs();
     await act(async () => {});
     expect(screen.queryByTestId('introduction')).toBeNull();
+  });
+
+  it('waits for the splash to go when the tabs were mounted beneath it', async () => {
+    const store = createStore(rootReducer);
+    const tabs = (covered: boolean) => (
+      <Provider store={store}>
+        <SplashCover.Provider value={covered}>
+          <NavigationContainer>
+            <TabNavigator />
+          </NavigationContainer>
+        </SplashCover.Provider>
+      </Provider>
+    );
+    const view = render(tabs(true));
+    await settle();
+    expect(screen.queryByTestId('introduction')).toBeNull();
+    view.rerender(tabs(false));
+    await waitFor(() => expect(screen.getByTestId('introduction')).toBeTruthy());
   });
 
   it('moves the tab beneath with the page and finishes by the button of the last page', async () => {
