@@ -41,10 +41,14 @@ it('counts the cart rows drawn again when one line changes and when nothing they
   });
   answer(cart.map((line) => ({ ...line, product: { ...line.product } })));
   await settle();
-  print(`cart rows re-rendered on a change they do not show (of 12): ${mockRowRenders.count}`);
+  print(
+    `cart rows re-rendered on a change they do not show (of 12): ${mockRowRenders.count} (budget: 0)`,
+  );
 
   mockRowRenders.count = 0;
   answer(cart.map((line, i) => (i === 3 ? { ...line, qty: 3 } : line)));
   await settle();
-  print(`cart rows re-rendered when one line's quantity changes (of 12): ${mockRowRenders.count}`);
+  print(
+    `cart rows re-rendered when one line's quantity changes (of 12): ${mockRowRenders.count} (budget: 1)`,
+  );
 });
