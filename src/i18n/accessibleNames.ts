@@ -18,6 +18,7 @@ export const AccessibleNames = {
   torch: 'Фонарик',
   edit: 'Изменить',
   toggle: 'Подробнее',
+  avatar: 'Фото профиля',
 } as const;
 
 export type AccessibleName = keyof typeof AccessibleNames;

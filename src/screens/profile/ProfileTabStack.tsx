@@ -1,12 +1,20 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import { placeholderScreen as placeholder } from '../../app/PlaceholderScreen';
 import { createTabStack } from '../../app/tabStack';
 import { I18n } from '../../i18n';
+import AreasListScreen from '../auth/AreasListScreen';
+import ProfessionsListScreen from '../auth/ProfessionsListScreen';
+import ProfileEditScreen from './ProfileEditScreen';
+import ProfileScreen from './ProfileScreen';
 
-// Until the profile is built, the tab opens on a screen named by the tab's title.
-function FirstScreen() {
-  return <PlaceholderScreen title={I18n.t('tabs.tab5')} />;
-}
-
+// In the order they are registered; the first, named by the tab's title, is the initial one.
 export const ProfileTabStack = createTabStack(() => [
-  { name: I18n.t('tabs.tab5'), component: FirstScreen, uppercaseTitle: true },
+  { name: I18n.t('tabs.tab5'), component: ProfileScreen, uppercaseTitle: true },
+  { name: 'Registration', component: ProfileEditScreen },
+  { name: 'ProfessionsList', component: ProfessionsListScreen },
+  { name: 'MyOrders', component: placeholder('MyOrders') },
+  { name: 'OrderDetails', component: placeholder('OrderDetails') },
+  // Stand-ins until the saved-address screens of the cart tab are merged in.
+  { name: 'AddressListScreen', component: placeholder('AddressListScreen') },
+  { name: 'AddressFormScreen', component: placeholder('AddressFormScreen') },
+  { name: 'AreasList', component: AreasListScreen },
 ]);
