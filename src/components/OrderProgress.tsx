@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '../icons';
-import { orderStatusIndex, orderStatusOf } from '../screens/cart/orderTypes';
+import { ORDER_STATUSES, orderStatusIndex } from '../screens/cart/orderTypes';
 import { Colors } from '../theme';
 
 export type OrderProgressProps = {
@@ -21,18 +21,19 @@ const DOTS = 3;
  * delivered one, so a cancelled order never looks delivered.
  */
 export function progressSteps(status: unknown): Step[] {
-  if (orderStatusOf(status)?.icon === 'cancel') {
+  const reached = orderStatusIndex(status);
+  const entry = ORDER_STATUSES.find((candidate) => candidate.index === reached);
+  if (entry?.icon === 'cancel') {
     return STEPS.map((icon, k) =>
       k === STEPS.length - 1
         ? { icon: 'cancel', color: Colors.dangerColor }
         : { icon, color: Colors.greyBlack },
     );
   }
-  const completed = orderStatusOf(status)?.icon === 'success';
-  const index = completed ? STEPS.length - 1 : orderStatusIndex(status);
+  const lit = entry?.icon === 'success' ? STEPS.length - 1 : reached;
   return STEPS.map((icon, k) => ({
     icon,
-    color: index !== undefined && index >= k ? Colors.mainBlue : Colors.greyBlack,
+    color: lit !== undefined && lit >= k ? Colors.mainBlue : Colors.greyBlack,
   }));
 }
 

@@ -3,6 +3,8 @@ import { createTabStack } from '../../app/tabStack';
 import { I18n } from '../../i18n';
 import AreasListScreen from '../auth/AreasListScreen';
 import ProfessionsListScreen from '../auth/ProfessionsListScreen';
+import MyOrdersScreen from './MyOrdersScreen';
+import OrderDetailsScreen from './OrderDetailsScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import ProfileScreen from './ProfileScreen';
 
@@ -11,8 +13,8 @@ export const ProfileTabStack = createTabStack(() => [
   { name: I18n.t('tabs.tab5'), component: ProfileScreen, uppercaseTitle: true },
   { name: 'Registration', component: ProfileEditScreen },
   { name: 'ProfessionsList', component: ProfessionsListScreen },
-  { name: 'MyOrders', component: placeholder('MyOrders') },
-  { name: 'OrderDetails', component: placeholder('OrderDetails') },
+  { name: 'MyOrders', component: MyOrdersScreen },
+  { name: 'OrderDetails', component: OrderDetailsScreen },
   // Stand-ins until the saved-address screens of the cart tab are merged in.
   { name: 'AddressListScreen', component: placeholder('AddressListScreen') },
   { name: 'AddressFormScreen', component: placeholder('AddressFormScreen') },
