@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { applyDefaultTextStyle } from './src/app/defaultTextStyle';
-import AppRoot from './src/app/AppRoot';
+import { applyDefaultTextStyle } from './src/shell/defaultTextStyle';
+import AppRoot from './src/shell/AppRoot';
 
 export const APP_NAME = 'Vellor';
 

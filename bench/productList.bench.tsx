@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { FlatListComponent, ProductRow } from '../src/components';
-import { makeProducts } from '../src/screens/catalog/catalogFixtures';
+import { makeProducts } from '../src/testing/factories';
 import { isProductsCall, renderCatalog, settle } from '../src/screens/catalog/catalogTesting';
-import type { Product } from '../src/screens/catalog/catalogTypes';
+import type { Product } from '../src/model';
 import { setOffline } from '../src/store/systemReducer';
 import { fakeFetch } from '../src/store/testing';
 

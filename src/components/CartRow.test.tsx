@@ -4,13 +4,14 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { I18n } from '../i18n';
 import CartRow, { lineAmount, type CartRowProps } from './CartRow';
-import { makeProduct } from './gallery/sampleData';
+import { makeProduct } from '../testing/factories';
 import { shownIconNames } from './kitTestUtils';
 
 beforeAll(() => I18n.setAppLang('ru'));
 
 function renderRow({ quality: initial = 1, ...props }: Partial<CartRowProps> = {}) {
-  const product = props.product ?? makeProduct({ brand: 'Aurelle', weight: '0.3 кг' });
+  const product =
+    props.product ?? makeProduct({ brand: 'Aurelle', weight: '0.3 кг', article: 'AU-1024' });
   const handlers = {
     incCart: jest.fn(),
     decCart: jest.fn(),
@@ -34,7 +35,7 @@ describe('CartRow amount', () => {
     [3, { price: 200, stock_price: 123.5 }, 370],
     [3, { price: 123.5, stock_price: 0 }, 370],
     [100, { price: 0.57 }, 57],
-    [2, { price: null }, 0],
+    [2, { price: 0 }, 0],
   ])('%d × %j shows %d грн', (quality, prices, amount) => {
     renderRow({ quality, product: makeProduct(prices) });
     expect(screen.getByText(`${amount} грн`)).toBeTruthy();

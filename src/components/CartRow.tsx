@@ -5,7 +5,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
-import { effectivePrice, type Product } from '../screens/catalog/catalogTypes';
+import { effectivePrice, type Product } from '../model';
 import { Colors, Metrics } from '../theme';
 import ProductHeading from './ProductHeading';
 import ProductPicture from './ProductPicture';
@@ -36,16 +36,13 @@ const ACTION_WIDTH = 112;
 const OPEN_THRESHOLD = ACTION_WIDTH * 0.2;
 const CLOSE_THRESHOLD = ACTION_WIDTH * 0.3;
 const PICTURE = 90;
-const EMPTY: Product = { guid: '' };
-
-function quantityText(quality: unknown): string {
-  return typeof quality === 'number' && Number.isFinite(quality) ? String(quality) : '';
+function quantityText(quality: number): string {
+  return String(quality);
 }
 
 /** Whole hryvnias of a line; kopecks are settled first so that 100 × 0.57 stays 57. */
-export function lineAmount(quality: unknown, product: Product | null | undefined): number {
-  const qty = typeof quality === 'number' && Number.isFinite(quality) ? quality : 0;
-  return Math.trunc(Math.round(qty * effectivePrice(product) * 100) / 100);
+export function lineAmount(quality: number, product: Product): number {
+  return Math.trunc(Math.round(quality * effectivePrice(product) * 100) / 100);
 }
 
 function CartRow({
@@ -58,7 +55,7 @@ function CartRow({
   onSwipe,
   onPress,
 }: CartRowProps) {
-  const line = product ?? EMPTY;
+  const line = product;
   const [text, setText] = useState(() => quantityText(quality));
   const [shownQuality, setShownQuality] = useState(quality);
   if (shownQuality !== quality) {

@@ -4,8 +4,8 @@ import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'reac
 
 import { I18n } from '../i18n';
 import FlatListComponent, { type FlatListComponentProps } from './FlatListComponent';
-import { makeProducts } from './gallery/sampleData';
-import type { Product } from '../screens/catalog/catalogTypes';
+import { makeProducts } from '../testing/factories';
+import type { Product } from '../model';
 
 beforeAll(() => I18n.setAppLang('ru'));
 afterEach(() => jest.restoreAllMocks());

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { I18n } from '../i18n';
-import { Pictures } from '../icons';
-import { makeOrderLine } from './gallery/sampleData';
+import { makeOrderLine } from '../testing/factories';
 import { shownIconNames } from './kitTestUtils';
 import OrderProduct from './OrderProduct';
 
@@ -31,11 +30,5 @@ describe('OrderProduct', () => {
     expect(screen.getByText('СУММА')).toBeTruthy();
     expect(screen.getByText('40 грн')).toBeTruthy();
     expect(shownIconNames()).toEqual(['new']);
-  });
-
-  it('draws an empty record when the line is missing', () => {
-    render(<OrderProduct />);
-    expect(screen.getByTestId('product-picture').props.source).toBe(Pictures.no_image);
-    expect(screen.getByText('0 грн')).toBeTruthy();
   });
 });

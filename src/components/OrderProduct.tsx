@@ -2,21 +2,19 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../i18n';
-import { effectivePrice } from '../screens/catalog/catalogTypes';
-import type { OrderLine } from '../screens/cart/orderTypes';
+import { effectivePrice } from '../model';
+import type { OrderLine } from '../model';
 import { Colors, Metrics } from '../theme';
 import ProductHeading from './ProductHeading';
 import ProductPicture from './ProductPicture';
 import { textOf } from './productDisplay';
 
 export type OrderProductProps = {
-  product?: OrderLine;
+  product: OrderLine;
 };
 
 const PICTURE = 80;
-const EMPTY: OrderLine = { guid: '', qty: 0 };
-
-function OrderProduct({ product = EMPTY }: OrderProductProps) {
+function OrderProduct({ product }: OrderProductProps) {
   const article = textOf(product.article);
   return (
     <View style={styles.row}>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '../icons';
-import { ORDER_STATUSES, orderStatusIndex } from '../screens/cart/orderTypes';
+import { ORDER_STATUSES, orderStatusIndex } from '../model';
 import { Colors } from '../theme';
 
 export type OrderProgressProps = {

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { I18n } from '../i18n';
-import type { Order, OrderLine } from '../screens/cart/orderTypes';
+import { type Order, type OrderLine, readOrder } from '../model';
 import { Colors } from '../theme';
-import { makeOrder, makeOrderLine } from './gallery/sampleData';
+import { makeOrder, makeOrderLine } from '../testing/factories';
 import { shownIcons } from './kitTestUtils';
 import OrderRow from './OrderRow';
 
@@ -84,8 +84,7 @@ describe('OrderRow', () => {
       '3 ед.',
       '650.5 грн',
     ],
-    ['no list', 'none' as unknown as OrderLine[], '0 ед.', '0 грн'],
-    ['a missing list', undefined, '0 ед.', '0 грн'],
+    ['no lines', [], '0 ед.', '0 грн'],
   ])('totals %s when expanded', (_case, products, count, sum) => {
     renderOrder({ products });
     expect(screen.queryByText(sum)).toBeNull();
@@ -96,7 +95,7 @@ describe('OrderRow', () => {
   });
 
   it('draws an order the server sent half empty', () => {
-    render(<OrderRow item={{ guid: 'o', address: null, created_at: null }} />);
+    render(<OrderRow item={readOrder({ guid: 'o', address: null, created_at: null })!} />);
     expect(screen.getByText('№ ')).toBeTruthy();
     expect(screen.queryByText(/null|undefined|Invalid/)).toBeNull();
   });

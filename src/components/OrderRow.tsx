@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
-import { orderTotals, type Order } from '../screens/cart/orderTypes';
+import { orderTotals, type Order } from '../model';
 import { Colors, Metrics } from '../theme';
 import OrderProgress, { Dots } from './OrderProgress';
 import { textOf } from './productDisplay';
@@ -21,15 +21,13 @@ export type OrderRowProps = {
   initiallyExpanded?: boolean;
 };
 
-const EMPTY: Order = { guid: '' };
-
-function dateOf(time: unknown, unitMs: number): string {
-  if (typeof time !== 'number' || !Number.isFinite(time) || time === 0) return '';
+function dateOf(time: number, unitMs: number): string {
+  if (time === 0) return '';
   return dayjs(time * unitMs).format('DD.MM.YYYY');
 }
 
 function OrderRow({ item, onPress, initiallyExpanded = false }: OrderRowProps) {
-  const order = item ?? EMPTY;
+  const order = item;
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const status = order.status === 0 ? I18n.t('common.new') : textOf(order.status);
   const { count, sum } = orderTotals(order);

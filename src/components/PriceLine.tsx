@@ -1,19 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../i18n';
-import type { PricedRecord } from '../screens/catalog/catalogTypes';
+import type { PricedRecord } from '../model';
 import { Colors } from '../theme';
-
-function finite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
-}
 
 /** A promotion in red before the struck-through list price, or the list price alone. */
 export default function PriceLine({ product }: { product: PricedRecord }) {
   const uah = I18n.t('common.UAH');
-  const stock = finite(product.stock_price);
-  const price =
-    typeof product.price === 'number' && Number.isFinite(product.price) ? product.price : undefined;
+  const stock = product.stock_price || undefined;
+  // A price the server left out is read as 0: the row then says nothing rather than offer the
+  // product for free.
+  const price = product.price || undefined;
   if (stock !== undefined) {
     return (
       <View style={styles.line}>

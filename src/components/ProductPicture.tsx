@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, Pictures } from '../icons';
-import type { Product } from '../screens/catalog/catalogTypes';
+import type { Product } from '../model';
 import { badgeName, pictureSource } from './productDisplay';
 
 type ProductPictureProps = {

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { API_IMAGE } from '../app/config';
+import { API_IMAGE } from '../config';
 import { I18n } from '../i18n';
 import { Pictures } from '../icons';
-import type { Product } from '../screens/catalog/catalogTypes';
+import { type Product, readProduct } from '../model';
 import { Colors } from '../theme';
-import { makeProduct } from './gallery/sampleData';
+import { makeProduct } from '../testing/factories';
 import { shownIconNames, shownIcons } from './kitTestUtils';
 import ProductRow from './ProductRow';
 
@@ -18,7 +18,6 @@ const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 describe('ProductRow picture and badge', () => {
   it.each<[string, Product['pictures'], unknown]>([
     ['no pictures', [], Pictures.no_image],
-    ['a null list', null, Pictures.no_image],
     ['two pictures', ['/p/1.png', '/p/2.png'], { uri: `${API_IMAGE}/p/1.png` }],
   ])('with %s shows %j', (_case, pictures, source) => {
     render(<ProductRow product={makeProduct({ pictures })} />);
@@ -67,7 +66,7 @@ describe('ProductRow texts and price', () => {
     expect(styleOf('420 грн')).toMatchObject({ textDecorationLine: 'line-through' });
   });
 
-  it.each([0, null, undefined])('with stock_price %s shows the list price alone', (stock) => {
+  it.each([0, null])('with stock_price %s shows the list price alone', (stock) => {
     render(<ProductRow product={makeProduct({ price: 420, stock_price: stock })} />);
     expect(styleOf('420 грн')).toMatchObject({ color: Colors.black, fontFamily: 'Circe-Bold' });
     expect(styleOf('420 грн').textDecorationLine).toBeUndefined();
@@ -75,7 +74,7 @@ describe('ProductRow texts and price', () => {
   });
 
   it('draws a record the server sent half empty', () => {
-    const sparse = {
+    const sparse = readProduct({
       guid: 'x',
       brand: null,
       title: '',
@@ -83,15 +82,10 @@ describe('ProductRow texts and price', () => {
       pictures: null,
       volume: null,
       article: null,
-    } as Product;
+    })!;
     render(<ProductRow product={sparse} enableCart />);
     expect(picture()).toBe(Pictures.no_image);
     expect(screen.queryByText(/грн|мл|null|undefined/)).toBeNull();
-  });
-
-  it('draws an empty record when the product is missing', () => {
-    render(<ProductRow />);
-    expect(picture()).toBe(Pictures.no_image);
   });
 });
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
-import type { Product } from '../screens/catalog/catalogTypes';
+import type { Product } from '../model';
 import { Colors, Metrics } from '../theme';
 import PriceLine from './PriceLine';
 import ProductPicture from './ProductPicture';
@@ -12,7 +12,7 @@ import { textOf } from './productDisplay';
 import Touchable from './Touchable';
 
 export type ProductRowProps = {
-  product?: Product;
+  product: Product;
   /** Called with the row's product, so that one stable handler serves every row. */
   onPress?: (product: Product) => void;
   onAddToCart?: (product: Product) => void;
@@ -21,16 +21,14 @@ export type ProductRowProps = {
 };
 
 const PICTURE = 110;
-const EMPTY: Product = { guid: '' };
-
 function formatRating(rating: number): string {
   return String(Math.round(rating * 10) / 10);
 }
 
-function ProductRow({ product = EMPTY, onPress, onAddToCart, enableCart }: ProductRowProps) {
+function ProductRow({ product, onPress, onAddToCart, enableCart }: ProductRowProps) {
   const open = onPress ? () => onPress(product) : undefined;
-  const rating = typeof product.rating === 'number' ? product.rating : 0;
-  const comments = typeof product.comments_count === 'number' ? product.comments_count : 0;
+  const rating = product.rating;
+  const comments = product.comments_count;
   const volume = textOf(product.volume);
   const article = textOf(product.article);
   return (

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { makeCartItem } from './gallery/sampleData';
+import { makeCartItem } from '../testing/factories';
 import { shownIcons } from './kitTestUtils';
 import TabBarIcon from './TabBarIcon';
 

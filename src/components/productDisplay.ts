@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { API_IMAGE } from '../app/config';
+import { API_IMAGE } from '../config';
 import { Pictures } from '../icons';
-import type { Product } from '../screens/catalog/catalogTypes';
+import type { Product } from '../model';
 
 type Pictured = Pick<Product, 'pictures'>;
 type Badged = Pick<Product, 'in_top' | 'is_new' | 'promotional'>;

@@ -4,12 +4,10 @@ import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 
-import type { Product } from '../screens/catalog/catalogTypes';
-import type { CartItem } from '../screens/cart/cartTypes';
-import type { Order } from '../screens/cart/orderTypes';
+import type { Product, CartItem, Order } from '../model';
 import CartRow from './CartRow';
 import FlatListComponent from './FlatListComponent';
-import { makeCartItem, makeOrder, makeOrderLine, makeProducts } from './gallery/sampleData';
+import { makeCartItem, makeOrder, makeOrderLine, makeProducts } from '../testing/factories';
 import OrderProduct from './OrderProduct';
 import OrderRow from './OrderRow';
 import ProductRow from './ProductRow';
@@ -30,8 +28,8 @@ jest.mock('./ProductPicture', () => {
   };
 });
 const mockOrderRenders = jest.fn();
-jest.mock('../screens/cart/orderTypes', () => {
-  const actual = jest.requireActual('../screens/cart/orderTypes');
+jest.mock('../model', () => {
+  const actual = jest.requireActual('../model');
   return {
     ...actual,
     orderTotals: (order: Order) => {

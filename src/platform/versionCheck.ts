@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { VERSION_CHECK_URL } from '../app/config';
+import { VERSION_CHECK_URL } from '../config';
 
 export interface VersionAnswer {
   isNeeded: boolean;

@@ -1,11 +1,11 @@
-import { reset } from '../app/navigationRef';
+import { reset } from '../platform/navigation';
 import { getProfile } from '../screens/profile/profileActions';
 import { createAppStore } from './createAppStore';
 import { LogoutService } from './LogoutService';
 import { savePushToken } from './pushToken';
 import { type FakeAnswer, type FakeCall, fakeFetch } from './testing';
 
-jest.mock('../app/navigationRef', () => ({ reset: jest.fn() }));
+jest.mock('../platform/navigation', () => ({ reset: jest.fn() }));
 
 const signedIn = {
   type: 'SUCCESS',

@@ -1,4 +1,4 @@
-import { reset } from '../app/navigationRef';
+import { reset } from '../platform/navigation';
 import type { AppStore } from './createAppStore';
 import { cleanReducers } from './cleanReducers';
 import { deletePush } from './pushToken';

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { API_URL } from '../app/config';
+import { API_URL } from '../config';
 import { platformHeader } from '../platform/deviceInfo';
 import { CALL_API, isRequestAction } from './api';
 

@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
-import { API_URL } from '../app/config';
+import { API_URL } from '../config';
 import { getCategories, getProducts } from '../screens/catalog/catalogActions';
 import { getProfile, updateProfile } from '../screens/profile/profileActions';
 import { type FailureAction, apiRequest, jsonOrEmptyList } from './api';

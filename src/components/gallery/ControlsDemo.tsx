@@ -12,7 +12,7 @@ import HeaderImageButton from '../HeaderImageButton';
 import NavigationTitle from '../NavigationTitle';
 import TabBarIcon from '../TabBarIcon';
 import GallerySection, { Variant } from './GallerySection';
-import { makeCartItem } from './sampleData';
+import { makeCartItem } from '../../testing/factories';
 
 const ignore = () => undefined;
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Icon, Pictures } from '../../icons';
-import type { Product } from '../../screens/catalog/catalogTypes';
+import type { Product } from '../../model';
 import { Colors, Metrics } from '../../theme';
 import EButton from '../EButton';
 import FlatListComponent from '../FlatListComponent';
@@ -12,7 +12,7 @@ import HeaderImageButton from '../HeaderImageButton';
 import NavigationTitle from '../NavigationTitle';
 import ProductRow from '../ProductRow';
 import GallerySection, { Variant } from './GallerySection';
-import { makeProducts } from './sampleData';
+import { makeProducts } from '../../testing/factories';
 
 const PAGE = 32;
 const LAST_PAGE = 3;

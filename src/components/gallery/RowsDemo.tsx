@@ -2,8 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text } from 'react-native';
 
 import { Pictures } from '../../icons';
-import type { Product } from '../../screens/catalog/catalogTypes';
-import type { CartItem } from '../../screens/cart/cartTypes';
+import type { Product, CartItem } from '../../model';
 import { Colors, Metrics } from '../../theme';
 import CartRow, { type SwipeableRowHandle } from '../CartRow';
 import OrderProduct from '../OrderProduct';
@@ -11,7 +10,7 @@ import OrderRow from '../OrderRow';
 import ProductRow from '../ProductRow';
 import SingleRow from '../SingleRow';
 import GallerySection, { Variant } from './GallerySection';
-import { makeCartItem, makeOrder, makeOrderLine, makeProduct } from './sampleData';
+import { makeCartItem, makeOrder, makeOrderLine, makeProduct } from '../../testing/factories';
 
 const productVariants: [string, Product][] = [
   ['Обычный, с рейтингом и отзывами', makeProduct({ rating: 4.6, comments_count: 12 })],
@@ -22,7 +21,7 @@ const productVariants: [string, Product][] = [
   ['Новинка', makeProduct({ is_new: true, title: 'Спрей-кондиционер', volume: 150 })],
   ['Хит продаж (и акция: виден один значок)', makeProduct({ in_top: true, promotional: true })],
   ['Нет в наличии', makeProduct({ is_available: false, title: 'Краска для волос 7.1' })],
-  ['Без картинки и без объема', makeProduct({ pictures: [], volume: null, title: 'Расческа' })],
+  ['Без картинки и без объема', makeProduct({ pictures: [], volume: '', title: 'Расческа' })],
 ];
 
 export function ProductRowSection({ onAction }: { onAction: (text: string) => void }) {
@@ -108,12 +107,12 @@ export function OrderRowSection({ onAction }: { onAction: (text: string) => void
   return (
     <GallerySection title="OrderRow" flush>
       <Variant label="  Свернутый">
-        <OrderRow item={makeOrder({ number: 10452 })} onPress={open} />
+        <OrderRow item={makeOrder({ number: '10452' })} onPress={open} />
       </Variant>
       <Variant label="  Развернутый, отправлен">
         <OrderRow
           item={makeOrder({
-            number: 10398,
+            number: '10398',
             status: 'Отправлен',
             products: [
               makeOrderLine({ qty: 3, price: 420, stock_price: 339.9 }),
@@ -125,7 +124,11 @@ export function OrderRowSection({ onAction }: { onAction: (text: string) => void
         />
       </Variant>
       <Variant label="  Новый (статус 0)">
-        <OrderRow item={makeOrder({ number: 10460, status: 0 })} onPress={open} initiallyExpanded />
+        <OrderRow
+          item={makeOrder({ number: '10460', status: 0 })}
+          onPress={open}
+          initiallyExpanded
+        />
       </Variant>
     </GallerySection>
   );

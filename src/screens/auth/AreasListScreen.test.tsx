@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Area } from '../profile/profileTypes';
+import type { Area } from '../../model';
 import { currentRoute, renderScreen, settle } from './testing/renderScreen';
 
 const below = { name: 'OnboardingInfoTwo' } as const;
@@ -40,18 +40,5 @@ describe('region list', () => {
     await settle();
     expect(onSelect).toHaveBeenCalledWith({ _id: 'UA-46', name: 'Львовская' });
     expect(currentRoute()?.name).toBe('OnboardingInfoTwo');
-  });
-
-  it.each<[string, unknown]>([
-    ['not a list', { 0: regions[0] }],
-    ['a list with broken entries', [null, 'Киевская', { name: 'без id' }, regions[2]]],
-  ])('shows only proper regions when it is given %s', async (_case, areas) => {
-    await renderScreen({
-      routes: [
-        below,
-        { name: 'AreasList', params: { areas: areas as Area[], onSelect: jest.fn() } },
-      ],
-    });
-    expect(rowNames()).toEqual(Array.isArray(areas) ? ['Львовская'] : []);
   });
 });

@@ -1,19 +1,21 @@
 import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
 
-import { isArea } from '../profile/profileReducer';
-import type { Area } from '../profile/profileTypes';
+import type { Area } from '../../model';
 import { authStyles } from './authStyles';
 import type { RootScreenProps } from './screenProps';
-import SelectRow from './SelectRow';
-import { useScreenHeader } from './useScreenHeader';
+import SelectRow from '../../components/shared/SelectRow';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 export default function AreasListScreen({ navigation, route }: RootScreenProps<'AreasList'>) {
   const { area, areas, onSelect } = route.params;
-  const offered = Array.isArray(areas) ? areas.filter(isArea) : [];
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
-  useScreenHeader(navigation, { title: '', left: 'back', onLeft: back });
+  useScreenHeader(navigation, {
+    title: '',
+    uppercase: true,
+    left: { image: 'back', onPress: back },
+  });
 
   const choose = (entry: Area) => {
     onSelect(entry);
@@ -22,7 +24,7 @@ export default function AreasListScreen({ navigation, route }: RootScreenProps<'
 
   return (
     <ScrollView style={authStyles.page}>
-      {offered.map((entry) => (
+      {areas.map((entry) => (
         <SelectRow
           key={String(entry._id)}
           title={entry.name}

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { API_URL } from '../../app/config';
-import type { AuthorizationParams } from '../../app/routes';
+import { API_URL } from '../../config';
+import type { AuthorizationParams } from '../routes';
 import type { FakeAnswer, FakeCall } from '../../store/testing';
 import { CODE_CHECK_FAILED } from './CodeStep';
 import { CODE_STEP_KEY } from './codeStepRoute';
@@ -201,7 +201,7 @@ describe('code step', () => {
     const state = store.getState();
     expect(state.auth).toEqual({ authToken: 'access', remember: true });
     expect(state.pushTokenReducer).toEqual({ token: 'access' });
-    expect(state.profile.user).toEqual({ first_name: 'Оля', phone: '380501234567' });
+    expect(state.profile.user).toMatchObject({ first_name: 'Оля', phone: '380501234567' });
   });
 
   it('goes on to the next step when the profile cannot be loaded', async () => {

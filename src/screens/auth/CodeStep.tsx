@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AuthorizationParams } from '../../app/routes';
+import type { AuthorizationParams } from '../routes';
 import { EButton, FloatingLabelInput } from '../../components';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -15,7 +15,7 @@ import { authStyles } from './authStyles';
 import { CODE_MAX_LENGTH, codeDigits } from './phoneNumber';
 import type { RootScreenProps } from './screenProps';
 import { useCodeRequest } from './useCodeRequest';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 export const CODE_CHECK_FAILED = 'Something went wrong, please try again later.';
 
@@ -35,7 +35,11 @@ export default function CodeStep({ navigation, params }: Props) {
   const checking = useRef(false);
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
-  useScreenHeader(navigation, { title: params.phone, left: 'back', onLeft: back });
+  useScreenHeader(navigation, {
+    title: params.phone,
+    uppercase: true,
+    left: { image: 'back', onPress: back },
+  });
 
   const login = async () => {
     if (checking.current) return;

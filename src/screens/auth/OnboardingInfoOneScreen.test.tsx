@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { API_URL } from '../../app/config';
+import { API_URL } from '../../config';
 import type { FakeAnswer, FakeCall } from '../../store/testing';
 import { lastAlert } from './testing/alerts';
 import { currentRoute, renderScreen, settle } from './testing/renderScreen';
@@ -79,7 +79,7 @@ describe('contact information, step one', () => {
       occupation: 'Парикмахер',
     });
     expect(currentRoute()?.name).toBe('OnboardingInfoTwo');
-    expect(store.getState().profile.user).toEqual({ first_name: 'Оля' });
+    expect(store.getState().profile.user).toMatchObject({ first_name: 'Оля', email: '' });
   });
 
   it('offers the profession list with the current choice selected', async () => {

@@ -12,7 +12,7 @@ import ContactForm from './ContactForm';
 import { failureMessage } from './failureMessage';
 import { type StepOneCopy, stepOneBody, stepOneCopy, stepOneReady } from './registrationSteps';
 import type { RootScreenProps } from './screenProps';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 export default function OnboardingInfoOneScreen({
   navigation,
@@ -27,8 +27,8 @@ export default function OnboardingInfoOneScreen({
   const back = useCallback(() => navigation.popTo('OnboardingNext'), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('onboarding.contactInfo1/2'),
-    left: 'back',
-    onLeft: back,
+    uppercase: true,
+    left: { image: 'back', onPress: back },
   });
 
   // Fresh regions for the next step.

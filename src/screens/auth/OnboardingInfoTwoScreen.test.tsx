@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { API_URL } from '../../app/config';
+import { API_URL } from '../../config';
 import type { FakeAnswer, FakeCall } from '../../store/testing';
 import { getAreas } from '../profile/profileActions';
-import type { Area } from '../profile/profileTypes';
+import type { Area } from '../../model';
 import { lastAlert } from './testing/alerts';
 import { currentRoute, renderScreen, settle } from './testing/renderScreen';
 

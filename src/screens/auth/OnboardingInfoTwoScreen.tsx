@@ -12,7 +12,7 @@ import ContactForm from './ContactForm';
 import { failureMessage } from './failureMessage';
 import { type StepTwoCopy, stepTwoBody, stepTwoCopy, stepTwoReady } from './registrationSteps';
 import type { RootScreenProps } from './screenProps';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 export const SALON_MAX_LENGTH = 12;
 
@@ -26,8 +26,8 @@ export default function OnboardingInfoTwoScreen({
   const back = useCallback(() => navigation.popTo('OnboardingInfoOne'), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('onboarding.contactInfo2/2'),
-    left: 'back',
-    onLeft: back,
+    uppercase: true,
+    left: { image: 'back', onPress: back },
   });
 
   useEffect(() => {

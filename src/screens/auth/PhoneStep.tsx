@@ -9,7 +9,7 @@ import { authStyles } from './authStyles';
 import { PHONE_FIELD_START, PHONE_MASK, PHONE_PLACEHOLDER } from './phoneNumber';
 import type { RootScreenProps } from './screenProps';
 import { useCodeRequest } from './useCodeRequest';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 const MAX_DIGITS = 9;
 
@@ -25,8 +25,8 @@ export default function PhoneStep({ navigation }: RootScreenProps<'Authorization
   }, [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('registration.headerTitle'),
-    left: 'close',
-    onLeft: close,
+    uppercase: true,
+    left: { image: 'close', onPress: close },
   });
 
   const change = (text: string, unmasked: string) => {

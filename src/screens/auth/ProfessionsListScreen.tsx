@@ -4,8 +4,8 @@ import { ScrollView } from 'react-native';
 import { I18n } from '../../i18n';
 import { authStyles } from './authStyles';
 import type { RootScreenProps } from './screenProps';
-import SelectRow from './SelectRow';
-import { useScreenHeader } from './useScreenHeader';
+import SelectRow from '../../components/shared/SelectRow';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 /** The professions of the active table, in its order and spelling: a profile keeps the text. */
 function professions(): string[] {
@@ -24,8 +24,8 @@ export default function ProfessionsListScreen({
   const back = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('filter-professions.headerTitle'),
-    left: 'back',
-    onLeft: back,
+    uppercase: true,
+    left: { image: 'back', onPress: back },
   });
 
   const choose = (entry: string) => {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { reset } from '../../app/navigationRef';
+import { reset } from '../../platform/navigation';
 import { EButton } from '../../components';
 import { I18n } from '../../i18n';
 import { Pictures } from '../../icons';

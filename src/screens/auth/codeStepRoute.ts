@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { AuthorizationParams } from '../../app/routes';
+import type { AuthorizationParams } from '../routes';
 
 export const CODE_STEP_KEY = 'AuthorizationSMS';
 

@@ -1,4 +1,4 @@
-import type { Area } from '../profile/profileTypes';
+import { type Area, EMPTY_PROFILE } from '../../model';
 import {
   type StepOneCopy,
   type StepTwoCopy,
@@ -72,7 +72,7 @@ describe('step two', () => {
     ['an empty record', {}],
   ])('starts without a region when the profile has it %s', (_case, area) => {
     expect(
-      stepTwoCopy({ area: area as Area | null | undefined, salon: 'Локон' }).area,
+      stepTwoCopy({ ...EMPTY_PROFILE, area: area as Area | null, salon: 'Локон' }).area,
     ).toBeUndefined();
   });
 });

@@ -1,9 +1,10 @@
-import { isArea } from '../profile/profileReducer';
-import type { Area, Profile, ProfileUpdate } from '../profile/profileTypes';
+import { type Area, type Profile, type ProfileUpdate, readArea } from '../../model';
 
 // What each registration step keeps of the profile while the user edits it, and what it sends.
 
-export type StepOneCopy = Pick<Profile, 'last_name' | 'first_name' | 'occupation' | 'email'>;
+export type StepOneCopy = Partial<
+  Pick<Profile, 'last_name' | 'first_name' | 'occupation' | 'email'>
+>;
 
 export type StepTwoCopy = { area?: Area; salon?: string; street?: string };
 
@@ -12,7 +13,7 @@ const filled = (text: string | undefined): text is string =>
 
 /** The chosen region; none for an absent, null or empty record. */
 export function chosenArea(area: unknown): Area | undefined {
-  return isArea(area) ? area : undefined;
+  return readArea(area);
 }
 
 export function stepOneCopy(user: Profile): StepOneCopy {

@@ -1,4 +1,4 @@
-import { API_URL } from '../../app/config';
+import { API_URL } from '../../config';
 import { wirePhone } from './phoneNumber';
 
 export type CodeRequestOutcome = { sent: true; token: string } | { sent: false; alertText: string };

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { AuthorizationParams } from '../../app/routes';
+import type { AuthorizationParams } from '../routes';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { openCodeStep } from './codeStepRoute';

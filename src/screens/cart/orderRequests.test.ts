@@ -1,11 +1,11 @@
-import { API_URL } from '../../app/config';
+import { API_URL } from '../../config';
 import type { RequestAction } from '../../store/api';
 import { createAppStore } from '../../store/createAppStore';
 import { type FakeAnswer, fakeFetch } from '../../store/testing';
 import { CONFIRM_PHONE_SMS } from '../auth/authActions';
 import { getCities, getWarehouses, readWarehouses } from './carrierActions';
 import { cancelOrder, createOrder, getOrder, getOrders, orderBody } from './orderActions';
-import type { Order } from './orderTypes';
+import type { Order } from '../../model';
 import { createTemplate, editTemplate, getTemplate, getTemplates } from './templateActions';
 import { templateBody } from './templateTypes';
 
@@ -26,7 +26,7 @@ async function send(action: RequestAction, answer: FakeAnswer = { json: [] }) {
 const signed = { Authorization: 'Bearer t', platform: 'android_35' };
 
 describe('order, template and carrier requests', () => {
-  const order: Order = { guid: 'o-1', products: [] };
+  const order = { guid: 'o-1', products: [] } as unknown as Order;
   it.each([
     ['getOrders(0)', getOrders(0), 'GET', 'orders?limit=32&skip=0', undefined, { skip: 0 }],
     ['getOrders(2)', getOrders(2), 'GET', 'orders?limit=32&skip=2', undefined, { skip: 2 }],
@@ -135,7 +135,7 @@ describe('template body', () => {
       address: { salon: 'Кудри', street: 'Сумская, 1', city: 'Харьков' },
       recipient: { first_name: 'Оля', last_name: 'Ким', phone: '+380' },
       products,
-    } as Order;
+    } as unknown as Order;
     const body = templateBody(order, 'Ежемесячный');
     expect(body).toEqual({
       name: 'Ежемесячный',

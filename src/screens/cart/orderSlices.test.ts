@@ -1,6 +1,7 @@
 import { LOGOUT_CLEANED_SLICES } from '../../store/LogoutService';
 import { cleanReducers } from '../../store/cleanReducers';
 import { rootReducer } from '../../store/rootReducer';
+import { makeOrder } from '../../testing/factories';
 import { addAddress, updateAddress } from './addressActions';
 import { addressesReducer, addressesSelector, initialAddressesState } from './addressesReducer';
 import type { DeliveryAddress } from './deliveryTypes';
@@ -23,7 +24,8 @@ const address = (id: number | string, street: string): DeliveryAddress => ({
 });
 
 describe('orders slice', () => {
-  const page = (...guids: string[]) => guids.map((guid) => ({ guid, status: 'Отправлен' }));
+  const page = (...guids: string[]) =>
+    guids.map((guid) => makeOrder({ guid, status: 'Отправлен' }));
   const withTwo: OrdersState = Object.freeze({ ...initialOrdersState, orders: page('a', 'b') });
 
   it.each([
@@ -36,17 +38,19 @@ describe('orders slice', () => {
 
   it('keeps only entries it can key, and an answer that is no list as an empty page', () => {
     const mixed = [null, { status: 1 }, { guid: 'x' }, 'y'];
-    expect(ordersReducer(withTwo, success(GET_ORDERS, mixed, { skip: 0 })).orders).toEqual([
-      { guid: 'x' },
-    ]);
+    expect(
+      ordersReducer(withTwo, success(GET_ORDERS, mixed, { skip: 0 })).orders.map((o) => o.guid),
+    ).toEqual(['x']);
     expect(ordersReducer(withTwo, success(GET_ORDERS, { error: 1 }, { skip: 1 })).orders).toEqual(
       withTwo.orders,
     );
   });
 
-  it('takes the order read last, and an empty record for a malformed one', () => {
-    expect(ordersReducer(withTwo, success(GET_ORDER, { guid: 'o' })).order).toEqual({ guid: 'o' });
-    expect(ordersReducer(withTwo, success(GET_ORDER, [])).order).toEqual({});
+  it('takes the order read last, and none for a malformed one', () => {
+    expect(ordersReducer(withTwo, success(GET_ORDER, { guid: 'o' })).order).toMatchObject({
+      guid: 'o',
+    });
+    expect(ordersReducer(withTwo, success(GET_ORDER, [])).order).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { Order, OrderLine } from './orderTypes';
+import type { Order, OrderLine } from '../../model';
 
 /** An order template as the server keeps it; the list gives `_id`, `name` and `created_at`. */
 export type Template = {

@@ -2,10 +2,10 @@ import { useCallback, useMemo } from 'react';
 
 import { TOP_LEVEL_PARENT, childrenOf } from './brandTree';
 import type { CatalogScreenProps } from './catalogRoutes';
-import type { Category } from './catalogTypes';
+import type { Category } from '../../model';
 import DrillDownList from './DrillDownList';
 import { brandLevelKey, toKnownLevel } from './drillDownKeys';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 /** One level of a brand's tree: only the branches that lead to the brand's products. */
 export default function BrandViewScreen({

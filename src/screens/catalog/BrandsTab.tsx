@@ -6,7 +6,7 @@ import BrandItem from './BrandItem';
 import { brandCategorySet } from './brandTree';
 import { brandsSelector, categoriesSelector } from './catalogReducer';
 import type { CatalogNavigation } from './catalogRoutes';
-import type { Brand } from './catalogTypes';
+import type { Brand } from '../../model';
 import RowSeparator from './RowSeparator';
 
 const nothing: Brand[] = [];

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CHAT_URL } from '../../app/config';
+import { CHAT_URL } from '../../config';
 import { openUrl } from '../../platform/openUrl';
 import { fakeFetch } from '../../store/testing';
 import { shownIconNames } from '../../components/kitTestUtils';
 import { GET_CATEGORIES, changeMainFilter } from './catalogActions';
 import { initialMainFilter } from './catalogReducer';
-import { makeBrand, makeCategory } from './catalogFixtures';
+import { makeBrand, makeCategory } from '../../testing/factories';
 import { renderCatalog, settle } from './catalogTesting';
 
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));

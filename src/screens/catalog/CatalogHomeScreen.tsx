@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch } from 'react-redux';
 
-import { CHAT_URL } from '../../app/config';
+import { CHAT_URL } from '../../config';
 import { TabCustom } from '../../components';
 import { I18n } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
@@ -15,7 +15,7 @@ import { resetMainFilter } from './catalogActions';
 import type { CatalogHomeProps } from './catalogRoutes';
 import CatalogSearchBar from './CatalogSearchBar';
 import CategoriesTab from './CategoriesTab';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 type TabRoute = { key: 'categories' | 'brands'; title: string };
 

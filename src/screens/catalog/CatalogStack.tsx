@@ -1,5 +1,5 @@
-import { placeholderScreen as placeholder } from '../../app/PlaceholderScreen';
-import { createTabStack } from '../../app/tabStack';
+import { placeholderScreen as placeholder } from '../../components/shared/PlaceholderScreen';
+import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
 import BrandsListScreen from './BrandsListScreen';
 import BrandViewScreen from './BrandViewScreen';

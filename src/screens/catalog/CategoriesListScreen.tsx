@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { I18n } from '../../i18n';
 import { categoriesSelector } from './catalogReducer';
 import type { CatalogScreenProps } from './catalogRoutes';
-import type { Category } from './catalogTypes';
+import type { Category } from '../../model';
 import ChoiceList from './ChoiceList';
 
 const sameId = (a: Category, b: Category) => a.id === b.id;

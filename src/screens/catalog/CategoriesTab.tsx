@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { TOP_LEVEL_PARENT, childrenOf } from './brandTree';
 import { categoriesSelector } from './catalogReducer';
 import type { CatalogNavigation } from './catalogRoutes';
-import type { Category } from './catalogTypes';
+import type { Category } from '../../model';
 import { categoryIcon } from './categoryIcons';
 import CategoryTile from './CategoryTile';
 import RowSeparator from './RowSeparator';

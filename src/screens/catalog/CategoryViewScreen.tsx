@@ -4,10 +4,10 @@ import { useSelector } from 'react-redux';
 import { childrenOf } from './brandTree';
 import { categoriesSelector } from './catalogReducer';
 import type { CatalogScreenProps } from './catalogRoutes';
-import type { Category } from './catalogTypes';
+import type { Category } from '../../model';
 import DrillDownList from './DrillDownList';
 import { categoryLevelKey, toKnownLevel } from './drillDownKeys';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 /** One level of the whole category tree. */
 export default function CategoryViewScreen({

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { EButton } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
-import SelectRow from '../auth/SelectRow';
+import SelectRow from '../../components/shared/SelectRow';
 import type { CatalogNavigation } from './catalogRoutes';
-import HeaderTextButton from './HeaderTextButton';
-import { useScreenHeader } from './useScreenHeader';
+import HeaderTextButton from '../../components/shared/HeaderTextButton';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 export type ChoiceListProps<T> = {
   navigation: CatalogNavigation;

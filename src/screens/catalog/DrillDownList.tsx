@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme';
-import type { Category } from './catalogTypes';
+import type { Category } from '../../model';
 import DrillDownRow from './DrillDownRow';
 import RowSeparator from './RowSeparator';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeFetch } from '../../store/testing';
 import { changeMainFilter } from './catalogActions';
 import { initialMainFilter } from './catalogReducer';
-import { makeBrand, makeCategory } from './catalogFixtures';
+import { makeBrand, makeCategory } from '../../testing/factories';
 import { isProductsCall, renderCatalog, settle } from './catalogTesting';
 import type { MainFilter } from './mainFilter';
 

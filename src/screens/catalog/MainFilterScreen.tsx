@@ -13,15 +13,15 @@ import { EButton } from '../../components';
 import { I18n } from '../../i18n';
 import type { AppDispatch, RootState } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import SelectRow from '../auth/SelectRow';
+import SelectRow from '../../components/shared/SelectRow';
 import { changeMainFilter, resetMainFilter } from './catalogActions';
 import { initialMainFilter, mainFilterSelector } from './catalogReducer';
 import type { CatalogScreenProps } from './catalogRoutes';
 import FilterLinkRow from './FilterLinkRow';
-import HeaderTextButton from './HeaderTextButton';
+import HeaderTextButton from '../../components/shared/HeaderTextButton';
 import type { MainFilter, ProductType } from './mainFilter';
 import PriceRange from './PriceRange';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 const typeChoices: { title: () => string; type: ProductType }[] = [
   { title: () => I18n.t('main-filter.all'), type: null },

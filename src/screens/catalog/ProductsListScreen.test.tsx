@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import type { FakeAnswer } from '../../store/testing';
 import { changeMainFilter } from './catalogActions';
 import { initialMainFilter } from './catalogReducer';
-import { makeCategory, makeProducts } from './catalogFixtures';
+import { makeCategory, makeProducts } from '../../testing/factories';
 import {
   type FakeCall,
   heldServer,
@@ -13,7 +13,7 @@ import {
   renderCatalog,
   settle,
 } from './catalogTesting';
-import type { Product } from './catalogTypes';
+import type { Product } from '../../model';
 import type { MainFilter } from './mainFilter';
 
 const masks = makeCategory(311, 31, 'Маски');

@@ -11,10 +11,10 @@ import { Colors } from '../../theme';
 import { resetMainFilter } from './catalogActions';
 import { productsSelector } from './catalogReducer';
 import type { CatalogScreenProps } from './catalogRoutes';
-import type { Product } from './catalogTypes';
+import type { Product } from '../../model';
 import NoProductsView from './NoProductsView';
 import { useProductPages } from './useProductPages';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 const Nothing = () => <View />;
 const indexKey = (_: Product, index: number) => String(index);

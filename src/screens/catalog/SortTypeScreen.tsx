@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { Colors } from '../../theme';
-import SelectRow from '../auth/SelectRow';
+import SelectRow from '../../components/shared/SelectRow';
 import type { CatalogScreenProps } from './catalogRoutes';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 export default function SortTypeScreen({
   navigation,

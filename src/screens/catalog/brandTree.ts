@@ -1,4 +1,4 @@
-import type { Brand, Category } from './catalogTypes';
+import type { Brand, Category } from '../../model';
 
 /** The catalogue's top level: the categories whose parent is this id. */
 export const TOP_LEVEL_PARENT = 1;

@@ -1,4 +1,4 @@
-import { API_URL } from '../../app/config';
+import { API_URL } from '../../config';
 import type { RequestAction } from '../../store/api';
 import { createAppStore } from '../../store/createAppStore';
 import { fakeFetch } from '../../store/testing';

@@ -1,5 +1,5 @@
 import { JSON_HEADERS, type Query, type SuccessAction, apiRequest } from '../../store/api';
-import type { Product } from './catalogTypes';
+import type { Product } from '../../model';
 import type { MainFilter } from './mainFilter';
 
 export const GET_CATEGORIES = 'GET_CATEGORIES';

@@ -20,7 +20,7 @@ import {
   productsSelector,
   searchSelector,
 } from './catalogReducer';
-import { makeCategory, makeProducts } from './catalogFixtures';
+import { makeCategory, makeProducts } from '../../testing/factories';
 import type { MainFilter } from './mainFilter';
 
 const success = (source: string, payload: unknown, params?: Record<string, unknown>) => ({
@@ -112,14 +112,14 @@ describe('catalog slice: malformed answers', () => {
       next,
       success(GET_BRANDS, [{ name: 'Velmira' }, { name: 7 }, null]),
     );
-    expect(brands.brands).toEqual([{ name: 'Velmira' }]);
+    expect(brands.brands).toEqual([{ name: 'Velmira', picture_url: '', categories: [] }]);
     const products = catalogReducer(next, success(GET_PRODUCTS, [a[0], null, [], 'x']));
     expect(products.products).toEqual([a[0]]);
   });
 
   it('keeps the last product only when the answer is a record', () => {
-    expect(catalogReducer(filled, success('GET_PRODUCT', [c[0]])).product).toEqual({});
-    expect(catalogReducer(filled, success('GET_PRODUCT', c[0])).product).toBe(c[0]);
+    expect(catalogReducer(filled, success('GET_PRODUCT', [c[0]])).product).toBeNull();
+    expect(catalogReducer(filled, success('GET_PRODUCT', c[0])).product).toEqual(c[0]);
   });
 });
 

@@ -15,14 +15,26 @@ import {
   RESET_MAIN_FILTER,
   type ChangeMainFilterAction,
 } from './catalogActions';
-import type { Brand, Category, Comment, Product } from './catalogTypes';
+import {
+  type Brand,
+  type Category,
+  type Comment,
+  isRecord,
+  type Product,
+  readBrands,
+  readCategories,
+  readComments,
+  readProduct,
+  readProducts,
+} from '../../model';
 import type { MainFilter } from './mainFilter';
 
 export interface CatalogState {
   categories: Category[];
   brands: Brand[];
   products: Product[];
-  product: Product | Record<string, never>;
+  /** null until a product view has fetched one. */
+  product: Product | null;
   productsRelated: Product[];
   comments: Comment[];
   searchResult: Product[];
@@ -32,36 +44,11 @@ export const initialCatalogState: CatalogState = {
   categories: [],
   brands: [],
   products: [],
-  product: {},
+  product: null,
   productsRelated: [],
   comments: [],
   searchResult: [],
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isCategory(value: unknown): value is Category {
-  return (
-    isRecord(value) &&
-    typeof value.id === 'number' &&
-    (value.parent_id === null || typeof value.parent_id === 'number')
-  );
-}
-
-function isBrand(value: unknown): value is Brand {
-  return isRecord(value) && typeof value.name === 'string';
-}
-
-// The screens map over these lists and read the records' fields: an answer that is not a list
-// (an error page read as JSON, a record) or holds entries that are no records of the kind stops
-// here, so no screen has to guard against it.
-function listOf<T>(payload: unknown, accepts: (entry: unknown) => boolean): T[] {
-  return Array.isArray(payload) ? (payload.filter(accepts) as T[]) : [];
-}
-
-const records = <T>(payload: unknown) => listOf<T>(payload, isRecord);
 
 function isPaged(params: Record<string, unknown> | undefined): boolean {
   const skip = params?.skip;
@@ -77,28 +64,28 @@ export const catalogReducer: Reducer<CatalogState> = (state = initialCatalogStat
   const { payload, meta } = action;
   switch (meta.source) {
     case GET_CATEGORIES:
-      return { ...state, categories: listOf(payload, isCategory) };
+      return { ...state, categories: readCategories(payload) };
     case GET_BRANDS:
-      return { ...state, brands: listOf(payload, isBrand) };
+      return { ...state, brands: readBrands(payload) };
     case GET_PRODUCTS:
       return {
         ...state,
         products: isPaged(meta.params)
-          ? state.products.concat(records<Product>(payload))
-          : records<Product>(payload),
+          ? state.products.concat(readProducts(payload))
+          : readProducts(payload),
       };
     case GET_PRODUCT:
-      return { ...state, product: isRecord(payload) ? (payload as Product) : {} };
+      return { ...state, product: readProduct(payload) ?? null };
     case GET_PRODUCTS_RELATED:
-      return { ...state, productsRelated: records<Product>(payload) };
+      return { ...state, productsRelated: readProducts(payload) };
     case GET_COMMENTS:
-      return { ...state, comments: records<Comment>(payload) };
+      return { ...state, comments: readComments(payload) };
     case GET_SEARCH_PRODUCTS:
       return {
         ...state,
         searchResult: isPaged(meta.params)
-          ? state.searchResult.concat(records<Product>(payload))
-          : records<Product>(payload),
+          ? state.searchResult.concat(readProducts(payload))
+          : readProducts(payload),
       };
     default:
       return state;

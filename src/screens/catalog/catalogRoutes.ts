@@ -1,7 +1,7 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { BrandAsCategory } from './brandTree';
-import type { Category, Product } from './catalogTypes';
+import type { Category, Product } from '../../model';
 import type { MainFilter } from './mainFilter';
 
 // The drill-down opens each level under a key of its own (`navKey`), so that every level is a

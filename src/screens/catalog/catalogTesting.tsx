@@ -4,13 +4,13 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { StackParams } from '../../app/routes';
+import type { StackParams } from '../routes';
 import { I18n } from '../../i18n';
 import { createAppStore } from '../../store/createAppStore';
 import { type FakeAnswer, type FakeCall, fakeFetch } from '../../store/testing';
 import { GET_BRANDS, GET_CATEGORIES } from './catalogActions';
 import type { CatalogStackParamList } from './catalogRoutes';
-import type { Brand, Category } from './catalogTypes';
+import type { Brand, Category } from '../../model';
 import { CatalogStack } from './CatalogStack';
 
 /** The query of a recorded call as name/value pairs, repeated names kept in order. */

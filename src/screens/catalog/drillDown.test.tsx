@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch } from '../../store/testing';
-import { makeBrand, makeCategory } from './catalogFixtures';
+import { makeBrand, makeCategory } from '../../testing/factories';
 import { isProductsCall, queryOf, renderCatalog, settle } from './catalogTesting';
 
 // Волосы › Уход › Разное › Уход › Маски: a title met twice on one path, and a branch and a leaf

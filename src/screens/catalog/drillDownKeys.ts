@@ -1,4 +1,4 @@
-import type { Category } from './catalogTypes';
+import type { Category } from '../../model';
 
 // A level is known by the title of the category it was opened for: the same title met again on
 // the way down leads back to that level's screen (see `getId` in the catalogue stack).

@@ -1,4 +1,4 @@
-import type { Category } from './catalogTypes';
+import type { Category } from '../../model';
 
 /** Product selection of the filter: all, top sellers, novelties, promotional. */
 export type ProductType = null | 1 | 2 | 3;

@@ -1,6 +1,6 @@
 import { encodeQuery } from '../../store/queryMiddleware';
 import { initialMainFilter } from './catalogReducer';
-import { makeCategory } from './catalogFixtures';
+import { makeCategory } from '../../testing/factories';
 import type { MainFilter } from './mainFilter';
 import { productsQuery } from './productsQuery';
 

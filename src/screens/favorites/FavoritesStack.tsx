@@ -1,5 +1,5 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
-import { createTabStack } from '../../app/tabStack';
+import PlaceholderScreen from '../../components/shared/PlaceholderScreen';
+import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
 
 // Until the favorites is built, the tab opens on a screen named by the tab's title.

@@ -1,7 +1,7 @@
 import type { Reducer } from 'redux';
 
 import { isPhaseAction } from '../../store/api';
-import type { Product } from '../catalog/catalogTypes';
+import { type Product, readProducts } from '../../model';
 import { GET_FAVORITES } from './favoritesActions';
 
 export interface FavoritesState {
@@ -17,6 +17,6 @@ export const favoritesReducer: Reducer<FavoritesState> = (
   if (!isPhaseAction(action) || action.type !== 'SUCCESS' || action.meta.source !== GET_FAVORITES) {
     return state;
   }
-  const page = Array.isArray(action.payload) ? (action.payload as Product[]) : [];
+  const page = readProducts(action.payload);
   return { favorites: action.meta.params?.skip ? state.favorites.concat(page) : page };
 };

@@ -1,30 +1,31 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigationRef } from '../../app/navigationRef';
 import { EButton, FlatListComponent, Icon, OrderRow } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import type { Order } from '../../model';
 import { I18n } from '../../i18n';
 import type { AppDispatch, RootState } from '../../store';
 import { Colors, Metrics } from '../../theme';
 import { ORDERS_PAGE_SIZE, getOrders } from '../cart/orderActions';
-import type { Order } from '../cart/orderTypes';
 import { ordersSelector } from '../cart/ordersReducer';
-import { useScreenHeader } from '../catalog/useScreenHeader';
-import type { ProfileScreenProps } from './profileRoutes';
+import type { ProfileNavigation, ProfileScreenProps } from './profileRoutes';
 
 const byIndex = (_order: Order, index: number) => String(index);
 const Nothing = () => null;
 
 /** Shown while the user has no orders at all: the way to the catalogue. */
 function NoOrders() {
+  const navigation = useNavigation<ProfileNavigation>();
   return (
     <View style={styles.empty}>
       <Icon name="order" size={51} color={Colors.mainBlue} />
       <Text style={styles.emptyText}>{I18n.t('my-orders.no orders').toUpperCase()}</Text>
       <EButton
         title={I18n.t('my-orders.go to catalog')}
-        onPress={() => navigationRef.navigate('TabNavigator', { screen: I18n.t('tabs.tab2') })}
+        onPress={() => navigation.navigate(I18n.t('tabs.tab2'))}
         styles={styles.emptyButton}
       />
     </View>

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EButton, Fetch, Icon, OrderProduct, OrderProgress, Touchable } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { ORDER_STATUSES, type OrderLine, orderStatusIndex, orderTotals } from '../../model';
 import { textOf } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
@@ -10,9 +12,7 @@ import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
 import { cancelOrder, getOrder, getOrders } from '../cart/orderActions';
-import { type OrderLine, orderStatusIndex, orderTotals, ORDER_STATUSES } from '../cart/orderTypes';
 import { orderSelector } from '../cart/ordersReducer';
-import { useScreenHeader } from '../catalog/useScreenHeader';
 import type { ProfileScreenProps } from './profileRoutes';
 
 const WAITING = 0;
@@ -40,15 +40,13 @@ export default function OrderDetailsScreen({
 
   // Only this order's own read counts: the products of the order read before it belong to
   // another order and must not stand here, not even while this one loads.
-  const products: OrderLine[] =
-    read.guid === order.guid && Array.isArray(read.products) ? read.products : [];
+  const products: OrderLine[] = read?.guid === order.guid ? read.products : [];
   const { count, sum } = orderTotals({ products });
 
   const index = orderStatusIndex(order.status);
   const entry = ORDER_STATUSES.find((candidate) => candidate.index === index);
   const statusText = index === WAITING ? I18n.t('common.wait_new') : textOf(order.status);
-  const recipient = order.recipient ?? {};
-  const address = order.address ?? {};
+  const { recipient, address } = order;
 
   const cancel = async () => {
     setCancelling(true);

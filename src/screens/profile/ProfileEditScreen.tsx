@@ -2,21 +2,21 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { reset } from '../../app/navigationRef';
 import { EButton, Fetch, FloatingLabelInput } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import type { Profile } from '../../model';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/crashLog';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PictureSource } from '../../platform/imagePicker.types';
+import { reset } from '../../platform/navigation';
 import type { AppDispatch, RootState } from '../../store';
 import { Colors, Metrics } from '../../theme';
 import ChoiceRow from '../auth/ChoiceRow';
 import { authSelector } from '../auth/authReducer';
 import { failureMessage } from '../auth/failureMessage';
-import { chosenArea } from '../auth/registrationSteps';
 import { SALON_MAX_LENGTH } from '../auth/OnboardingInfoTwoScreen';
-import { useScreenHeader } from '../catalog/useScreenHeader';
 import AvatarPicker from './AvatarPicker';
 import { downloadAvatar } from './avatar';
 import { bytesOfBase64 } from './base64';
@@ -24,7 +24,6 @@ import { getAreas, updateProfile, updateUserAvatar } from './profileActions';
 import { profileCopyReady, profileUpdateBody } from './profileEdit';
 import { profileSelector, userRecord } from './profileReducer';
 import type { ProfileScreenProps } from './profileRoutes';
-import type { Profile } from './profileTypes';
 
 type TextField = 'last_name' | 'first_name' | 'email' | 'phone' | 'street' | 'salon';
 
@@ -107,7 +106,7 @@ export default function ProfileEditScreen({
 
   const chooseArea = () =>
     navigation.navigate('AreasList', {
-      area: chosenArea(copy.area),
+      area: copy.area,
       areas,
       onSelect: (area) => setCopy((current) => ({ ...current, area })),
     });
@@ -129,17 +128,17 @@ export default function ProfileEditScreen({
         </View>
         <FloatingLabelInput
           label={I18n.t('common.lastName')}
-          value={copy.last_name ?? ''}
+          value={copy.last_name}
           onChangeText={edit('last_name')}
         />
         <FloatingLabelInput
           label={I18n.t('common.firstName')}
-          value={copy.first_name ?? ''}
+          value={copy.first_name}
           onChangeText={edit('first_name')}
         />
         <FloatingLabelInput
           label={I18n.t('registration.email')}
-          value={copy.email ?? ''}
+          value={copy.email}
           onChangeText={edit('email')}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -147,7 +146,7 @@ export default function ProfileEditScreen({
         />
         <FloatingLabelInput
           label={I18n.t('common.phone')}
-          value={copy.phone ?? ''}
+          value={copy.phone}
           onChangeText={edit('phone')}
           keyboardType="phone-pad"
         />
@@ -157,18 +156,18 @@ export default function ProfileEditScreen({
           onPress={chooseProfession}
         />
         <ChoiceRow
-          value={chosenArea(copy.area)?.name}
+          value={copy.area?.name}
           placeholder={I18n.t('common.area')}
           onPress={chooseArea}
         />
         <FloatingLabelInput
           label={I18n.t('common.address')}
-          value={copy.street ?? ''}
+          value={copy.street}
           onChangeText={edit('street')}
         />
         <FloatingLabelInput
           label={I18n.t('common.salonName')}
-          value={copy.salon ?? ''}
+          value={copy.salon}
           // Cut here too: a paste or a keyboard that ignores the limit must not get past it.
           onChangeText={(text) => edit('salon')(text.slice(0, SALON_MAX_LENGTH))}
           maxLength={SALON_MAX_LENGTH}

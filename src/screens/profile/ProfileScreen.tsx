@@ -3,8 +3,9 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CHAT_URL, HOTLINE } from '../../app/config';
+import { CHAT_URL, HOTLINE } from '../../config';
 import { SingleRow } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { Pictures } from '../../icons';
 import { showAlert } from '../../platform/alert';
@@ -13,7 +14,6 @@ import type { AppDispatch } from '../../store';
 import { LogoutService } from '../../store/LogoutService';
 import { Colors } from '../../theme';
 import { authSelector } from '../auth/authReducer';
-import { useScreenHeader } from '../catalog/useScreenHeader';
 import { downloadAvatar } from './avatar';
 import { userTitle } from './profileEdit';
 import { getProfile } from './profileActions';

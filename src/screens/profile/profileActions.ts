@@ -1,5 +1,5 @@
 import { JSON_HEADERS, apiRequest } from '../../store/api';
-import type { ProfileUpdate } from './profileTypes';
+import type { ProfileUpdate } from '../../model';
 
 export const GET_PROFILE = 'GET_PROFILE';
 export const UPDATE_PROFILE = 'UPDATE_PROFILE';

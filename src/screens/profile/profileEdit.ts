@@ -1,16 +1,14 @@
-import { chosenArea } from '../auth/registrationSteps';
-import type { Profile, ProfileUpdate } from './profileTypes';
+import type { Profile, ProfileUpdate } from '../../model';
 
 // The profile editor's working copy, its enable rule and what it sends.
 
 /** The user row's title: both names joined by a blank, a missing one read as empty. */
 export function userTitle(user: Profile): string {
-  return `${user.first_name ?? ''} ${user.last_name ?? ''}`;
+  return `${user.first_name} ${user.last_name}`;
 }
 
 /** A text made only of blanks is no more filled in than an empty one, as in the registration. */
-const filled = (text: string | undefined): boolean =>
-  typeof text === 'string' && text.trim() !== '';
+const filled = (text: string): boolean => text.trim() !== '';
 
 /** Every field but the e-mail must be filled in, and a profession and a region chosen. */
 export function profileCopyReady(copy: Profile): boolean {
@@ -21,7 +19,7 @@ export function profileCopyReady(copy: Profile): boolean {
     filled(copy.street) &&
     filled(copy.salon) &&
     filled(copy.occupation) &&
-    chosenArea(copy.area) !== undefined
+    copy.area !== null
   );
 }
 
@@ -37,7 +35,7 @@ export function profileUpdateBody(copy: Profile, stored: Profile): ProfileUpdate
     occupation: copy.occupation,
     salon: copy.salon,
     street: copy.street,
-    area_id: chosenArea(copy.area)?._id,
+    area_id: copy.area?._id,
     delivery_addresses: stored.delivery_addresses,
   };
 }

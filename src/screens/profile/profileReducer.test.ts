@@ -5,6 +5,7 @@ import {
   profileReducer,
   userRecord,
 } from './profileReducer';
+import { EMPTY_PROFILE } from '../../model';
 
 const success = (source: string, payload: unknown) => ({
   type: 'SUCCESS',
@@ -13,7 +14,7 @@ const success = (source: string, payload: unknown) => ({
 });
 const kyiv = { _id: 'UA-32', name: 'Киевская' };
 const loaded: ProfileState = Object.freeze({
-  user: Object.freeze({ first_name: 'Оля', last_name: 'Коваленко', area: kyiv }),
+  user: Object.freeze({ ...EMPTY_PROFILE, first_name: 'Оля', last_name: 'Коваленко', area: kyiv }),
   areas: Object.freeze([kyiv]) as ProfileState['areas'],
 });
 
@@ -22,7 +23,10 @@ describe('profile reducer', () => {
     'replaces the whole user with the answer of %s',
     (source) => {
       const next = profileReducer(loaded, success(source, { first_name: 'Ольга', salon: 'Локон' }));
-      expect(next).toEqual({ user: { first_name: 'Ольга', salon: 'Локон' }, areas: [kyiv] });
+      expect(next).toEqual({
+        user: { ...EMPTY_PROFILE, first_name: 'Ольга', salon: 'Локон' },
+        areas: [kyiv],
+      });
       expect(next.areas).toBe(loaded.areas);
     },
   );
@@ -30,8 +34,8 @@ describe('profile reducer', () => {
   it('keeps an empty answer as an empty list, which reads as an empty record', () => {
     const next = profileReducer(loaded, success(GET_PROFILE, []));
     expect(next.user).toEqual([]);
-    expect(userRecord(next.user)).toEqual({});
-    expect(userRecord(initialProfileState.user)).toEqual({});
+    expect(userRecord(next.user)).toEqual(EMPTY_PROFILE);
+    expect(userRecord(initialProfileState.user)).toEqual(EMPTY_PROFILE);
   });
 
   it.each([
@@ -42,7 +46,7 @@ describe('profile reducer', () => {
     expect(profileReducer(loaded, success(GET_PROFILE, payload)).user).toEqual([]);
   });
 
-  it('drops fields of the wrong kind and keeps the fields it does not know', () => {
+  it('reads fields of the wrong kind as empty and numbers as their text', () => {
     const next = profileReducer(
       initialProfileState,
       success(GET_PROFILE, {
@@ -55,16 +59,16 @@ describe('profile reducer', () => {
         picture: '/pictures/u1.jpg',
       }),
     );
-    expect(next.user).toEqual({ first_name: 'Оля', area: null, picture: '/pictures/u1.jpg' });
+    expect(next.user).toEqual({ ...EMPTY_PROFILE, first_name: 'Оля', occupation: '7' });
   });
 
   it.each([
     ['an empty record', {}],
     ['a record without an id', { name: 'Киевская' }],
   ])('reads a region that is %s as none chosen', (_case, area) => {
-    expect(profileReducer(initialProfileState, success(GET_PROFILE, { area })).user).toEqual({
-      area: null,
-    });
+    expect(profileReducer(initialProfileState, success(GET_PROFILE, { area })).user).toEqual(
+      EMPTY_PROFILE,
+    );
   });
 
   it('keeps delivery addresses as they came', () => {
@@ -73,7 +77,7 @@ describe('profile reducer', () => {
       initialProfileState,
       success(UPDATE_PROFILE, { delivery_addresses }),
     );
-    expect(next.user).toEqual({ delivery_addresses });
+    expect(next.user).toEqual({ ...EMPTY_PROFILE, delivery_addresses });
   });
 
   it.each<[string, unknown, unknown[]]>([

@@ -1,7 +1,9 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../app/routes';
-import type { Order } from '../cart/orderTypes';
+import type { Order } from '../../model';
+import type { RootStackParamList, TabParamList } from '../routes';
 
 /** The routes of the profile tab after its first one, whose name is the tab's title. */
 export type ProfileStackParamList = {
@@ -21,9 +23,16 @@ export type ProfileStackParamList = {
 
 export type ProfileRoute = keyof ProfileStackParamList;
 
-export type ProfileScreenProps<R extends ProfileRoute> = StackScreenProps<ProfileStackParamList, R>;
+// The tabs are reachable from every screen of the stack (the empty order list leads to the catalogue).
+export type ProfileScreenProps<R extends ProfileRoute> = CompositeScreenProps<
+  StackScreenProps<ProfileStackParamList, R>,
+  { navigation: BottomTabNavigationProp<TabParamList>; route: never }
+>;
 
-export type ProfileNavigation = StackNavigationProp<ProfileStackParamList>;
+export type ProfileNavigation = CompositeNavigationProp<
+  StackNavigationProp<ProfileStackParamList>,
+  BottomTabNavigationProp<TabParamList>
+>;
 
 /** The first screen's props: its route name is a translated text and it takes no params. */
 export type ProfileHomeProps = { navigation: ProfileNavigation };

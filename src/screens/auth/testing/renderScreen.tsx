@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   type PartialState,
   type NavigationState,
@@ -10,15 +11,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { defaultHeaderOptions } from '../../../app/headerOptions';
-import { navigationRef } from '../../../app/navigationRef';
-import type { RootStackParamList } from '../../../app/routes';
+import { defaultHeaderOptions } from '../../../components/shared/headerOptions';
+import { type NavigationHandle, registerNavigation } from '../../../platform/navigation';
+import type { RootStackParamList } from '../../routes';
 import { I18n } from '../../../i18n';
 import type { AppStore } from '../../../store';
 import { createAppStore } from '../../../store/createAppStore';
 import { type FakeAnswer, type FakeCall, fakeFetch } from '../../../store/testing';
 import { GET_AREAS, GET_PROFILE } from '../../profile/profileActions';
-import type { Area, Profile } from '../../profile/profileTypes';
+import { type Area, EMPTY_PROFILE, type Profile } from '../../../model';
 import * as screens from '../index';
 import { CONFIRM_PHONE_SMS } from '../authActions';
 
@@ -26,6 +27,9 @@ import { CONFIRM_PHONE_SMS } from '../authActions';
 // that answers both the request pipeline and the direct code request.
 
 const Stack = createStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+// The services that reset the whole tree (logout, the last registration step) reach this one.
+registerNavigation(navigationRef as unknown as NavigationHandle);
 const hidden = { headerShown: false };
 // Transitions end on timers after the test has moved on; the screens don't depend on them.
 const options = { ...defaultHeaderOptions, animation: 'none' } as const;
@@ -48,7 +52,8 @@ export interface ScreenSetup {
   answer?: (call: FakeCall) => FakeAnswer;
   /** Signed in with this access token. */
   token?: string;
-  user?: Profile | [];
+  /** Laid over an empty profile; [] stands for the server's empty answer. */
+  user?: Partial<Profile> | [];
   areas?: Area[];
 }
 
@@ -86,7 +91,7 @@ export async function renderScreen({ routes, answer = okEmpty, token, user, area
   const succeed = (source: string, payload: unknown) =>
     store.dispatch({ type: 'SUCCESS', meta: { source }, payload });
   if (token) succeed(CONFIRM_PHONE_SMS, { token });
-  if (user) succeed(GET_PROFILE, user);
+  if (user) succeed(GET_PROFILE, Array.isArray(user) ? user : { ...EMPTY_PROFILE, ...user });
   if (areas) succeed(GET_AREAS, areas);
 
   const initialState = {

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '../../theme';
 
 // What every stack starts from; each screen sets its own title and buttons when it opens.
 export const defaultHeaderOptions: StackNavigationOptions = {

@@ -12,10 +12,10 @@ import {
   ProfessionsListScreen,
   RegDoneScreen,
 } from '../screens/auth';
-import { defaultHeaderOptions } from './headerOptions';
+import { defaultHeaderOptions } from '../components/shared/headerOptions';
 import { kitGalleryEnabled } from './kitGallery';
 import { navigationRef } from './navigationRef';
-import type { RootStackParamList, StartRoute } from './routes';
+import type { RootStackParamList, StartRoute } from '../screens/routes';
 import TabNavigator from './TabNavigator';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,4 +1,5 @@
-import { effectivePrice, type PricedRecord, type Product } from '../catalog/catalogTypes';
+import { effectivePrice, type PricedRecord, type Product, readProduct } from './product';
+import { isRecord, listOf, num } from './read';
 
 /** One line of the server cart. */
 export type CartItem = {
@@ -18,12 +19,14 @@ export type Totals = {
   sum: number;
 };
 
-type PricedLine = { qty: unknown; priced: PricedRecord | null | undefined };
-
-function quantity(qty: unknown): number {
-  const value = typeof qty === 'string' ? Number(qty) : qty;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/** A cart line needs a product the app can show and order; the rest of the line is ignored. */
+export function readCartItem(raw: unknown): CartItem | undefined {
+  if (!isRecord(raw)) return undefined;
+  const product = readProduct(raw.product);
+  return product ? { product, qty: num(raw.qty) } : undefined;
 }
+
+export const readCartItems = (raw: unknown): CartItem[] => listOf(raw, readCartItem);
 
 // Prices carry kopecks, and adding binary fractions leaves noise such as 299.70000000000005;
 // rounding to the kopeck removes the noise without rounding the sum itself.
@@ -32,18 +35,16 @@ function toKopecks(value: number): number {
 }
 
 /** Totals of any list of priced lines: the cart, an order, a template. */
-export function totalsOf(lines: readonly PricedLine[]): Totals {
+export function totalsOf(lines: readonly { qty: number; priced: PricedRecord }[]): Totals {
   let count = 0;
   let sum = 0;
-  for (const line of lines) {
-    const qty = quantity(line.qty);
+  for (const { qty, priced } of lines) {
     count += Math.trunc(qty);
-    sum += qty * effectivePrice(line.priced);
+    sum += qty * effectivePrice(priced);
   }
   return { count, sum: toKopecks(sum) };
 }
 
-export function cartTotals(items: readonly CartItem[] | null | undefined): Totals {
-  if (!Array.isArray(items)) return { count: 0, sum: 0 };
-  return totalsOf(items.map((item) => ({ qty: item?.qty, priced: item?.product })));
+export function cartTotals(items: readonly CartItem[]): Totals {
+  return totalsOf(items.map((item) => ({ qty: item.qty, priced: item.product })));
 }

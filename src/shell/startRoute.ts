@@ -1,6 +1,6 @@
 import type { AuthState } from '../screens/auth/authReducer';
 import { kitGalleryRequested } from './kitGallery';
-import type { StartRoute } from './routes';
+import type { StartRoute } from '../screens/routes';
 
 export function startRouteFor(auth: AuthState): StartRoute {
   if (kitGalleryRequested()) return 'KitGallery';

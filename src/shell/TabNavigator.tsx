@@ -13,7 +13,7 @@ import { NewsStack } from '../screens/news/NewsStack';
 import { ProfileTabStack } from '../screens/profile/ProfileTabStack';
 import { Colors } from '../theme';
 import IntroductionHost from './IntroductionHost';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../screens/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

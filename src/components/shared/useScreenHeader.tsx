@@ -2,7 +2,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HeaderImageButton, NavigationTitle } from '../../components';
+import HeaderImageButton from '../HeaderImageButton';
+import NavigationTitle from '../NavigationTitle';
 
 type HeaderSpec = {
   title: string;

@@ -14,7 +14,7 @@ import { appFonts } from './fonts';
 import { setUpPush } from './pushSetup';
 import RootStack from './RootStack';
 import SplashScreen from './SplashScreen';
-import type { StartRoute } from './routes';
+import type { StartRoute } from '../screens/routes';
 import { startRouteFor } from './startRoute';
 
 export const SPLASH_MS = 1500;

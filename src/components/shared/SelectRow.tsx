@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, Touchable } from '../../components';
+import { Icon } from '../../icons';
+import Touchable from '../Touchable';
 import { Colors, Metrics } from '../../theme';
 
 export type SelectRowProps = {

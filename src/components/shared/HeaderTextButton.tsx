@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Touchable } from '../../components';
+import Touchable from '../Touchable';
 import { Colors } from '../../theme';
 
 /** A header button that shows a word ("Сбросить", "Выбрать все") instead of an icon. */

@@ -2,7 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { defaultHeaderOptions } from './headerOptions';
-import type { StackParams } from './routes';
+
+// A tab's routes are named by translated texts, so the stack is keyed by string.
+type StackParams = Record<string, object | undefined>;
 
 export interface StackRoute {
   name: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '../../theme';
 
 /** Stands for a screen that is not built yet, named so a journey can tell where it landed. */
 export default function PlaceholderScreen({ title }: { title: string }) {
