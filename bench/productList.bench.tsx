@@ -4,10 +4,11 @@ import type { ComponentProps } from 'react';
 
 import { FlatListComponent, ProductRow } from '../src/components';
 import { makeProducts } from '../src/testing/factories';
-import { isProductsCall, renderCatalog, settle } from '../src/screens/catalog/catalogTesting';
+import { renderCatalog } from '../src/testing/renderCatalog';
+import { isProductsCall, fakeFetch } from '../src/testing/fakeServer';
+import { settle } from '../src/testing/settle';
 import type { Product } from '../src/model';
 import { setOffline } from '../src/store/systemReducer';
-import { fakeFetch } from '../src/store/testing';
 
 // Every render of a product row passes through this counter; the row stays memoised as in the app.
 const mockRowRenders = { count: 0 };

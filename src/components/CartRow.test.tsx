@@ -5,7 +5,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { I18n } from '../i18n';
 import CartRow, { lineAmount, type CartRowProps } from './CartRow';
 import { makeProduct } from '../testing/factories';
-import { shownIconNames } from './kitTestUtils';
+import { shownIconNames } from '../testing/icons';
 
 beforeAll(() => I18n.setAppLang('ru'));
 

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { Colors } from '../theme';
 import EButton from './EButton';
-import { shownIconNames } from './kitTestUtils';
+import { shownIconNames } from '../testing/icons';
 
 describe('EButton', () => {
   it('shows its caption as given and answers a press', () => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Image, Pressable } from 'react-native';
 
 import HeaderImageButton from './HeaderImageButton';
-import { shownIconNames } from './kitTestUtils';
+import { shownIconNames } from '../testing/icons';
 
 describe('HeaderImageButton', () => {
   it.each([

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { I18n } from '../i18n';
 import { makeOrderLine } from '../testing/factories';
-import { shownIconNames } from './kitTestUtils';
+import { shownIconNames } from '../testing/icons';
 import OrderProduct from './OrderProduct';
 
 beforeAll(() => I18n.setAppLang('ru'));

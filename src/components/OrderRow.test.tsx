@@ -5,7 +5,7 @@ import { I18n } from '../i18n';
 import { type Order, type OrderLine, readOrder } from '../model';
 import { Colors } from '../theme';
 import { makeOrder, makeOrderLine } from '../testing/factories';
-import { shownIcons } from './kitTestUtils';
+import { shownIcons } from '../testing/icons';
 import OrderRow from './OrderRow';
 
 beforeAll(() => I18n.setAppLang('ru'));

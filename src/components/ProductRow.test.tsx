@@ -7,7 +7,7 @@ import { Pictures } from '../icons';
 import { type Product, readProduct } from '../model';
 import { Colors } from '../theme';
 import { makeProduct } from '../testing/factories';
-import { shownIconNames, shownIcons } from './kitTestUtils';
+import { shownIconNames, shownIcons } from '../testing/icons';
 import ProductRow from './ProductRow';
 
 beforeAll(() => I18n.setAppLang('ru'));

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Colors } from '../theme';
-import { shownIcons } from './kitTestUtils';
+import { shownIcons } from '../testing/icons';
 import SingleRow from './SingleRow';
 
 const texts = () => screen.UNSAFE_getAllByType(Text).map((text) => text.props.children);

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { makeCartItem } from '../testing/factories';
-import { shownIcons } from './kitTestUtils';
+import { shownIcons } from '../testing/icons';
 import TabBarIcon from './TabBarIcon';
 
 function renderIcon(tabI: number, lines: number) {

@@ -19,3 +19,4 @@ export { default as OrderProduct } from './OrderProduct';
 export { default as AlertInfo } from './AlertInfo';
 export { default as FlatListComponent } from './FlatListComponent';
 export { default as TabBarIcon } from './TabBarIcon';
+export { default as Text } from './Text';

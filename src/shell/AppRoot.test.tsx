@@ -8,6 +8,7 @@ import { openUrl } from '../platform/openUrl';
 import { checkVersion } from '../platform/versionCheck';
 import { store } from '../store';
 import AppRoot from './AppRoot';
+import { settle } from '../testing/settle';
 
 let mockFailRender = false;
 jest.mock('./AppBootstrap', () => {
@@ -33,8 +34,6 @@ jest.mock('../platform/connectivity', () => ({ subscribeConnectivity: jest.fn(()
 jest.mock('../platform/secureStorage', () => ({
   secureStorage: { getItem: async () => null, setItem: async () => {}, removeItem: async () => {} },
 }));
-
-const settle = () => act(async () => {});
 
 beforeEach(() => {
   mockFailRender = false;

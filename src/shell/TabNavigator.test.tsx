@@ -7,22 +7,23 @@ import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../store/rootReducer';
 import { FIRST_LAUNCH_KEY } from './IntroductionOverlay';
 import TabNavigator from './TabNavigator';
+import { settle } from '../testing/settle';
 
 // Each tab's stack is replaced by one with a way one screen deeper, so tests can tell depth apart.
 jest.mock('../screens/news/NewsStack', () => ({
-  NewsStack: jest.requireActual('./testing/twoScreenStack').twoScreenStack('Новости'),
+  NewsStack: jest.requireActual('../testing/twoScreenStack').twoScreenStack('Новости'),
 }));
 jest.mock('../screens/catalog/CatalogStack', () => ({
-  CatalogStack: jest.requireActual('./testing/twoScreenStack').twoScreenStack('Каталог'),
+  CatalogStack: jest.requireActual('../testing/twoScreenStack').twoScreenStack('Каталог'),
 }));
 jest.mock('../screens/cart/CartStack', () => ({
-  CartStack: jest.requireActual('./testing/twoScreenStack').twoScreenStack('Корзина'),
+  CartStack: jest.requireActual('../testing/twoScreenStack').twoScreenStack('Корзина'),
 }));
 jest.mock('../screens/favorites/FavoritesStack', () => ({
-  FavoritesStack: jest.requireActual('./testing/twoScreenStack').twoScreenStack('Избранное'),
+  FavoritesStack: jest.requireActual('../testing/twoScreenStack').twoScreenStack('Избранное'),
 }));
 jest.mock('../screens/profile/ProfileTabStack', () => ({
-  ProfileTabStack: jest.requireActual('./testing/twoScreenStack').twoScreenStack('Профиль'),
+  ProfileTabStack: jest.requireActual('../testing/twoScreenStack').twoScreenStack('Профиль'),
 }));
 
 function renderTabs() {
@@ -42,7 +43,6 @@ const tab = (label: string) =>
   );
 
 // Lets the storage promise and the state updates it causes run to the end.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

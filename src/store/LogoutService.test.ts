@@ -3,7 +3,7 @@ import { getProfile } from '../screens/profile/profileActions';
 import { createAppStore } from './createAppStore';
 import { LogoutService } from './LogoutService';
 import { savePushToken } from './pushToken';
-import { type FakeAnswer, type FakeCall, fakeFetch } from './testing';
+import { type FakeAnswer, type FakeCall, fakeFetch } from '../testing/fakeServer';
 
 jest.mock('../platform/navigation', () => ({ reset: jest.fn() }));
 

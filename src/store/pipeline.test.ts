@@ -9,7 +9,7 @@ import { createFailureMiddleware } from './failureMiddleware';
 import { encodeQuery, queryMiddleware } from './queryMiddleware';
 import { createRequestMiddleware } from './requestMiddleware';
 import { requestStatusReducer } from './requestStatus';
-import { type FakeAnswer, type FakeCall, fakeFetch } from './testing';
+import { type FakeAnswer, type FakeCall, fakeFetch } from '../testing/fakeServer';
 
 jest.mock('../platform/deviceInfo', () => ({ platformHeader: () => 'android_34' }));
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Area } from '../../model';
-import { currentRoute, renderScreen, settle } from './testing/renderScreen';
+import { currentRoute, renderScreen } from '../../testing/renderScreen';
+import { settle } from '../../testing/settle';
 
 const below = { name: 'OnboardingInfoTwo' } as const;
 const regions: Area[] = [

@@ -2,11 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { API_URL } from '../../config';
 import type { AuthorizationParams } from '../routes';
-import type { FakeAnswer, FakeCall } from '../../store/testing';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { CODE_CHECK_FAILED } from './CodeStep';
 import { CODE_STEP_KEY } from './codeStepRoute';
-import { lastAlert, pressAlertButton, shownAlerts } from './testing/alerts';
-import { currentRoute, renderScreen, settle, stackRoutes } from './testing/renderScreen';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
+import { currentRoute, renderScreen, stackRoutes } from '../../testing/renderScreen';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/alert');
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API_URL } from '../../config';
-import type { FakeAnswer, FakeCall } from '../../store/testing';
-import { lastAlert } from './testing/alerts';
-import { currentRoute, renderScreen, settle } from './testing/renderScreen';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
+import { lastAlert } from '../../testing/alerts';
+import { currentRoute, renderScreen } from '../../testing/renderScreen';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/alert');
 

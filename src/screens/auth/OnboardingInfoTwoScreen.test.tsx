@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API_URL } from '../../config';
-import type { FakeAnswer, FakeCall } from '../../store/testing';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { getAreas } from '../profile/profileActions';
 import type { Area } from '../../model';
-import { lastAlert } from './testing/alerts';
-import { currentRoute, renderScreen, settle } from './testing/renderScreen';
+import { lastAlert } from '../../testing/alerts';
+import { currentRoute, renderScreen } from '../../testing/renderScreen';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/alert');
 

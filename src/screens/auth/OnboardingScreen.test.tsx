@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme';
-import { currentRoute, renderScreen, settle } from './testing/renderScreen';
+import { currentRoute, renderScreen } from '../../testing/renderScreen';
+import { settle } from '../../testing/settle';
 
 const { width } = Dimensions.get('window');
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, renderScreen, settle } from './testing/renderScreen';
+import { currentRoute, renderScreen } from '../../testing/renderScreen';
+import { settle } from '../../testing/settle';
 
 const below = { name: 'OnboardingInfoOne' } as const;
 

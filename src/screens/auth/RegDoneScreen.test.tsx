@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, settle, stackRoutes } from './testing/renderScreen';
+import { renderScreen, stackRoutes } from '../../testing/renderScreen';
+import { settle } from '../../testing/settle';
 
 describe('registration done', () => {
   it('opens the news tab with nothing of the registration left to go back to', async () => {

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CHAT_URL } from '../../config';
 import { openUrl } from '../../platform/openUrl';
-import { fakeFetch } from '../../store/testing';
-import { shownIconNames } from '../../components/kitTestUtils';
+import { fakeFetch } from '../../testing/fakeServer';
+import { shownIconNames } from '../../testing/icons';
 import { GET_CATEGORIES, changeMainFilter } from './catalogActions';
 import { initialMainFilter } from './catalogReducer';
 import { makeBrand, makeCategory } from '../../testing/factories';
-import { renderCatalog, settle } from './catalogTesting';
+import { renderCatalog } from '../../testing/renderCatalog';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
 

@@ -1,11 +1,12 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetch } from '../../store/testing';
+import { fakeFetch, isProductsCall } from '../../testing/fakeServer';
 import { changeMainFilter } from './catalogActions';
 import { initialMainFilter } from './catalogReducer';
 import { makeBrand, makeCategory } from '../../testing/factories';
-import { isProductsCall, renderCatalog, settle } from './catalogTesting';
+import { renderCatalog } from '../../testing/renderCatalog';
+import { settle } from '../../testing/settle';
 import type { MainFilter } from './mainFilter';
 
 const brands = [makeBrand('Velmira'), makeBrand('Keravi'), makeBrand('Casalta')];

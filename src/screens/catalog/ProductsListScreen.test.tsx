@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { FakeAnswer } from '../../store/testing';
-import { changeMainFilter } from './catalogActions';
-import { initialMainFilter } from './catalogReducer';
-import { makeCategory, makeProducts } from '../../testing/factories';
 import {
+  type FakeAnswer,
   type FakeCall,
   heldServer,
   isProductsCall,
   queryOf,
-  renderCatalog,
-  settle,
-} from './catalogTesting';
+} from '../../testing/fakeServer';
+import { changeMainFilter } from './catalogActions';
+import { initialMainFilter } from './catalogReducer';
+import { makeCategory, makeProducts } from '../../testing/factories';
+import { renderCatalog } from '../../testing/renderCatalog';
+import { settle } from '../../testing/settle';
 import type { Product } from '../../model';
 import type { MainFilter } from './mainFilter';
 

@@ -1,7 +1,7 @@
 import { API_URL } from '../../config';
 import type { RequestAction } from '../../store/api';
 import { createAppStore } from '../../store/createAppStore';
-import { fakeFetch } from '../../store/testing';
+import { fakeFetch } from '../../testing/fakeServer';
 import {
   checkQrCode,
   getBrands,

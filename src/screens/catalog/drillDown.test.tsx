@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetch } from '../../store/testing';
+import { fakeFetch, isProductsCall, queryOf } from '../../testing/fakeServer';
 import { makeBrand, makeCategory } from '../../testing/factories';
-import { isProductsCall, queryOf, renderCatalog, settle } from './catalogTesting';
+import { renderCatalog } from '../../testing/renderCatalog';
+import { settle } from '../../testing/settle';
 
 // Волосы › Уход › Разное › Уход › Маски: a title met twice on one path, and a branch and a leaf
 // that share the title "Шампуни".

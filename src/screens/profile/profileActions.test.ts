@@ -1,7 +1,7 @@
 import { API_URL } from '../../config';
 import type { RequestAction } from '../../store/api';
 import { createAppStore } from '../../store/createAppStore';
-import { type FakeCall, fakeFetch } from '../../store/testing';
+import { type FakeCall, fakeFetch } from '../../testing/fakeServer';
 import { CONFIRM_PHONE_SMS } from '../auth/authActions';
 import { getAreas, getProfile, updateProfile, updateUserAvatar } from './profileActions';
 

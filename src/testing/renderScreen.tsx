@@ -11,17 +11,17 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { defaultHeaderOptions } from '../../../components/shared/headerOptions';
-import { type NavigationHandle, registerNavigation } from '../../../platform/navigation';
-import type { RootStackParamList } from '../../routes';
-import { I18n } from '../../../i18n';
-import type { AppStore } from '../../../store';
-import { createAppStore } from '../../../store/createAppStore';
-import { type FakeAnswer, type FakeCall, fakeFetch } from '../../../store/testing';
-import { GET_AREAS, GET_PROFILE } from '../../profile/profileActions';
-import { type Area, EMPTY_PROFILE, type Profile } from '../../../model';
-import * as screens from '../index';
-import { CONFIRM_PHONE_SMS } from '../authActions';
+import { defaultHeaderOptions } from '../components/shared/headerOptions';
+import { type NavigationHandle, registerNavigation } from '../platform/navigation';
+import type { RootStackParamList } from '../screens/routes';
+import { I18n } from '../i18n';
+import type { AppStore } from '../store';
+import { createAppStore } from '../store/createAppStore';
+import { type FakeAnswer, type FakeCall, fakeFetch } from './fakeServer';
+import { GET_AREAS, GET_PROFILE } from '../screens/profile/profileActions';
+import { type Area, EMPTY_PROFILE, type Profile } from '../model';
+import * as screens from '../screens/auth';
+import { CONFIRM_PHONE_SMS } from '../screens/auth/authActions';
 
 // The sign-in screens inside the real store and a stack like the root one, against a fake server
 // that answers both the request pipeline and the direct code request.
@@ -137,11 +137,4 @@ export function currentRoute() {
 export function headerTitle(): string {
   const titles = screen.getAllByRole('header');
   return String(titles[titles.length - 1].props.children);
-}
-
-/** Waits until every request sent so far has been answered and its phase actions reduced. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }

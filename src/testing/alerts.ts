@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { showAlert, type AlertButton } from '../../../platform/alert';
+import { showAlert, type AlertButton } from '../platform/alert';
 
 // Read and answer the system alerts a screen showed; the test file mocks '../../platform/alert'.
 
