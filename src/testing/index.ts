@@ -5,6 +5,7 @@ export * from './factories';
 export * from './fakeServer';
 export * from './icons';
 export * from './renderCatalog';
+export * from './renderProfile';
 export * from './renderScreen';
 export * from './settle';
 export * from './twoScreenStack';

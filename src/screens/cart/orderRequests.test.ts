@@ -1,7 +1,7 @@
 import { API_URL } from '../../config';
 import type { RequestAction } from '../../store/api';
 import { createAppStore } from '../../store/createAppStore';
-import { type FakeAnswer, fakeFetch } from '../../store/testing';
+import { type FakeAnswer, fakeFetch } from '../../testing/fakeServer';
 import { CONFIRM_PHONE_SMS } from '../auth/authActions';
 import { getCities, getWarehouses, readWarehouses } from './carrierActions';
 import { cancelOrder, createOrder, getOrder, getOrders, orderBody } from './orderActions';

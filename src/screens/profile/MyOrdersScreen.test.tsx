@@ -3,9 +3,10 @@ import { FlatList } from 'react-native';
 
 import { API_URL } from '../../config';
 import type { Order } from '../../model';
-import type { FakeAnswer, FakeCall } from '../../store/testing';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { makeOrder } from '../../testing/factories';
-import { currentRoute, renderProfile, settle } from './testing/renderProfile';
+import { focusedRoute, renderProfile } from '../../testing/renderProfile';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/download', () => ({ downloadFile: jest.fn().mockRejectedValue(0) }));
@@ -70,7 +71,7 @@ describe('my orders', () => {
     await openOrders([list]);
     fireEvent.press(screen.getByText('№ 2'));
     await settle();
-    expect(currentRoute()).toMatchObject({ name: 'OrderDetails', params: { order: list[1] } });
+    expect(focusedRoute()).toMatchObject({ name: 'OrderDetails', params: { order: list[1] } });
   });
 
   it('leads a user without orders to the catalogue', async () => {
@@ -78,6 +79,6 @@ describe('my orders', () => {
     expect(screen.getByText('У ВАС ЕЩЕ НЕТ ЗАКАЗОВ')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Перейти в каталог' }));
     await settle();
-    expect(currentRoute()?.name).toBe('Каталог');
+    expect(focusedRoute()?.name).toBe('Каталог');
   });
 });

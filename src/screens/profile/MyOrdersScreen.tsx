@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, FlatListComponent, Icon, OrderRow } from '../../components';
+import { EButton, FlatListComponent, Icon, OrderRow, Text } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import type { Order } from '../../model';
 import { I18n } from '../../i18n';

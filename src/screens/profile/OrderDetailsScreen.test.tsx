@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { shownIconNames, shownIcons } from '../../components/kitTestUtils';
+import { shownIconNames, shownIcons } from '../../testing/icons';
 import { API_URL } from '../../config';
 import type { Order } from '../../model';
-import type { FakeAnswer, FakeCall } from '../../store/testing';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { makeOrder, makeOrderLine } from '../../testing/factories';
 import { Colors } from '../../theme';
-import { shownAlerts } from '../auth/testing/alerts';
-import { currentRoute, renderProfile, settle } from './testing/renderProfile';
+import { shownAlerts } from '../../testing/alerts';
+import { focusedRoute, renderProfile } from '../../testing/renderProfile';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/download', () => ({ downloadFile: jest.fn().mockRejectedValue(0) }));
@@ -160,7 +161,7 @@ describe('order details', () => {
       const after = calls.slice(before).map((c) => `${c.method} ${c.url.slice(API_URL.length)}`);
       expect(after).toEqual([`POST order/${order.guid}/cancel`, 'GET orders?limit=32&skip=0']);
       expect(JSON.parse(String(calls[before].body))).toEqual({ guid: order.guid });
-      expect(currentRoute()?.name).toBe('MyOrders');
+      expect(focusedRoute()?.name).toBe('MyOrders');
       expect(shownAlerts().map((a) => a.title)).toEqual(alerts);
     },
   );

@@ -1,8 +1,16 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, Fetch, Icon, OrderProduct, OrderProgress, Touchable } from '../../components';
+import {
+  EButton,
+  Fetch,
+  Icon,
+  OrderProduct,
+  OrderProgress,
+  Touchable,
+  Text,
+} from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { ORDER_STATUSES, type OrderLine, orderStatusIndex, orderTotals } from '../../model';
 import { textOf } from '../../components/productDisplay';

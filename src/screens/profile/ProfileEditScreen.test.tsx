@@ -4,11 +4,12 @@ import { API_URL } from '../../config';
 import type { Profile } from '../../model';
 import { downloadFile } from '../../platform/download';
 import { imagePicker } from '../../platform/imagePicker';
-import type { FakeAnswer, FakeCall } from '../../store/testing';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { makeArea, makeProfile } from '../../testing/factories';
-import { lastAlert, pressAlertButton } from '../auth/testing/alerts';
+import { lastAlert, pressAlertButton } from '../../testing/alerts';
 import { profileCopyReady, profileUpdateBody } from './profileEdit';
-import { currentRoute, renderProfile, rootRoutes, settle } from './testing/renderProfile';
+import { focusedRoute, renderProfile, rootRoutes } from '../../testing/renderProfile';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/download', () => ({ downloadFile: jest.fn() }));
@@ -91,7 +92,7 @@ describe('profile editor', () => {
     expect(lastAlert()?.title).toBe('Данные обновлены');
     await pressAlertButton('OK');
     expect(rootRoutes()).toEqual(['TabNavigator']);
-    expect(currentRoute()?.name).toBe('Каталог');
+    expect(focusedRoute()?.name).toBe('Каталог');
   });
 
   it("keeps the form and shows the server's message when the save is refused", async () => {
@@ -102,7 +103,7 @@ describe('profile editor', () => {
     fireEvent.press(saveButton());
     await settle();
     expect(lastAlert()).toMatchObject({ title: 'Ошибка', message: 'Поле email: неверный' });
-    expect(currentRoute()?.name).toBe('Registration');
+    expect(focusedRoute()?.name).toBe('Registration');
     expect(screen.getByLabelText('E-MAIL')).toHaveDisplayValue('olga@');
   });
 
@@ -119,7 +120,7 @@ describe('profile editor', () => {
     fireEvent.changeText(screen.getByLabelText('Имя'), 'Оксана');
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     await settle();
-    expect(currentRoute()?.name).toBe('Профиль');
+    expect(focusedRoute()?.name).toBe('Профиль');
     expect(screen.getByText('Ольга Коваль')).toBeTruthy();
   });
 

@@ -5,8 +5,9 @@ import { Pictures } from '../../icons';
 import { downloadFile } from '../../platform/download';
 import { openUrl } from '../../platform/openUrl';
 import { makeProfile } from '../../testing/factories';
-import { lastAlert, pressAlertButton } from '../auth/testing/alerts';
-import { currentRoute, renderProfile, rootRoutes, settle } from './testing/renderProfile';
+import { lastAlert, pressAlertButton } from '../../testing/alerts';
+import { focusedRoute, renderProfile, rootRoutes } from '../../testing/renderProfile';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/openUrl');
@@ -55,7 +56,7 @@ describe('profile screen', () => {
 
     fireEvent.press(userRow());
     await settle();
-    expect(currentRoute()).toMatchObject({
+    expect(focusedRoute()).toMatchObject({
       name: 'Registration',
       params: { avatar: 'file:///cache/avatar-1' },
     });
@@ -65,7 +66,7 @@ describe('profile screen', () => {
     await renderProfile({ user: makeProfile() });
     fireEvent.press(screen.getByText('Адреса доставки'));
     await settle();
-    expect(currentRoute()).toMatchObject({
+    expect(focusedRoute()).toMatchObject({
       name: 'AddressListScreen',
       params: { hideCheckBox: true },
     });

@@ -12,25 +12,26 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import type { Area, Order, Profile } from '../../../model';
-import { type NavigationHandle, registerNavigation } from '../../../platform/navigation';
-import { I18n } from '../../../i18n';
-import type { AppStore } from '../../../store';
-import { createAppStore } from '../../../store/createAppStore';
-import { type FakeAnswer, type FakeCall, fakeFetch } from '../../../store/testing';
-import { CONFIRM_PHONE_SMS } from '../../auth/authActions';
-import { GET_ORDER, GET_ORDERS } from '../../cart/orderActions';
-import type { RootStackParamList } from '../../routes';
-import { GET_AREAS, GET_PROFILE } from '../profileActions';
-import type { ProfileStackParamList } from '../profileRoutes';
-import { ProfileTabStack } from '../ProfileTabStack';
+import type { Area, Order, Profile } from '../model';
+import { type NavigationHandle, registerNavigation } from '../platform/navigation';
+import { I18n } from '../i18n';
+import type { AppStore } from '../store';
+import { createAppStore } from '../store/createAppStore';
+import { type FakeAnswer, type FakeCall, fakeFetch } from './fakeServer';
+import { settle } from './settle';
+import { CONFIRM_PHONE_SMS } from '../screens/auth/authActions';
+import { GET_ORDER, GET_ORDERS } from '../screens/cart/orderActions';
+import type { RootStackParamList } from '../screens/routes';
+import { GET_AREAS, GET_PROFILE } from '../screens/profile/profileActions';
+import type { ProfileStackParamList } from '../screens/profile/profileRoutes';
+import { ProfileTabStack } from '../screens/profile/ProfileTabStack';
 
 // The profile tab as the app mounts it, inside the real store, beside a catalogue stand-in and
 // under a root stack with the sign-in stand-in, against a fake server.
 
 const Root = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator();
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 registerNavigation(navigationRef as unknown as NavigationHandle);
 
 const standIn = (name: string) => {
@@ -141,18 +142,11 @@ export async function renderProfile({
 }
 
 /** The focused route, down to the innermost navigator. */
-export function currentRoute() {
+export function focusedRoute() {
   return navigationRef.getCurrentRoute();
 }
 
 /** The routes of the root navigator, bottom first. */
 export function rootRoutes() {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-/** Waits until every request sent so far has been answered and its phase actions reduced. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
