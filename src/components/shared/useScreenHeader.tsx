@@ -1,6 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactNode, useLayoutEffect } from 'react';
-import { StyleSheet } from 'react-native';
 
 import HeaderImageButton from '../HeaderImageButton';
 import NavigationTitle from '../NavigationTitle';
@@ -33,16 +32,6 @@ export function useScreenHeader(
       headerLeft:
         image && onLeft ? () => <HeaderImageButton image={image} onPress={onLeft} /> : undefined,
       headerRight: right,
-      // The header sizes the title by its text and lets the buttons take what is left: several
-      // buttons on the right would then lie over a long title instead of cutting it short. The
-      // buttons keep their width, and the title takes the room between them.
-      headerTitleContainerStyle: styles.title,
-      headerRightContainerStyle: styles.buttons,
     });
   }, [navigation, title, uppercase, image, onLeft, right]);
 }
-
-const styles = StyleSheet.create({
-  title: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
-  buttons: { flexGrow: 0, flexBasis: 'auto', flexShrink: 0 },
-});
