@@ -1,7 +1,12 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { SmsGateway } from './auth/sms.ts';
-import { type LoginLimits, defaultLoginLimits } from './auth/loginCodes.ts';
+import {
+  type LoginLimits,
+  LoginCodes,
+  defaultLoginLimits,
+  developmentLoginLimits,
+} from './auth/loginCodes.ts';
 import { AccessTokens } from './auth/tokens.ts';
 import { type ServerConfig, defaultConfig } from './config.ts';
 import type { AppContext } from './context.ts';
@@ -9,10 +14,24 @@ import { openDatabase } from './db/schema.ts';
 import { seedDatabase } from './db/seed.ts';
 import { FaultSwitch } from './dev/faults.ts';
 import { allowLocalOrigins } from './http/cors.ts';
-import { makeErrorHandler, sendError } from './http/errors.ts';
+import { ApiError, makeErrorHandler, sendError } from './http/errors.ts';
+import { parseJsonBody } from './http/json.ts';
+import {
+  type Timeouts,
+  clientErrorHandler,
+  defaultTimeouts,
+  frameworkErrors,
+} from './http/protocol.ts';
+import { vellorKeywords } from './http/schema.ts';
 import { areaRoutes } from './routes/areas.ts';
+import { carrierRoutes } from './routes/carrier.ts';
+import { cartRoutes } from './routes/cart.ts';
+import { favoriteRoutes } from './routes/favorites.ts';
+import { newsRoutes } from './routes/news.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { templateRoutes } from './routes/templates.ts';
 import { authRoutes } from './routes/auth.ts';
-import { catalogRoutes } from './routes/catalog.ts';
+import { MAX_CODE_LENGTH, catalogRoutes } from './routes/catalog.ts';
 import { devRoutes } from './routes/dev.ts';
 import { imageRoutes } from './routes/images.ts';
 import { profileRoutes } from './routes/profile.ts';
@@ -28,6 +47,8 @@ export interface BuildOptions extends Partial<ServerConfig> {
   productCount?: number;
   /** Limits of the SMS sign-in (code lifetime, requests and attempts). */
   loginLimits?: Partial<LoginLimits>;
+  /** How long a client may take to send a request; tests shorten them. */
+  timeouts?: Partial<Timeouts>;
 }
 
 declare module 'fastify' {
@@ -38,6 +59,8 @@ declare module 'fastify' {
 }
 
 const API_PREFIX = '/api';
+const DEFAULT_BODY_LIMIT = 16 * 1024;
+const HOUSEKEEPING_MS = 60 * 60 * 1000;
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const config: ServerConfig = {
@@ -47,15 +70,17 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     dev: options.dev ?? defaultConfig.dev,
     tokenTtlSeconds: options.tokenTtlSeconds ?? defaultConfig.tokenTtlSeconds,
     webRoot: options.webRoot ?? defaultConfig.webRoot,
+    publicUrl: options.publicUrl,
   };
+  const timeouts: Timeouts = { ...defaultTimeouts, ...options.timeouts };
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
 
   const db = openDatabase(config.dbPath);
-  seedDatabase(
-    db,
-    options.productCount === undefined ? {} : { productCount: options.productCount },
-  );
+  seedDatabase(db, {
+    now: now(),
+    ...(options.productCount === undefined ? {} : { productCount: options.productCount }),
+  });
 
   const ctx: AppContext = {
     db,
@@ -67,10 +92,43 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   };
 
   // No request logging: a logged request would carry its Authorization header and bodies.
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    // Routes that take more (the profile, its picture) say so themselves.
+    bodyLimit: DEFAULT_BODY_LIMIT,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    clientErrorHandler,
+    frameworkErrors,
+    http: {
+      // Node checks the time-outs above only this often (30 s by default).
+      connectionsCheckingInterval: Math.min(1000, timeouts.requestMs / 2),
+      // Node's own refusal of a request without Host is an empty body; ours is the JSON one.
+      requireHostHeader: false,
+    },
+    // A scanned code travels as one percent-encoded path segment (barcode/:code): up to three
+    // characters for each of its own.
+    routerOptions: { maxParamLength: 3 * MAX_CODE_LENGTH },
+    // Nothing is coerced: a query's numbers and flags are read by the keywords of http/schema.ts,
+    // a body's fields must come with their own types.
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, verbose: true },
+      plugins: [vellorKeywords],
+    },
+  });
   app.decorate('vellor', ctx);
+  // The headers must have come within the request's time too (Node's own default is a minute).
+  app.server.headersTimeout = Math.min(timeouts.requestMs, 60_000);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJsonBody);
   app.setErrorHandler(makeErrorHandler(log));
   app.addHook('onClose', async () => db.close());
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersion === '1.1' && !request.headers.host)
+      return sendError(reply, new ApiError(400, 'BadRequest', 'В запросе нет заголовка Host'));
+  });
 
   if (config.dev) allowLocalOrigins(app);
 
@@ -84,13 +142,30 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(catalogRoutes, { prefix: API_PREFIX, ctx });
   await app.register(areaRoutes, { prefix: API_PREFIX, ctx });
   await app.register(imageRoutes, { prefix: API_PREFIX, ctx });
-  await app.register(authRoutes, {
-    prefix: API_PREFIX,
-    ctx,
-    limits: { ...defaultLoginLimits, ...options.loginLimits },
-  });
+  const limits: LoginLimits = {
+    ...defaultLoginLimits,
+    ...(config.dev ? developmentLoginLimits : {}),
+    ...options.loginLimits,
+  };
+  const codes = new LoginCodes(db, now, limits);
+  // Spent codes and dead tokens are forgotten at start and every hour after.
+  const housekeeping = () => {
+    codes.purge();
+    ctx.tokens.purge();
+  };
+  housekeeping();
+  const timer = setInterval(housekeeping, HOUSEKEEPING_MS);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
+  await app.register(authRoutes, { prefix: API_PREFIX, ctx, codes, limits });
   await app.register(profileRoutes, { prefix: API_PREFIX, ctx });
   await app.register(pushRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(cartRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(favoriteRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(orderRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(carrierRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(templateRoutes, { prefix: API_PREFIX, ctx });
+  await app.register(newsRoutes, { prefix: API_PREFIX, ctx });
   if (config.dev) await app.register(devRoutes, { prefix: API_PREFIX, ctx });
   app.get(`${API_PREFIX}/health`, async () => ({ ok: true }));
   await registerWeb(app, config.webRoot);

@@ -31,7 +31,12 @@ describe('settings from the environment', () => {
       dev: true,
       tokenTtlSeconds: 60,
       webRoot: '/repo/build',
+      publicUrl: undefined,
     });
+    assert.equal(
+      loadConfig({ PUBLIC_URL: 'https://shop.example/vellor/' }).publicUrl,
+      'https://shop.example/vellor',
+    );
     assert.equal(loadConfig({ DB_PATH: ':memory:' }).dbPath, ':memory:');
     assert.equal(
       loadConfig({ VELLOR_DEV: 'true' }).dev,
@@ -46,6 +51,8 @@ describe('settings from the environment', () => {
     ['PORT', '70000'],
     ['TOKEN_TTL_SECONDS', '-1'],
     ['TOKEN_TTL_SECONDS', '1.5'],
+    ['PUBLIC_URL', 'shop.example'],
+    ['PUBLIC_URL', 'ftp://shop.example'],
   ]) {
     it(`stops on ${name}=${value} with a message naming it`, () => {
       assert.throws(() => loadConfig({ [name as string]: value }), new RegExp(name as string));

@@ -14,6 +14,11 @@ export interface ServerConfig {
   tokenTtlSeconds: number;
   /** The built web app, served at "/". */
   webRoot: string;
+  /**
+   * The address clients reach this server at ("https://shop.example"), for the full links in
+   * answers (brand logos). Unset: the local address the client used, or localhost.
+   */
+  publicUrl?: string | undefined;
 }
 
 export const defaultConfig: ServerConfig = {
@@ -24,6 +29,21 @@ export const defaultConfig: ServerConfig = {
   tokenTtlSeconds: 30 * 24 * 60 * 60,
   webRoot: resolve(repoDir, 'dist'),
 };
+
+function publicAddress(raw: string | undefined): string | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.search || url.hash)
+    throw new Error(
+      `PUBLIC_URL must be an http(s) address such as https://shop.example, not "${raw}"`,
+    );
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const raw = env[name];
@@ -55,5 +75,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     dev: env.VELLOR_DEV === '1',
     tokenTtlSeconds: positiveInteger(env, 'TOKEN_TTL_SECONDS', defaultConfig.tokenTtlSeconds),
     webRoot: env.WEB_ROOT ? resolve(base, env.WEB_ROOT) : defaultConfig.webRoot,
+    publicUrl: publicAddress(env.PUBLIC_URL),
   };
 }

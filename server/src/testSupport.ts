@@ -38,3 +38,31 @@ export async function makeServer(options: BuildOptions = {}): Promise<TestServer
       }),
   };
 }
+
+/** A signed-in user of the test server: the demo user by default, else a new one for the phone. */
+export function signIn(
+  server: TestServer,
+  phone = '380501234567',
+): {
+  userId: number;
+  token: string;
+  headers: { authorization: string };
+} {
+  const { db, tokens } = server.app.vellor;
+  db.prepare('INSERT OR IGNORE INTO users (phone, created_at) VALUES (?, 0)').run(phone);
+  const { id } = db
+    .prepare<[string], { id: number }>('SELECT id FROM users WHERE phone = ?')
+    .get(phone) as { id: number };
+  const { token } = tokens.issue(id);
+  return { userId: id, token, headers: { authorization: `Bearer ${token}` } };
+}
+
+/** Guids of demo products picked by a condition on the products table, in id order. */
+export function productGuids(server: TestServer, where: string, count: number): string[] {
+  return server.app.vellor.db
+    .prepare<[number], { guid: string }>(
+      `SELECT guid FROM products WHERE ${where} ORDER BY id LIMIT ?`,
+    )
+    .all(count)
+    .map((row) => row.guid);
+}

@@ -36,3 +36,23 @@ export function requireUser(tokens: AccessTokens, request: FastifyRequest): numb
     throw unauthorized('Нужен вход: передайте токен доступа в заголовке Authorization');
   return userOf(tokens, token);
 }
+
+const signedInUsers = new WeakMap<FastifyRequest, number>();
+
+/**
+ * A route's `onRequest` hook for routes that take a body: the token is checked before the body
+ * is read and validated, so a client without a sign-in learns nothing about the body's rules and
+ * an expired token gets its TokenExpiredError whatever it sent. The handler reads the user with
+ * `signedInUser(request)`.
+ */
+export function requireSignIn(tokens: AccessTokens) {
+  return async (request: FastifyRequest) => {
+    signedInUsers.set(request, requireUser(tokens, request));
+  };
+}
+
+export function signedInUser(request: FastifyRequest): number {
+  const userId = signedInUsers.get(request);
+  if (userId === undefined) throw new Error('the route has no requireSignIn hook');
+  return userId;
+}

@@ -13,6 +13,12 @@ export interface LoginLimits {
   /** Wrong codes allowed per requested code before it is burnt. */
   maxAttempts: number;
   codeDigits: number;
+  /** Wrong codes allowed per phone within a day, over all its codes. */
+  wrongCodesPerDay: number;
+  /** Code requests and code checks allowed per client address within `addressWindowSeconds`. */
+  requestsPerAddress: number;
+  checksPerAddress: number;
+  addressWindowSeconds: number;
 }
 
 export const defaultLoginLimits: LoginLimits = {
@@ -21,7 +27,20 @@ export const defaultLoginLimits: LoginLimits = {
   windowSeconds: 15 * 60,
   maxAttempts: 5,
   codeDigits: 4,
+  // 20 guesses a day at 10,000 codes: about 0.6% in three days, against 51% at 2,400 a day.
+  wrongCodesPerDay: 20,
+  requestsPerAddress: 30,
+  checksPerAddress: 60,
+  addressWindowSeconds: 10 * 60,
 };
+
+/** Development mode: browser journeys sign in many times over from this one machine. */
+export const developmentLoginLimits: Partial<LoginLimits> = {
+  requestsPerAddress: 600,
+  checksPerAddress: 1200,
+};
+
+const DAY = 24 * 60 * 60;
 
 // None of these may be "TokenExpiredError": that code makes the app sign the user out.
 const invalidRequest = () =>
@@ -35,6 +54,12 @@ const codeExpired = () =>
 const tooManyAttempts = () =>
   new ApiError(429, 'TooManyAttempts', 'Слишком много неверных попыток: запросите новый код');
 const wrongCode = () => new ApiError(400, 'InvalidCode', 'Неверный код');
+const tooManyToday = () =>
+  new ApiError(
+    429,
+    'TooManyAttempts',
+    'Слишком много неверных кодов для этого номера за сутки: попробуйте завтра',
+  );
 
 interface CodeRow {
   phone: string;
@@ -56,6 +81,8 @@ export class LoginCodes {
   private readonly find;
   private readonly countAttempt;
   private readonly markUsed;
+  private readonly wrongToday;
+  private readonly purgeOld;
 
   constructor(
     db: Db,
@@ -81,15 +108,32 @@ export class LoginCodes {
       'UPDATE login_codes SET attempts = attempts + 1 WHERE token_hash = ?',
     );
     this.markUsed = db.prepare('UPDATE login_codes SET used_at = ? WHERE token_hash = ?');
+    this.wrongToday = db.prepare<[string, number], { n: number | null }>(
+      'SELECT SUM(attempts) AS n FROM login_codes WHERE phone = ? AND created_at > ?',
+    );
+    this.purgeOld = db.prepare('DELETE FROM login_codes WHERE created_at <= ?');
   }
 
   private seconds(): number {
     return Math.floor(this.now() / 1000);
   }
 
+  private usedUpToday(phone: string, now: number): boolean {
+    return (this.wrongToday.get(phone, now - DAY)?.n ?? 0) >= this.limits.wrongCodesPerDay;
+  }
+
+  /**
+   * Forgets codes older than a day: long expired, and no longer counted by any limit. Without it
+   * every request would stay in the database for good.
+   */
+  purge(): number {
+    return this.purgeOld.run(this.seconds() - DAY).changes;
+  }
+
   /** A new code for the phone; only the newest code of a phone can be used. */
   request(phone: string): { token: string; code: string; expiresIn: number } {
     const now = this.seconds();
+    if (this.usedUpToday(phone, now)) throw tooManyToday();
     const windowStart = now - this.limits.windowSeconds;
     if ((this.recentCount.get(phone, windowStart)?.n ?? 0) >= this.limits.requestsPerWindow) {
       const oldest = this.oldestRecent.get(phone, windowStart)?.created_at ?? now;
@@ -122,6 +166,7 @@ export class LoginCodes {
     const row = this.find.get(tokenHash);
     if (!row || row.used_at !== null) throw invalidRequest();
     if (row.attempts >= this.limits.maxAttempts) throw tooManyAttempts();
+    if (this.usedUpToday(row.phone, this.seconds())) throw tooManyToday();
     if (row.expires_at <= this.seconds()) throw codeExpired();
     if (!timingSafeEqual(Buffer.from(sha256(`${token}:${code}`)), Buffer.from(row.code_hash))) {
       this.countAttempt.run(tokenHash);

@@ -11,6 +11,8 @@ export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
+const EXPIRED_KEPT_SECONDS = 30 * 24 * 60 * 60;
+
 export type TokenCheck =
   { kind: 'valid'; userId: number } | { kind: 'expired' } | { kind: 'unknown' };
 
@@ -20,6 +22,7 @@ export class AccessTokens {
   private readonly find;
   private readonly revokeOne;
   private readonly expireEvery;
+  private readonly purgeOld;
 
   constructor(
     db: Db,
@@ -37,6 +40,9 @@ export class AccessTokens {
       'UPDATE access_tokens SET revoked_at = ? WHERE token_hash = ? AND user_id = ? AND revoked_at IS NULL',
     );
     this.expireEvery = db.prepare('UPDATE access_tokens SET expires_at = MIN(expires_at, ?)');
+    this.purgeOld = db.prepare(
+      'DELETE FROM access_tokens WHERE revoked_at IS NOT NULL OR expires_at <= ?',
+    );
   }
 
   private seconds(): number {
@@ -60,6 +66,14 @@ export class AccessTokens {
   /** Ends one of the user's own sessions; another user's token is left alone. */
   revoke(token: string, userId: number): boolean {
     return this.revokeOne.run(this.seconds(), sha256(token), userId).changes > 0;
+  }
+
+  /**
+   * Forgets revoked tokens, and expired ones a month after expiry: until then an expired token
+   * still gets its TokenExpiredError answer (a token forgotten gets 401; the app signs out on both).
+   */
+  purge(): number {
+    return this.purgeOld.run(this.seconds() - EXPIRED_KEPT_SECONDS).changes;
   }
 
   /** Every token issued so far counts as expired from now on. */

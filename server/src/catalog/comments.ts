@@ -13,6 +13,7 @@ export class CommentStore {
   private readonly published;
   private readonly insert;
   private readonly firstName;
+  private readonly pendingCount;
 
   constructor(db: Db) {
     this.published = db.prepare<
@@ -29,6 +30,14 @@ export class CommentStore {
     this.firstName = db.prepare<[number], { first_name: string }>(
       'SELECT first_name FROM users WHERE id = ?',
     );
+    this.pendingCount = db.prepare<[number], { count: number }>(
+      "SELECT COUNT(*) AS count FROM comments WHERE user_id = ? AND status = 'pending'",
+    );
+  }
+
+  /** Reviews of the user still waiting for a moderator. */
+  pendingOf(userId: number): number {
+    return this.pendingCount.get(userId)?.count ?? 0;
   }
 
   /** Published reviews, newest first. */

@@ -84,6 +84,14 @@ SELECT p.id, p.guid, p.title, p.full_title, b.name AS brand, p.description, p.pr
   EXISTS (SELECT 1 FROM favorites f WHERE f.user_id = @user AND f.product_id = p.id) AS is_favorite
 FROM products p CROSS JOIN brands b ON b.id = p.brand_id`;
 
+// A product matches when no word of the text is missing from its names, brand and article.
+const SEARCH = `${SELECT}
+WHERE NOT EXISTS (
+  SELECT 1 FROM json_each(@words) w WHERE p.search_text NOT LIKE '%' || w.value || '%' ESCAPE '\\'
+)
+ORDER BY (p.search_text LIKE @prefix ESCAPE '\\') DESC, p.popularity DESC, p.id ASC
+LIMIT @limit OFFSET @offset`;
+
 export function picturePaths(guid: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `/images/products/${guid}/${i + 1}.png`);
 }
@@ -115,7 +123,11 @@ function toProduct(row: ProductRow): ProductRecord {
 
 type Param = string | number | null;
 
-/** Catalogue reads. Every value reaches SQL as a bound parameter, never inside the text. */
+/**
+ * Catalogue reads. Every value reaches SQL as a bound parameter, never inside the text, and the
+ * texts come from a fixed set (sort order, direction, whether categories are given, the number
+ * of search words), so the statements kept here stay a few dozen however varied the queries are.
+ */
 export class ProductStore {
   private readonly statements = new Map<string, ReturnType<Db['prepare']>>();
 
@@ -125,6 +137,11 @@ export class ProductStore {
     this.byCode = db.prepare<[string, string, string], { guid: string }>(
       'SELECT guid FROM products WHERE barcode = ? OR article = ? COLLATE NOCASE OR guid = ? LIMIT 1',
     );
+  }
+
+  /** How many statements are prepared and kept; bounded by the fixed set of texts. */
+  get preparedCount(): number {
+    return this.statements.size;
   }
 
   private all(sql: string, params: Record<string, Param>): ProductRow[] {
@@ -150,40 +167,34 @@ export class ProductStore {
   }
 
   list(filter: ProductFilter, user: number | null): ProductRecord[] {
-    const where: string[] = [];
-    const params: Record<string, Param> = { user, limit: filter.limit, skip: filter.skip };
-    const listParam = (prefix: string, values: readonly Param[]) =>
-      values
-        .map((value, i) => {
-          params[`${prefix}${i}`] = value;
-          return `@${prefix}${i}`;
-        })
-        .join(', ');
-    if (filter.categories.length) {
-      where.push(
-        `EXISTS (SELECT 1 FROM product_categories pc WHERE pc.product_id = p.id AND pc.category_id IN (${listParam('c', filter.categories)}))`,
-      );
-    }
-    if (filter.brands.length) where.push(`b.name IN (${listParam('b', filter.brands)})`);
-    if (filter.minPrice !== undefined) {
-      where.push('p.effective_price >= @minPrice');
-      params.minPrice = filter.minPrice;
-    }
-    if (filter.maxPrice !== undefined) {
-      where.push('p.effective_price <= @maxPrice');
-      params.maxPrice = filter.maxPrice;
-    }
-    const flags: [boolean | undefined, string][] = [
-      [filter.isTop, 'p.in_top'],
-      [filter.isNew, 'p.is_new'],
-      [filter.promotional, 'p.promotional'],
-    ];
-    for (const [value, column] of flags)
-      if (value !== undefined) where.push(`${column} = ${value ? 1 : 0}`);
-    // Ties go by id in the same direction, so the (column, id) index serves the whole order.
+    const flag = (value: boolean | undefined) => (value === undefined ? null : value ? 1 : 0);
+    const params: Record<string, Param> = {
+      user,
+      limit: filter.limit,
+      skip: filter.skip,
+      categories: JSON.stringify(filter.categories),
+      brands: filter.brands.length ? JSON.stringify(filter.brands) : null,
+      minPrice: filter.minPrice ?? null,
+      maxPrice: filter.maxPrice ?? null,
+      isTop: flag(filter.isTop),
+      isNew: flag(filter.isNew),
+      promotional: flag(filter.promotional),
+    };
+    // With categories the few products listed under them are looked up first and sorted; without,
+    // the page walks the index of its sort order and stops early.
+    const source = filter.categories.length
+      ? `${SELECT.replace('CROSS JOIN', 'JOIN')} WHERE p.id IN (SELECT pc.product_id FROM product_categories pc
+           WHERE pc.category_id IN (SELECT value FROM json_each(@categories)))`
+      : `${SELECT} WHERE 1`;
     const direction = filter.sortDir === 1 ? 'ASC' : 'DESC';
-    const order = `${sortColumns[filter.sortBy]} ${direction}, p.id ${direction}`;
-    const sql = `${SELECT} ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order} LIMIT @limit OFFSET @skip`;
+    const sql = `${source}
+      AND (@brands IS NULL OR b.name IN (SELECT value FROM json_each(@brands)))
+      AND (@minPrice IS NULL OR p.effective_price >= @minPrice)
+      AND (@maxPrice IS NULL OR p.effective_price <= @maxPrice)
+      AND (@isTop IS NULL OR p.in_top = @isTop)
+      AND (@isNew IS NULL OR p.is_new = @isNew)
+      AND (@promotional IS NULL OR p.promotional = @promotional)
+      ORDER BY ${sortColumns[filter.sortBy]} ${direction}, p.id ${direction} LIMIT @limit OFFSET @skip`;
     return this.all(sql, params).map(toProduct);
   }
 
@@ -193,20 +204,15 @@ export class ProductStore {
    */
   search(text: string, limit: number, offset: number, user: number | null): ProductRecord[] {
     const normalized = normalizeSearch(text);
-    const words = normalized.split(' ').filter(Boolean).slice(0, 8);
-    const params: Record<string, Param> = {
+    const words = normalized.split(' ').filter(Boolean).slice(0, 8).map(escapeLike);
+    // One statement for every text: the words travel as a JSON list, so no SQL is made per query.
+    return this.all(SEARCH, {
       user,
       limit,
       offset,
+      words: JSON.stringify(words),
       prefix: `${escapeLike(normalized)}%`,
-    };
-    const where = words.map((word, i) => {
-      params[`w${i}`] = `%${escapeLike(word)}%`;
-      return `p.search_text LIKE @w${i} ESCAPE '\\'`;
-    });
-    const sql = `${SELECT} WHERE ${where.join(' AND ')}
-      ORDER BY (p.search_text LIKE @prefix ESCAPE '\\') DESC, p.popularity DESC, p.id ASC LIMIT @limit OFFSET @offset`;
-    return this.all(sql, params).map(toProduct);
+    }).map(toProduct);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -148,12 +148,121 @@ CREATE TABLE IF NOT EXISTS login_codes (
 CREATE INDEX IF NOT EXISTS login_codes_phone ON login_codes(phone, created_at);
 `;
 
+// What each user builds up while ordering: cart lines, orders with their lines at the prices of
+// the moment, templates. Every row carries its user, and every read filters by it.
+const orderingSchema = `
+CREATE TABLE IF NOT EXISTS cart_lines (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  qty INTEGER NOT NULL CHECK (qty BETWEEN 1 AND 1000),
+  UNIQUE (user_id, product_id)
+);
+
+CREATE TABLE IF NOT EXISTS orders (
+  id INTEGER PRIMARY KEY,
+  guid TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  number INTEGER NOT NULL UNIQUE,
+  status TEXT NOT NULL CHECK (status IN ('waiting', 'sent', 'done', 'cancelled')),
+  created_at INTEGER NOT NULL,
+  delivery_time INTEGER NOT NULL,
+  comment TEXT NOT NULL,
+  salon TEXT NOT NULL,
+  street TEXT NOT NULL,
+  city TEXT NOT NULL,
+  recipient_first_name TEXT NOT NULL,
+  recipient_last_name TEXT NOT NULL,
+  recipient_phone TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS orders_user ON orders(user_id, created_at, id);
+
+-- Prices are those of the moment the order was placed; names and pictures come from the catalogue.
+CREATE TABLE IF NOT EXISTS order_lines (
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  position INTEGER NOT NULL,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  qty INTEGER NOT NULL CHECK (qty BETWEEN 1 AND 1000),
+  price REAL NOT NULL,
+  stock_price REAL,
+  PRIMARY KEY (order_id, position)
+) WITHOUT ROWID;
+
+CREATE TABLE IF NOT EXISTS templates (
+  id INTEGER PRIMARY KEY,
+  public_id TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  name TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  salon TEXT NOT NULL,
+  street TEXT NOT NULL,
+  recipient_first_name TEXT NOT NULL,
+  recipient_last_name TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS templates_user ON templates(user_id, created_at, id);
+
+CREATE TABLE IF NOT EXISTS template_lines (
+  template_id INTEGER NOT NULL REFERENCES templates(id),
+  position INTEGER NOT NULL,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  qty INTEGER NOT NULL CHECK (qty BETWEEN 1 AND 1000),
+  PRIMARY KEY (template_id, position)
+) WITHOUT ROWID;
+
+CREATE TABLE IF NOT EXISTS carrier_cities (
+  ref TEXT PRIMARY KEY,
+  description TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS carrier_branches (
+  ref TEXT PRIMARY KEY,
+  city_ref TEXT NOT NULL REFERENCES carrier_cities(ref),
+  description TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS carrier_branches_city ON carrier_branches(city_ref, position);
+
+CREATE TABLE IF NOT EXISTS news (
+  id TEXT PRIMARY KEY,
+  header TEXT NOT NULL,
+  type TEXT NOT NULL,
+  text TEXT NOT NULL,
+  start_time INTEGER NOT NULL,
+  end_time INTEGER NOT NULL,
+  is_top INTEGER NOT NULL,
+  color TEXT NOT NULL,
+  motif TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS news_products (
+  news_id TEXT NOT NULL REFERENCES news(id),
+  position INTEGER NOT NULL,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  PRIMARY KEY (news_id, position)
+) WITHOUT ROWID;
+`;
+
+/**
+ * The file holds phones and names: only its owner may read it. It is created 0600 before SQLite
+ * opens it (SQLite gives its -wal and -shm files the database's mode), and an older file made
+ * readable by all is narrowed.
+ */
+function restrictToOwner(path: string): void {
+  mkdirSync(dirname(path), { recursive: true });
+  closeSync(openSync(path, 'a', 0o600));
+  for (const file of [path, `${path}-wal`, `${path}-shm`])
+    if (existsSync(file)) chmodSync(file, 0o600);
+}
+
 /** Opens (and on first use creates) the database with every table and index. */
 export function openDatabase(path: string): Db {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  if (path !== ':memory:') restrictToOwner(path);
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  db.exec(orderingSchema);
   return db;
 }

@@ -10,12 +10,16 @@ import {
 import { reviewAuthors, reviewTexts } from './demo/reviews.ts';
 import { demoUser } from './demo/users.ts';
 import { Random, hashText } from './random.ts';
+import { seedCarrier, seedNews } from './seedContent.ts';
+import { seedHistory } from './seedHistory.ts';
 import type { Db } from './schema.ts';
 import { searchableText } from '../catalog/searchText.ts';
 
 export interface SeedOptions {
   /** How many products to make; 600 by default. A bench may ask for thousands. */
   productCount?: number;
+  /** The moment of seeding, milliseconds: news periods and the demo orders are dated from it. */
+  now?: number;
 }
 
 export const DEFAULT_PRODUCT_COUNT = 1200;
@@ -32,10 +36,16 @@ interface Leaf {
   kinds: readonly ProductKind[];
 }
 
-/** Fills an empty database with the demo data; a database seeded before is left as it is. */
+/**
+ * Fills an empty database with the demo data; a database seeded before is left as it is, but
+ * gets the ordering content (carrier, news, the demo user's history) if it was made without it.
+ */
 export function seedDatabase(db: Db, options: SeedOptions = {}): boolean {
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
-  if (seeded) return false;
+  if (seeded) {
+    db.transaction(() => seedOrderingContent(db, options))();
+    return false;
+  }
   const productCount = options.productCount ?? DEFAULT_PRODUCT_COUNT;
   db.transaction(() => {
     const leaves = seedCategories(db);
@@ -43,6 +53,7 @@ export function seedDatabase(db: Db, options: SeedOptions = {}): boolean {
     seedAreas(db);
     seedProducts(db, leaves, productCount, new Random(SEED));
     seedUsers(db);
+    seedOrderingContent(db, options);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(
       JSON.stringify({ products: productCount, at: new Date().toISOString() }),
     );
@@ -50,6 +61,18 @@ export function seedDatabase(db: Db, options: SeedOptions = {}): boolean {
   // Statistics for the query planner, so it picks the index of the sort order for a page.
   db.exec('ANALYZE');
   return true;
+}
+
+/** The carrier's lists, the news and the demo user's orders and templates, once per database. */
+function seedOrderingContent(db: Db, options: SeedOptions) {
+  if (db.prepare("SELECT value FROM meta WHERE key = 'seeded-ordering'").get()) return;
+  const nowSeconds = Math.floor((options.now ?? Date.now()) / 1000);
+  seedCarrier(db, new Random(SEED + 1));
+  seedNews(db, nowSeconds);
+  seedHistory(db, nowSeconds, new Random(SEED + 2));
+  db.prepare("INSERT INTO meta (key, value) VALUES ('seeded-ordering', ?)").run(
+    JSON.stringify({ at: new Date(nowSeconds * 1000).toISOString() }),
+  );
 }
 
 function seedCategories(db: Db): Leaf[] {

@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { type ValidationIssue, validationMessage } from './schema.ts';
+
 /** The error body every failing API answer carries: the app reads `statusCode` and `code`. */
 export interface ErrorBody {
   statusCode: number;
@@ -80,6 +82,12 @@ export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
 export function makeErrorHandler(log: (line: string) => void) {
   return (error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiError) return sendError(reply, error);
+    const validation = (error as { validation?: ValidationIssue[]; validationContext?: string })
+      .validation;
+    if (Array.isArray(validation)) {
+      const part = (error as { validationContext?: string }).validationContext ?? 'body';
+      return sendError(reply, badInput(validationMessage(validation[0], part)));
+    }
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {
       const known = (error.code && fastifyMessages[error.code]) || undefined;

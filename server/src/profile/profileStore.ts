@@ -53,7 +53,6 @@ export class ProfileStore {
   private readonly byPhone;
   private readonly create;
   private readonly read;
-  private readonly areaExists;
   private readonly savePicture;
   private readonly readPicture;
   private readonly updates = new Map<string, ReturnType<Db['prepare']>>();
@@ -66,7 +65,6 @@ export class ProfileStore {
          a.name AS area_name, u.delivery_addresses
        FROM users u LEFT JOIN areas a ON a.id = u.area_id WHERE u.id = ?`,
     );
-    this.areaExists = db.prepare<[string], { id: string }>('SELECT id FROM areas WHERE id = ?');
     this.savePicture = db.prepare('UPDATE users SET picture = ?, picture_type = ? WHERE id = ?');
     this.readPicture = db.prepare<
       [number],
@@ -79,10 +77,6 @@ export class ProfileStore {
     const found = this.byPhone.get(phone);
     if (found) return found.id;
     return Number(this.create.run(phone, nowSeconds).lastInsertRowid);
-  }
-
-  hasArea(id: string): boolean {
-    return this.areaExists.get(id) !== undefined;
   }
 
   profile(userId: number): ProfileRecord {

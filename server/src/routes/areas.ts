@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteOptions } from '../context.ts';
+import { api } from '../http/schema.ts';
+import { AreaStore } from '../profile/areaStore.ts';
 
 export async function areaRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const areas = ctx.db.prepare<[], { _id: string; name: string }>(
-    'SELECT id AS _id, name FROM areas ORDER BY position',
-  );
-  app.get('/areas', async () => areas.all());
+  const areas = new AreaStore(ctx.db);
+  api(app).get('/areas', async () => areas.list());
 }

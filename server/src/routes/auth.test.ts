@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { type TestServer, makeServer } from '../testSupport.ts';
 
 const PHONE = '380931234567';
@@ -100,6 +104,90 @@ describe('sign-in by SMS code', () => {
     assert.equal((await askCode('380671234567')).statusCode, 200, 'another phone is not limited');
     server.clock.ms += 15 * 60 * 1000 + 1000;
     assert.equal((await askCode(PHONE)).statusCode, 200);
+  });
+
+  it('limits code requests and code checks per client address, whatever the phones', async () => {
+    const from = (remoteAddress: string, url: string, payload: object) =>
+      server.request({ method: 'POST', url, payload, remoteAddress });
+    for (let i = 0; i < 30; i++) {
+      const phone = `38093${String(i).padStart(7, '0')}`;
+      assert.equal((await from('10.0.0.5', '/api/login', { phone })).statusCode, 200, phone);
+    }
+    const refused = await from('10.0.0.5', '/api/login', { phone: '380939999999' });
+    assert.equal(refused.statusCode, 429);
+    assert.equal(refused.json().code, 'TooManyRequests');
+    assert.match(refused.json().message, /адреса/);
+    assert.equal(refused.json().token, undefined);
+    assert.equal(
+      (await from('10.0.0.6', '/api/login', { phone: '380939999999' })).statusCode,
+      200,
+      'another address is not limited',
+    );
+    for (let i = 0; i < 60; i++)
+      await from('10.0.0.7', '/api/login/check', { token: `t${i}`, code: '1234' });
+    const checks = await from('10.0.0.7', '/api/login/check', { token: 'x', code: '1234' });
+    assert.equal(checks.statusCode, 429);
+    assert.deepEqual(Object.keys(checks.json()).sort(), ['code', 'message', 'statusCode']);
+  });
+
+  it('caps wrong codes per phone a day over all its codes, so four digits cannot be walked', async () => {
+    // Four codes burnt in full: 20 wrong guesses, spread so that no window limit stops them.
+    for (let round = 0; round < 4; round++) {
+      const { token } = (await askCode(PHONE)).json<{ token: string }>();
+      const wrong = lastCode() === '0000' ? '1111' : '0000';
+      for (let i = 0; i < 5; i++) await check(token, wrong);
+      server.clock.ms += 16 * 60 * 1000;
+    }
+    const next = await askCode(PHONE);
+    assert.equal(next.statusCode, 429);
+    assert.equal(next.json().code, 'TooManyAttempts');
+    server.clock.ms += 24 * 60 * 60 * 1000;
+    const { token } = (await askCode(PHONE)).json<{ token: string }>();
+    assert.equal(
+      (await check(token, lastCode())).statusCode,
+      200,
+      'a day later the phone signs in',
+    );
+  });
+
+  it('forgets spent codes and dead tokens at start and every hour', async (t) => {
+    const dir = mkdtempSync(join(tmpdir(), 'vellor-purge-'));
+    t.after(() => rmSync(dir, { recursive: true, force: true }));
+    const dbPath = join(dir, 'vellor.db');
+    const first = await makeServer({ dbPath });
+    const { db, tokens } = first.app.vellor;
+    const count = (table: string) =>
+      (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const live = tokens.issue(1).token;
+    const revoked = tokens.issue(1).token;
+    tokens.revoke(revoked, 1);
+    db.prepare(
+      "INSERT INTO access_tokens (token_hash, user_id, issued_at, expires_at) VALUES ('old', 1, 0, 1)",
+    ).run();
+    await first.request({ method: 'POST', url: '/api/login', payload: { phone: PHONE } });
+    db.prepare(
+      "INSERT INTO login_codes (token_hash, phone, code_hash, created_at, expires_at) VALUES ('old', ?, 'h', 0, 300)",
+    ).run(PHONE);
+    assert.equal(count('access_tokens'), 3);
+    assert.equal(count('login_codes'), 2);
+    await first.app.close();
+
+    t.mock.timers.enable({ apis: ['setInterval'] });
+    const second = await makeServer({ dbPath });
+    try {
+      const again = second.app.vellor.db;
+      const left = (table: string) =>
+        (again.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+      assert.equal(left('access_tokens'), 1, 'only the live token is kept');
+      assert.equal(left('login_codes'), 1, "only today's code is kept");
+      assert.equal((await second.get('/api/profile', live)).statusCode, 200);
+      // Two days on, the hourly round forgets today's code as well.
+      second.clock.ms += 2 * 24 * 60 * 60 * 1000;
+      t.mock.timers.tick(60 * 60 * 1000);
+      assert.equal(left('login_codes'), 0);
+    } finally {
+      await second.app.close();
+    }
   });
 
   it('refuses malformed checks with 400', async () => {

@@ -1,10 +1,27 @@
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { type LoginLimits, LoginCodes } from '../auth/loginCodes.ts';
+import type { LoginCodes, LoginLimits } from '../auth/loginCodes.ts';
 import type { RouteOptions } from '../context.ts';
-import { objectBody } from '../http/body.ts';
-import { ApiError, badInput } from '../http/errors.ts';
+import { ApiError } from '../http/errors.ts';
+import { api } from '../http/schema.ts';
 import { ProfileStore } from '../profile/profileStore.ts';
+
+// Any phone value reaches the handler, so that every wrong one gets the same InvalidPhone answer.
+const LoginBody = Type.Object({ phone: Type.Optional(Type.Unknown()) });
+
+const CheckBody = Type.Object({
+  token: Type.String({
+    minLength: 1,
+    maxLength: 200,
+    message: 'одноразовый токен из ответа на запрос кода',
+  }),
+  code: Type.Union([
+    Type.String({ pattern: '^\\d{1,9}$', message: 'нужны цифры кода из СМС' }),
+    Type.Integer({ minimum: 0, maximum: 999_999_999 }),
+  ]),
+});
 
 // Ukrainian numbers as the app sends them: "380" and nine digits, no plus sign.
 const PHONE = /^380\d{9}$/;
@@ -15,38 +32,58 @@ const PHONE = /^380\d{9}$/;
  */
 export async function authRoutes(
   app: FastifyInstance,
-  { ctx, limits }: RouteOptions & { limits: LoginLimits },
+  { ctx, codes, limits }: RouteOptions & { codes: LoginCodes; limits: LoginLimits },
 ) {
-  const codes = new LoginCodes(ctx.db, ctx.now, limits);
   const profiles = new ProfileStore(ctx.db);
 
-  app.post('/login', async (request) => {
-    const body = objectBody(request.body);
-    const phone = typeof body.phone === 'string' ? body.phone.trim() : body.phone;
-    if (typeof phone !== 'string' || !PHONE.test(phone)) {
-      throw new ApiError(
-        400,
-        'InvalidPhone',
-        'Неверный номер телефона: нужен номер +380 и ещё 9 цифр',
-      );
-    }
-    const { token, code, expiresIn } = codes.request(phone);
-    ctx.sms.sendCode(phone, code);
-    return { token, expires_in: expiresIn };
+  // Per client address, on top of the limits per phone: one client asking codes for thousands
+  // of phones, or trying codes across many requests, is stopped here. The counts live in a
+  // bounded in-memory cache.
+  await app.register(rateLimit, {
+    global: false,
+    cache: 10_000,
+    errorResponseBuilder: (_request, context) =>
+      new ApiError(
+        429,
+        'TooManyRequests',
+        `Слишком много запросов с этого адреса. Повторите через ${Math.max(1, Math.ceil(context.ttl / 60_000))} мин.`,
+      ),
+  });
+  const perAddress = (max: number) => ({
+    rateLimit: { max, timeWindow: limits.addressWindowSeconds * 1000 },
   });
 
-  app.post('/login/check', async (request) => {
-    const body = objectBody(request.body);
-    const token = body.token;
-    if (typeof token !== 'string' || token === '' || token.length > 200) {
-      throw badInput('Поле token обязательно: одноразовый токен из ответа на запрос кода');
-    }
-    const code = typeof body.code === 'number' ? String(body.code) : body.code;
-    if (typeof code !== 'string' || !/^\d{1,9}$/.test(code))
-      throw badInput('Поле code должно содержать цифры кода из СМС');
-    const phone = codes.check(token, code);
-    const userId = profiles.userForPhone(phone, Math.floor(ctx.now() / 1000));
-    const access = ctx.tokens.issue(userId);
-    return { token: access.token, expires_in: access.expiresIn };
-  });
+  const route = api(app);
+
+  route.post(
+    '/login',
+    { config: perAddress(limits.requestsPerAddress), schema: { body: LoginBody } },
+    async (request) => {
+      const raw = request.body.phone;
+      const phone = typeof raw === 'string' ? raw.trim() : raw;
+      if (typeof phone !== 'string' || !PHONE.test(phone)) {
+        throw new ApiError(
+          400,
+          'InvalidPhone',
+          'Неверный номер телефона: нужен номер +380 и ещё 9 цифр',
+        );
+      }
+      const { token, code, expiresIn } = codes.request(phone);
+      ctx.sms.sendCode(phone, code);
+      return { token, expires_in: expiresIn };
+    },
+  );
+
+  route.post(
+    '/login/check',
+    { config: perAddress(limits.checksPerAddress), schema: { body: CheckBody } },
+    async (request) => {
+      const { token } = request.body;
+      const code = String(request.body.code);
+      const phone = codes.check(token, code);
+      const userId = profiles.userForPhone(phone, Math.floor(ctx.now() / 1000));
+      const access = ctx.tokens.issue(userId);
+      return { token: access.token, expires_in: access.expiresIn };
+    },
+  );
 }

@@ -57,6 +57,29 @@ describe('categories, brands and areas', () => {
     }
   });
 
+  it('never copies a foreign Host header into logo addresses', async () => {
+    for (const host of ['evil.example', '10.evil.example:8787', 'localhost.evil.example']) {
+      const res = await server.app.inject({ method: 'GET', url: '/api/brands', headers: { host } });
+      const [brand] = res.json<{ picture_url: string }[]>();
+      assert.match(
+        brand?.picture_url ?? '',
+        /^http:\/\/localhost:\d+\/api\/images\/brands\//,
+        host,
+      );
+    }
+    const configured = await makeServer({ publicUrl: 'https://shop.example' });
+    try {
+      const res = await configured.app.inject({
+        method: 'GET',
+        url: '/api/brands',
+        headers: { host: '192.168.1.20:8787' },
+      });
+      assert.match(res.json()[0].picture_url, /^https:\/\/shop\.example\/api\/images\/brands\//);
+    } finally {
+      await configured.app.close();
+    }
+  });
+
   it('lists the 25 regions of Ukraine in Russian', async () => {
     const areas = (await server.get('/api/areas')).json<{ _id: string; name: string }[]>();
     assert.equal(areas.length, 25);

@@ -1,53 +1,66 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { optionalUser, requireUser } from '../auth/guard.ts';
+import { optionalUser, requireSignIn, signedInUser } from '../auth/guard.ts';
+import { BrandStore } from '../catalog/brands.ts';
+import { CategoryStore } from '../catalog/categories.ts';
 import { CommentStore } from '../catalog/comments.ts';
-import { type ProductFilter, ProductStore } from '../catalog/products.ts';
+import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
-import { CATALOG_ROOT_ID } from '../db/demo/catalogTree.ts';
-import { objectBody, text, wholeNumber } from '../http/body.ts';
-import { badInput, notFound } from '../http/errors.ts';
-import { originOf } from '../http/origin.ts';
-import { type RawQuery, flag, integer, list, number, oneOf, single } from '../http/query.ts';
-
-interface CategoryRow {
-  id: number;
-  parent_id: number | null;
-  title: string;
-}
+import { ApiError, badInput, notFound } from '../http/errors.ts';
+import { publicOrigin } from '../http/origin.ts';
+import {
+  QueryChoice,
+  QueryFlag,
+  QueryInteger,
+  QueryList,
+  QueryNumber,
+  QueryText,
+  api,
+} from '../http/schema.ts';
 
 const PAGE_SIZE = 32;
 const MAX_PAGE = 100;
 const MAX_LIST = 200;
+/** Reviews one user may have waiting for moderation at once, so nobody floods the moderators. */
+export const MAX_PENDING_REVIEWS = 5;
+/**
+ * Longest code the scanner may send: a QR code on a package can carry a whole product link with
+ * tracking parameters. The router's segment limit (maxParamLength) is set above its encoded length.
+ */
+export const MAX_CODE_LENGTH = 2000;
 
-/** The query of the product list, checked as a whole; the first bad parameter is named. */
-export function parseProductQuery(query: RawQuery): ProductFilter {
-  const brands = list(query, 'brands');
-  if (brands.length > MAX_LIST) throw badInput(`Параметр brands: не больше ${MAX_LIST} брендов`);
-  const categories = list(query, 'categories').map((value) => {
-    if (!/^\d{1,9}$/.test(value))
-      throw badInput(`Параметр categories должен содержать номера категорий, а не "${value}"`);
-    return Number(value);
-  });
-  if (categories.length > MAX_LIST)
-    throw badInput(`Параметр categories: не больше ${MAX_LIST} категорий`);
+const ProductQuery = Type.Object({
+  brands: QueryList({ maxItems: MAX_LIST, items: 'названия брендов', maxLength: 100 }),
+  categories: QueryList({ maxItems: MAX_LIST, pattern: '^\\d{1,9}$', items: 'номера категорий' }),
+  min_price: Type.Optional(QueryNumber({ min: 0, max: 10_000_000 })),
+  max_price: Type.Optional(QueryNumber({ min: 0, max: 10_000_000 })),
+  is_top: Type.Optional(QueryFlag()),
+  is_new: Type.Optional(QueryFlag()),
+  promotional: Type.Optional(QueryFlag()),
   // An empty sort_by is what the app sends for "По популярности".
-  const sortBy = oneOf(query, 'sort_by', ['num', 'price', 'rating'], 'num', { emptyAllowed: true });
-  const sortDir = oneOf(query, 'sort_dir', ['1', '-1'], '-1');
-  return {
-    brands,
-    categories,
-    minPrice: number(query, 'min_price', { min: 0, max: 10_000_000 }),
-    maxPrice: number(query, 'max_price', { min: 0, max: 10_000_000 }),
-    isTop: flag(query, 'is_top'),
-    isNew: flag(query, 'is_new'),
-    promotional: flag(query, 'promotional'),
-    sortBy: sortBy === '' || sortBy === undefined ? 'popularity' : sortBy,
-    sortDir: sortDir === '1' ? 1 : -1,
-    limit: integer(query, 'limit', { min: 1, max: MAX_PAGE, fallback: PAGE_SIZE }),
-    skip: integer(query, 'skip', { min: 0, max: 1_000_000, fallback: 0 }),
-  };
-}
+  sort_by: Type.Optional(QueryChoice(['num', 'price', 'rating', ''])),
+  sort_dir: Type.Optional(QueryChoice(['1', '-1'])),
+  limit: Type.Optional(QueryInteger({ min: 1, max: MAX_PAGE })),
+  skip: Type.Optional(QueryInteger({ min: 0, max: 1_000_000 })),
+});
+
+const SearchQuery = Type.Object({
+  q: QueryText({ maxLength: 100, message: 'что искать, не длиннее 100 символов' }),
+  limit: Type.Optional(QueryInteger({ min: 1, max: MAX_PAGE })),
+  // The search pages by page number (0, 1, 2 …), unlike the product list's item offset.
+  skip: Type.Optional(QueryInteger({ min: 0, max: 10_000 })),
+});
+
+const GuidParams = Type.Object({ guid: Type.String({ maxLength: 64 }) });
+const CodeParams = Type.Object({
+  code: Type.String({ maxLength: MAX_CODE_LENGTH, message: `от 1 до ${MAX_CODE_LENGTH} символов` }),
+});
+
+const CommentBody = Type.Object({
+  rating: Type.Integer({ minimum: 1, maximum: 5 }),
+  text: Type.String({ maxLength: 2000 }),
+});
 
 const GUID = /^[A-Za-z0-9-]{1,64}$/;
 
@@ -55,6 +68,9 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
   const { db, tokens } = ctx;
   const products = new ProductStore(db);
   const comments = new CommentStore(db);
+  const categories = new CategoryStore(db);
+  const brands = new BrandStore(db);
+  const route = api(app);
 
   const productOr404 = (guid: string, user: number | null) => {
     const found = GUID.test(guid) ? products.byGuid(guid, user) : null;
@@ -62,82 +78,89 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     return found;
   };
 
-  // The catalogue root itself is not listed: the app finds the top level by parent_id 1, and
-  // the roots it offers in the filter (parent_id null) are the collections.
-  const categories = db.prepare<[number], CategoryRow>(
-    'SELECT id, parent_id, title FROM categories WHERE id <> ? ORDER BY position',
-  );
-  app.get('/categories', async () => categories.all(CATALOG_ROOT_ID));
+  route.get('/categories', async () => categories.list());
 
-  const brands = db.prepare<[], { id: number; name: string; slug: string }>(
-    'SELECT id, name, slug FROM brands ORDER BY position',
-  );
-  const brandCategories = db.prepare<[], { brand_id: number; category_id: number }>(
-    `SELECT p.brand_id, p.category_id FROM products p JOIN categories c ON c.id = p.category_id
-     GROUP BY p.brand_id, p.category_id ORDER BY p.brand_id, MIN(c.position)`,
-  );
-  app.get('/brands', async (request) => {
-    const byBrand = new Map<number, number[]>();
-    for (const row of brandCategories.all()) {
-      byBrand.set(row.brand_id, [...(byBrand.get(row.brand_id) ?? []), row.category_id]);
-    }
-    const origin = originOf(request);
-    return brands.all().map((brand) => ({
+  route.get('/brands', async (request) => {
+    const origin = publicOrigin(request, ctx.config);
+    return brands.list().map((brand) => ({
       name: brand.name,
       // A full address, unlike product pictures: the app shows it as it comes.
       picture_url: `${origin}/api/images/brands/${brand.slug}.png`,
-      categories: byBrand.get(brand.id) ?? [],
+      categories: brand.categories,
     }));
   });
 
-  app.get('/products', async (request) => {
-    const filter = parseProductQuery(request.query as RawQuery);
+  route.get('/products', { schema: { querystring: ProductQuery } }, async (request) => {
+    const q = request.query;
+    const filter = {
+      brands: q.brands ?? [],
+      categories: (q.categories ?? []).map(Number),
+      minPrice: q.min_price,
+      maxPrice: q.max_price,
+      isTop: q.is_top,
+      isNew: q.is_new,
+      promotional: q.promotional,
+      sortBy: q.sort_by === '' || q.sort_by === undefined ? 'popularity' : q.sort_by,
+      sortDir: q.sort_dir === '1' ? 1 : -1,
+      limit: q.limit ?? PAGE_SIZE,
+      skip: q.skip ?? 0,
+    } as const;
     return products.list(filter, optionalUser(tokens, request));
   });
 
-  app.get<{ Params: { guid: string } }>('/product/:guid', async (request) => {
+  route.get('/product/:guid', { schema: { params: GuidParams } }, async (request) => {
     const user = optionalUser(tokens, request);
     return productOr404(request.params.guid, user).product;
   });
 
-  app.get<{ Params: { guid: string } }>('/product/:guid/related', async (request) => {
+  route.get('/product/:guid/related', { schema: { params: GuidParams } }, async (request) => {
     const user = optionalUser(tokens, request);
     return products.related(productOr404(request.params.guid, user).id, user);
   });
 
-  app.get<{ Params: { guid: string } }>('/product/:guid/comments', async (request) => {
+  route.get('/product/:guid/comments', { schema: { params: GuidParams } }, async (request) => {
     const user = optionalUser(tokens, request);
     return comments.list(productOr404(request.params.guid, user).id);
   });
 
-  app.post<{ Params: { guid: string } }>('/product/:guid/comment', async (request, reply) => {
-    const user = requireUser(tokens, request);
-    const { id } = productOr404(request.params.guid, user);
-    const body = objectBody(request.body);
-    const rating = wholeNumber(body, 'rating', { min: 1, max: 5 });
-    const reviewText = text(body, 'text', { max: 2000, required: true }) ?? '';
-    if (reviewText.trim() === '') throw badInput('Поле text: текст отзыва пустой');
-    comments.addForModeration(id, user, rating, reviewText.trim(), Math.floor(ctx.now() / 1000));
-    return reply.code(201).send({ ok: true, status: 'moderation' });
-  });
+  route.post(
+    '/product/:guid/comment',
+    { onRequest: requireSignIn(tokens), schema: { params: GuidParams, body: CommentBody } },
+    async (request, reply) => {
+      const user = signedInUser(request);
+      const { id } = productOr404(request.params.guid, user);
+      const reviewText = request.body.text.trim();
+      if (reviewText === '') throw badInput('Поле text: текст отзыва пустой');
+      if (comments.pendingOf(user) >= MAX_PENDING_REVIEWS)
+        throw new ApiError(
+          429,
+          'TooManyRequests',
+          `У вас уже ${MAX_PENDING_REVIEWS} отзывов ждут модерации: новый можно будет оставить после их проверки`,
+        );
+      comments.addForModeration(
+        id,
+        user,
+        request.body.rating,
+        reviewText,
+        Math.floor(ctx.now() / 1000),
+      );
+      return reply.code(201).send({ ok: true, status: 'moderation' });
+    },
+  );
 
-  // The search pages by page number (0, 1, 2 …), unlike the product list's item offset.
-  app.get('/search', async (request) => {
-    const query = request.query as RawQuery;
-    const q = single(query, 'q')?.trim() ?? '';
+  route.get('/search', { schema: { querystring: SearchQuery } }, async (request) => {
+    const q = request.query.q.trim();
     if (q === '') throw badInput('Параметр q обязателен: что искать');
-    if (q.length > 100) throw badInput('Параметр q длиннее 100 символов');
-    const limit = integer(query, 'limit', { min: 1, max: MAX_PAGE, fallback: PAGE_SIZE });
-    const page = integer(query, 'skip', { min: 0, max: 10_000, fallback: 0 });
+    const limit = request.query.limit ?? PAGE_SIZE;
+    const page = request.query.skip ?? 0;
     return products.search(q, limit, page * limit, optionalUser(tokens, request));
   });
 
   // An unknown code is a normal outcome of scanning, not an error: the answer just has no guid.
-  app.get<{ Params: { code: string } }>('/barcode/:code', async (request) => {
+  route.get('/barcode/:code', { schema: { params: CodeParams } }, async (request) => {
     optionalUser(tokens, request);
     const { code } = request.params;
-    if (code.trim() === '' || code.length > 500)
-      throw badInput('Код должен быть от 1 до 500 символов');
+    if (code.trim() === '') throw badInput(`Код должен быть от 1 до ${MAX_CODE_LENGTH} символов`);
     const guid = products.guidForCode(code);
     return guid ? { code, guid } : { code };
   });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import { type TestServer, makeServer } from '../testSupport.ts';
 
@@ -170,4 +170,36 @@ describe('cross-origin calls', () => {
       await plain.app.close();
     }
   });
+});
+
+describe('which pages count as local', () => {
+  let dev: TestServer;
+  before(async () => {
+    dev = await makeServer({ dev: true });
+  });
+  after(() => dev.app.close());
+
+  const origins: [string, boolean][] = [
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['http://[::1]:8081', true],
+    ['http://10.0.0.7:8081', true],
+    ['http://172.20.1.2:8081', true],
+    ['http://192.168.1.20', true],
+    // Public names that only begin or end like a local address.
+    ['http://10.evil.example', false],
+    ['http://192.168.attacker.com', false],
+    ['http://127.0.0.1.evil.example', false],
+    ['http://localhost.evil.example', false],
+    ['http://printer.local', false],
+    ['http://172.32.0.1', false],
+    ['http://8.8.8.8', false],
+    ['null', false],
+  ];
+  for (const [origin, allowed] of origins) {
+    it(`${allowed ? 'lets' : 'does not let'} ${origin} read the outbox`, async () => {
+      const res = await dev.request({ method: 'GET', url: '/api/dev/outbox', headers: { origin } });
+      assert.equal(res.headers['access-control-allow-origin'], allowed ? origin : undefined);
+    });
+  }
 });

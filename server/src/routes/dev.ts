@@ -1,9 +1,21 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import type { RouteOptions } from '../context.ts';
 import type { Fault } from '../dev/faults.ts';
-import { objectBody } from '../http/body.ts';
 import { badInput } from '../http/errors.ts';
+import { api } from '../http/schema.ts';
+
+const FaultBody = Type.Object({
+  endpoint: Type.String({
+    minLength: 1,
+    maxLength: 200,
+    message: 'начало пути после /api/ или "*"',
+  }),
+  status: Type.Optional(Type.Integer({ minimum: 400, maximum: 599 })),
+  tokenExpired: Type.Optional(Type.Boolean()),
+  times: Type.Optional(Type.Integer({ minimum: 1, message: 'целое число от 1' })),
+});
 
 /**
  * Switches for browser journeys. Registered only in development mode, so outside it every
@@ -17,29 +29,13 @@ export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     return { ok: true };
   });
 
-  app.post('/dev/faults', async (request) => {
-    const body = objectBody(request.body);
-    const { endpoint, status, tokenExpired, times } = body;
-    if (typeof endpoint !== 'string' || endpoint === '' || endpoint.length > 200) {
-      throw badInput('Поле endpoint обязательно: начало пути после /api/ или "*"');
-    }
-    if (
-      times !== undefined &&
-      (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
-    ) {
-      throw badInput('Поле times должно быть целым числом от 1');
-    }
+  api(app).post('/dev/faults', { schema: { body: FaultBody } }, async (request) => {
+    const { endpoint, status, tokenExpired, times } = request.body;
     let fault: Fault;
     if (tokenExpired === true) fault = { endpoint, tokenExpired: true };
-    else if (
-      typeof status === 'number' &&
-      Number.isInteger(status) &&
-      status >= 400 &&
-      status <= 599
-    )
-      fault = { endpoint, status };
+    else if (status !== undefined) fault = { endpoint, status };
     else throw badInput('Нужно поле status (400–599) или tokenExpired: true');
-    if (typeof times === 'number') fault.times = times;
+    if (times !== undefined) fault.times = times;
     ctx.faults.add(fault);
     return { ok: true, faults: ctx.faults.list() };
   });

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { ProductRecord } from '../catalog/products.ts';
+import { type ProductRecord, ProductStore } from '../catalog/products.ts';
 import { type TestServer, makeServer } from '../testSupport.ts';
+import { MAX_CODE_LENGTH } from './catalog.ts';
 
 const effective = (p: ProductRecord) => (p.stock_price ? p.stock_price : p.price);
 
@@ -185,6 +186,13 @@ describe('product list', () => {
     ['sort_dir=2', 'sort_dir'],
     ['is_top=maybe', 'is_top'],
     ['categories=hair', 'categories'],
+    // Notations a plain number reader would take, which the app never sends.
+    ['min_price=0x10', 'min_price'],
+    ['min_price=1e3', 'min_price'],
+    ['min_price=%2016', 'min_price'],
+    ['limit=0x10', 'limit'],
+    ['is_new=yes', 'is_new'],
+    ['sort_by=num&sort_by=price', 'sort_by'],
   ];
   for (const [query, param] of badQueries) {
     it(`refuses ${query} with a 400 naming ${param}`, async () => {
@@ -196,6 +204,31 @@ describe('product list', () => {
       assert.ok(body.message.includes(param), body.message);
     });
   }
+
+  it('keeps a bounded number of prepared statements over many distinct queries', async () => {
+    const store = new ProductStore(server.app.vellor.db);
+    const ids = [3, 4, 5, 6, 7, 8, 139];
+    for (let i = 0; i < 400; i++) {
+      store.list(
+        {
+          categories: ids.slice(0, i % ids.length),
+          brands: Array.from({ length: i % 9 }, (_, j) => `brand ${i}-${j}`),
+          minPrice: i % 2 ? i : undefined,
+          maxPrice: i % 3 ? 10_000 + i : undefined,
+          isTop: i % 4 === 0 ? true : undefined,
+          isNew: i % 5 === 0 ? false : undefined,
+          promotional: i % 7 === 0 ? true : undefined,
+          sortBy: (['num', 'price', 'rating', 'popularity'] as const)[i % 4] ?? 'num',
+          sortDir: i % 2 ? 1 : -1,
+          limit: 1 + (i % 32),
+          skip: i,
+        },
+        i % 2 ? 1 : null,
+      );
+      store.search(`шампунь ${'слово '.repeat(i % 12)}${i}`, 10, i, null);
+    }
+    assert.ok(store.preparedCount <= 40, `${store.preparedCount} statements kept`);
+  });
 
   it('refuses a wrong token with 401 and an expired one with the exact TokenExpiredError body', async () => {
     const wrong = await server.get('/api/products', 'not-a-token');
@@ -325,5 +358,16 @@ describe('product view, reviews, search and codes', () => {
     const unknown = await server.get('/api/barcode/4820000000000');
     assert.equal(unknown.statusCode, 200);
     assert.equal(unknown.json().guid, undefined);
+  });
+
+  it('looks up codes as long as the lookup accepts (a long product link) and refuses longer ones', async () => {
+    const longLink = `https://vellor.example/catalog/${'category/'.repeat(40)}${product.guid}`;
+    assert.ok(longLink.length > 300 && longLink.length <= 500);
+    const found = await server.get(`/api/barcode/${encodeURIComponent(longLink)}`);
+    assert.equal(found.statusCode, 200);
+    assert.equal(found.json().guid, product.guid);
+    const tooLong = await server.get(`/api/barcode/${'7'.repeat(MAX_CODE_LENGTH + 1)}`);
+    assert.equal(tooLong.statusCode, 400);
+    assert.equal(tooLong.json().code, 'ValidationError');
   });
 });

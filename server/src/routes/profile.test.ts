@@ -90,6 +90,18 @@ describe('profile, picture and push token', () => {
     [{ delivery_addresses: 'home' }, 'delivery_addresses'],
     [{ salon: 'x'.repeat(500) }, 'salon'],
     [[1, 2], 'JSON'],
+    // Spaces alone are no name.
+    [{ first_name: '   ' }, 'first_name'],
+    [{ first_name: 'Ирина', last_name: ' \t ' }, 'last_name'],
+    // A lone surrogate half would be stored as a replacement character.
+    [{ first_name: 'Ир\ud800ина' }, 'Юникод'],
+    [{ delivery_addresses: [{ street: 'ул. Городоцкая, 1', city: { nested: 'x' } }] }, 'city'],
+    [{ delivery_addresses: [{ street: 'x', password: 'y' }] }, 'password'],
+    [{ delivery_addresses: [{ street: 'x'.repeat(20_000) }] }, 'street'],
+    [
+      { delivery_addresses: Array.from({ length: 21 }, (_, i) => ({ street: `ул. ${i}` })) },
+      'delivery_addresses',
+    ],
   ];
   for (const [payload, name] of badBodies) {
     it(`refuses ${JSON.stringify(payload).slice(0, 40)} with a 400 naming ${name}`, async () => {
@@ -145,6 +157,27 @@ describe('profile, picture and push token', () => {
     assert.equal((await send('image/jpeg', JPEG, 'forged')).statusCode, 401);
   });
 
+  it('refuses a deeply nested or huge body before storing anything, and the profile stays readable', async () => {
+    const before = (await server.get('/api/profile', theirs)).json();
+    const nested = `{"delivery_addresses":${'['.repeat(5000)}${']'.repeat(5000)}}`;
+    const huge = JSON.stringify({
+      delivery_addresses: Array.from({ length: 50 }, () => ({ street: 'x'.repeat(20_000) })),
+    });
+    for (const payload of [nested, huge]) {
+      const res = await server.request({
+        method: 'PUT',
+        url: '/api/profile',
+        headers: { ...auth(theirs), 'content-type': 'application/json' },
+        payload,
+      });
+      assert.ok([400, 413].includes(res.statusCode), `${res.statusCode} ${res.body.slice(0, 200)}`);
+      assert.ok(res.json().message, res.body.slice(0, 200));
+    }
+    const after = await server.get('/api/profile', theirs);
+    assert.equal(after.statusCode, 200);
+    assert.deepEqual(after.json(), before);
+  });
+
   it('deletes the push token from a form, which ends that session', async () => {
     const { tokens } = server.app.vellor;
     const session = tokens.issue(1).token;
@@ -190,6 +223,14 @@ describe('profile, picture and push token', () => {
       ).statusCode,
       400,
     );
+    const overLong = await form(
+      mine,
+      'multipart/form-data; boundary=b',
+      `--b\r\nContent-Disposition: form-data; name="token"\r\n\r\n${mine}${'x'.repeat(5000)}\r\n--b--\r\n`,
+    );
+    assert.equal(overLong.statusCode, 400, 'a cut-off token is refused, not taken as another');
+    assert.match(overLong.json().message, /token/);
+    assert.equal((await server.get('/api/profile', mine)).statusCode, 200);
     const noBoundary = await form(mine, 'multipart/form-data', 'token=x');
     assert.equal(noBoundary.statusCode, 400);
     assert.doesNotMatch(noBoundary.body, /node_modules|at .*:\d+:\d+/);

@@ -1,13 +1,53 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { requireUser } from '../auth/guard.ts';
+import { requireSignIn, requireUser, signedInUser } from '../auth/guard.ts';
 import type { RouteOptions } from '../context.ts';
-import { type JsonObject, objectBody, text } from '../http/body.ts';
 import { ApiError, badInput, notFound } from '../http/errors.ts';
+import { OptionalText, api } from '../http/schema.ts';
+import { AreaStore } from '../profile/areaStore.ts';
 import { type ProfileChanges, ProfileStore } from '../profile/profileStore.ts';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+export const MAX_ADDRESSES = 20;
+// Twenty full addresses in Cyrillic fit with room to spare.
+const PROFILE_BODY_LIMIT = 128 * 1024;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+// The app's own names (salonName, street, cities) and the plainer ones of the order form.
+const ADDRESS_TEXTS = ['salonName', 'salon', 'street', 'cities', 'city', 'title', 'comment'];
+
+/**
+ * A saved delivery address as the app keeps it: a flat record of a few short texts, so what is
+ * stored is always something the profile can be read back with.
+ */
+const DeliveryAddress = Type.Object(
+  {
+    id: Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Number()])),
+    ...Object.fromEntries(
+      ADDRESS_TEXTS.map((name) => [name, Type.Optional(Type.String({ maxLength: 200 }))]),
+    ),
+  },
+  { additionalProperties: false },
+);
+
+/** The fields the app may change; others (the phone among them) are ignored. */
+const ProfileBody = Type.Object({
+  first_name: OptionalText(60),
+  last_name: OptionalText(60),
+  email: OptionalText(120),
+  occupation: OptionalText(60),
+  salon: OptionalText(100),
+  street: OptionalText(200),
+  area_id: Type.Optional(
+    Type.Union([Type.String({ maxLength: 40 }), Type.Integer(), Type.Null()], {
+      message: 'такой области нет в списке',
+    }),
+  ),
+  delivery_addresses: Type.Optional(Type.Array(DeliveryAddress, { maxItems: MAX_ADDRESSES })),
+});
+
+const TEXT_FIELDS = ['first_name', 'last_name', 'email', 'occupation', 'salon', 'street'] as const;
 
 /** The picture's real type by its first bytes; what a picker hands over on the web may be PNG. */
 function pictureType(bytes: Buffer): string | null {
@@ -22,44 +62,10 @@ function pictureType(bytes: Buffer): string | null {
   return null;
 }
 
-/** The fields the app may change; others (the phone among them) are ignored. */
-function parseChanges(body: JsonObject, profiles: ProfileStore): ProfileChanges {
-  const changes: ProfileChanges = {};
-  const texts = [
-    ['first_name', 60],
-    ['last_name', 60],
-    ['email', 120],
-    ['occupation', 60],
-    ['salon', 100],
-    ['street', 200],
-  ] as const;
-  for (const [name, max] of texts) {
-    const value = text(body, name, { max });
-    if (value !== undefined) changes[name] = value.trim();
-  }
-  if (changes.email && !EMAIL.test(changes.email))
-    throw badInput('Поле email: неверный адрес электронной почты');
-  if ('area_id' in body) {
-    const area = body.area_id;
-    if (area === null || area === '') changes.area_id = null;
-    else if (
-      (typeof area === 'string' || typeof area === 'number') &&
-      profiles.hasArea(String(area))
-    )
-      changes.area_id = String(area);
-    else throw badInput('Поле area_id: такой области нет в списке');
-  }
-  if (body.delivery_addresses !== undefined) {
-    const addresses = body.delivery_addresses;
-    if (!Array.isArray(addresses)) throw badInput('Поле delivery_addresses должно быть списком');
-    if (addresses.length > 50) throw badInput('Поле delivery_addresses: не больше 50 адресов');
-    changes.delivery_addresses = addresses;
-  }
-  return changes;
-}
-
 export async function profileRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const profiles = new ProfileStore(ctx.db);
+  const areas = new AreaStore(ctx.db);
+  const route = api(app);
 
   // Raw picture bytes; any other picture type is refused by Fastify itself with 415.
   app.addContentTypeParser(
@@ -68,16 +74,49 @@ export async function profileRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     (_request, body, done) => done(null, body),
   );
 
-  app.get('/profile', async (request) => profiles.profile(requireUser(ctx.tokens, request)));
+  route.get('/profile', async (request) => profiles.profile(requireUser(ctx.tokens, request)));
 
-  app.put('/profile', async (request) => {
-    const userId = requireUser(ctx.tokens, request);
-    profiles.update(userId, parseChanges(objectBody(request.body), profiles));
-    return profiles.profile(userId);
-  });
+  route.put(
+    '/profile',
+    {
+      onRequest: requireSignIn(ctx.tokens),
+      bodyLimit: PROFILE_BODY_LIMIT,
+      schema: { body: ProfileBody },
+    },
+    async (request) => {
+      const userId = signedInUser(request);
+      const body = request.body;
+      const changes: ProfileChanges = {};
+      for (const name of TEXT_FIELDS) {
+        const value = body[name];
+        if (typeof value === 'string') changes[name] = value.trim();
+      }
+      // A name is what orders and the profile are addressed by: spaces alone are no name.
+      for (const name of ['first_name', 'last_name'] as const) {
+        if (changes[name] === '')
+          throw badInput(
+            name === 'first_name'
+              ? 'Поле first_name: имя не может быть пустым'
+              : 'Поле last_name: фамилия не может быть пустой',
+          );
+      }
+      if (changes.email && !EMAIL.test(changes.email))
+        throw badInput('Поле email: неверный адрес электронной почты');
+      if (body.area_id !== undefined) {
+        const area = body.area_id;
+        if (area === null || area === '') changes.area_id = null;
+        else if (areas.has(String(area))) changes.area_id = String(area);
+        else throw badInput('Поле area_id: такой области нет в списке');
+      }
+      if (body.delivery_addresses !== undefined)
+        changes.delivery_addresses = body.delivery_addresses;
+      profiles.update(userId, changes);
+      return profiles.profile(userId);
+    },
+  );
 
-  app.post('/profile/picture', async (request) => {
-    const userId = requireUser(ctx.tokens, request);
+  route.post('/profile/picture', { onRequest: requireSignIn(ctx.tokens) }, async (request) => {
+    const userId = signedInUser(request);
     const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
     if (type !== 'image/jpeg' || !Buffer.isBuffer(request.body)) {
       throw new ApiError(
@@ -94,7 +133,7 @@ export async function profileRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     return { ok: true };
   });
 
-  app.get('/profile/picture', async (request, reply) => {
+  route.get('/profile/picture', async (request, reply) => {
     const picture = profiles.picture(requireUser(ctx.tokens, request));
     if (!picture) throw notFound('У пользователя нет картинки профиля');
     return reply

@@ -1,0 +1,223 @@
+import { randomUUID } from 'node:crypto';
+
+import type { CartStore } from '../cart/cartStore.ts';
+import type { ProductRecord, ProductStore } from '../catalog/products.ts';
+import type { Db } from '../db/schema.ts';
+import { badInput } from '../http/errors.ts';
+import { type OrderStatus, statusTexts } from './orderStatus.ts';
+
+export interface OrderAddress {
+  salon: string;
+  street: string;
+  city: string;
+}
+
+export interface OrderRecipient {
+  first_name: string;
+  last_name: string;
+  phone: string;
+}
+
+/** What the client decides about an order; the products come from its server cart. */
+export interface OrderInput {
+  address: OrderAddress;
+  recipient: OrderRecipient;
+  /** Milliseconds since 1970, as the app sends it. */
+  delivery_time: number;
+  comment: string;
+}
+
+/** A product of an order: the product's fields at the order's prices, and the quantity. */
+export type OrderLineRecord = Omit<ProductRecord, 'is_favorite'> & { qty: number };
+
+export interface OrderRecord {
+  guid: string;
+  number: number;
+  status: string;
+  /** Seconds since 1970. */
+  created_at: number;
+  delivery_time: number;
+  comment: string;
+  address: OrderAddress;
+  recipient: OrderRecipient;
+  products: OrderLineRecord[];
+}
+
+interface OrderRow {
+  id: number;
+  guid: string;
+  number: number;
+  status: OrderStatus;
+  created_at: number;
+  delivery_time: number;
+  comment: string;
+  salon: string;
+  street: string;
+  city: string;
+  recipient_first_name: string;
+  recipient_last_name: string;
+  recipient_phone: string;
+}
+
+const ORDER_COLUMNS = `id, guid, number, status, created_at, delivery_time, comment, salon, street, city,
+  recipient_first_name, recipient_last_name, recipient_phone`;
+
+/** Numbers go on from here, so the first order of a new database does not look like a test. */
+const FIRST_NUMBER = 10400;
+
+export interface StoredOrder extends OrderInput {
+  status: OrderStatus;
+  createdAt: number;
+  lines: { productId: number; qty: number; price: number; stockPrice: number | null }[];
+}
+
+export class OrderStore {
+  private readonly insertOrder;
+  private readonly insertLine;
+  private readonly nextNumber;
+  private readonly page;
+  private readonly byGuid;
+  private readonly lines;
+  private readonly setStatus;
+
+  constructor(
+    private readonly db: Db,
+    private readonly products: ProductStore,
+    private readonly cart: CartStore,
+  ) {
+    this.insertOrder = db.prepare(
+      `INSERT INTO orders (guid, user_id, number, status, created_at, delivery_time, comment, salon,
+         street, city, recipient_first_name, recipient_last_name, recipient_phone)
+       VALUES (@guid, @user_id, @number, @status, @created_at, @delivery_time, @comment, @salon,
+         @street, @city, @recipient_first_name, @recipient_last_name, @recipient_phone)`,
+    );
+    this.insertLine = db.prepare(
+      `INSERT INTO order_lines (order_id, position, product_id, qty, price, stock_price)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    this.nextNumber = db.prepare<[number], { number: number }>(
+      'SELECT COALESCE(MAX(number), ?) + 1 AS number FROM orders',
+    );
+    this.page = db.prepare<[number, number, number], OrderRow>(
+      `SELECT ${ORDER_COLUMNS} FROM orders WHERE user_id = ?
+       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    );
+    this.byGuid = db.prepare<[string, number], OrderRow>(
+      `SELECT ${ORDER_COLUMNS} FROM orders WHERE guid = ? AND user_id = ?`,
+    );
+    this.lines = db.prepare<
+      [number],
+      { guid: string; qty: number; price: number; stock_price: number | null }
+    >(
+      `SELECT p.guid, l.qty, l.price, l.stock_price FROM order_lines l
+       JOIN products p ON p.id = l.product_id WHERE l.order_id = ? ORDER BY l.position`,
+    );
+    this.setStatus = db.prepare('UPDATE orders SET status = ? WHERE id = ?');
+  }
+
+  /** Stores an order as given (the demo history is made this way) and answers its guid. */
+  insert(userId: number, order: StoredOrder, guid: string = randomUUID()): string {
+    const { number } = this.nextNumber.get(FIRST_NUMBER - 1) as { number: number };
+    const id = Number(
+      this.insertOrder.run({
+        guid,
+        user_id: userId,
+        number,
+        status: order.status,
+        created_at: order.createdAt,
+        delivery_time: order.delivery_time,
+        comment: order.comment,
+        ...order.address,
+        recipient_first_name: order.recipient.first_name,
+        recipient_last_name: order.recipient.last_name,
+        recipient_phone: order.recipient.phone,
+      }).lastInsertRowid,
+    );
+    order.lines.forEach((line, position) =>
+      this.insertLine.run(id, position, line.productId, line.qty, line.price, line.stockPrice),
+    );
+    return guid;
+  }
+
+  /**
+   * Turns the user's cart into an order and empties the cart, in one transaction: if anything
+   * fails on the way, neither the order nor the emptied cart remains.
+   */
+  place(userId: number, input: OrderInput, nowSeconds: number): OrderRecord {
+    const guid = this.db.transaction(() => {
+      const lines = this.cart.linesForOrder(userId);
+      if (lines.length === 0)
+        throw badInput('Корзина пуста: добавьте товары, чтобы оформить заказ');
+      const unavailable = lines.filter((line) => !line.isAvailable).map((line) => line.title);
+      if (unavailable.length > 0)
+        throw badInput(
+          `Нет в наличии: ${unavailable.map((title) => `«${title}»`).join(', ')}. Уберите ${unavailable.length === 1 ? 'этот товар' : 'эти товары'} из корзины, чтобы оформить заказ`,
+        );
+      const stored = this.insert(userId, {
+        ...input,
+        status: 'waiting',
+        createdAt: nowSeconds,
+        lines,
+      });
+      this.cart.clear(userId);
+      return stored;
+    })();
+    return this.order(userId, guid) as OrderRecord;
+  }
+
+  /** The user's orders, newest first; another user's are never among them. */
+  list(userId: number, limit: number, offset: number): OrderRecord[] {
+    return this.page.all(userId, limit, offset).map((row) => this.toRecord(row, userId));
+  }
+
+  order(userId: number, guid: string): OrderRecord | null {
+    const row = this.byGuid.get(guid, userId);
+    return row ? this.toRecord(row, userId) : null;
+  }
+
+  /** Cancels an order still waiting; a sent, completed or cancelled one is refused with a 400. */
+  cancel(userId: number, guid: string): OrderRecord | null {
+    const row = this.byGuid.get(guid, userId);
+    if (!row) return null;
+    if (row.status !== 'waiting')
+      throw badInput(
+        `Заказ № ${row.number} нельзя отменить: он ${statusTexts[row.status].toLowerCase()}. Отменить можно только заказ, который ожидает обработки`,
+      );
+    this.setStatus.run('cancelled', row.id);
+    return this.order(userId, guid);
+  }
+
+  private toRecord(row: OrderRow, userId: number): OrderRecord {
+    const products = this.lines.all(row.id).flatMap((line) => {
+      const found = this.products.byGuid(line.guid, userId);
+      if (!found) return [];
+      const product: Partial<ProductRecord> = { ...found.product };
+      delete product.is_favorite;
+      const promotional = line.stock_price !== null && line.stock_price !== 0;
+      return [
+        {
+          ...(product as OrderLineRecord),
+          price: line.price,
+          stock_price: line.stock_price,
+          promotional,
+          qty: line.qty,
+        },
+      ];
+    });
+    return {
+      guid: row.guid,
+      number: row.number,
+      status: statusTexts[row.status],
+      created_at: row.created_at,
+      delivery_time: row.delivery_time,
+      comment: row.comment,
+      address: { salon: row.salon, street: row.street, city: row.city },
+      recipient: {
+        first_name: row.recipient_first_name,
+        last_name: row.recipient_last_name,
+        phone: row.recipient_phone,
+      },
+      products,
+    };
+  }
+}

@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+
+import { requireSignIn, signedInUser } from '../auth/guard.ts';
+import { GUID_PATTERN, ProductRefs } from '../catalog/productRefs.ts';
+import { ProductStore } from '../catalog/products.ts';
+import type { RouteOptions } from '../context.ts';
+import { FavoriteStore } from '../favorites/favoriteStore.ts';
+import { notFound } from '../http/errors.ts';
+import { QueryInteger, api } from '../http/schema.ts';
+
+const PAGE_SIZE = 32;
+
+const Guid = Type.String({
+  pattern: GUID_PATTERN,
+  message: 'нужен guid товара: латинские буквы, цифры и дефис, до 64 символов',
+});
+
+// `skip` is a page number (0, 1, 2 …), as the favorites tab sends it.
+const FavoritesPage = Type.Object({
+  limit: Type.Optional(QueryInteger({ min: 1, max: 100 })),
+  skip: Type.Optional(QueryInteger({ min: 0, max: 10_000 })),
+});
+
+export async function favoriteRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
+  const route = api(app);
+  route.addHook('onRequest', requireSignIn(ctx.tokens));
+  const favorites = new FavoriteStore(ctx.db, new ProductStore(ctx.db));
+  const refs = new ProductRefs(ctx.db);
+
+  route.get('/favorites', { schema: { querystring: FavoritesPage } }, async (request) => {
+    const userId = signedInUser(request);
+    const { limit = PAGE_SIZE, skip = 0 } = request.query;
+    return favorites.list(userId, limit, skip * limit);
+  });
+
+  route.put('/favorite', { schema: { body: Type.Object({ guid: Guid }) } }, async (request) => {
+    const userId = signedInUser(request);
+    const [product] = refs.require([request.body.guid], 'guid');
+    favorites.add(userId, (product as { id: number }).id, Math.floor(ctx.now() / 1000));
+    return { ok: true };
+  });
+
+  // Taking away a mark that is not there is still done: the product is not a favorite afterwards.
+  route.delete(
+    '/favorite/:guid',
+    { schema: { params: Type.Object({ guid: Type.String({ maxLength: 64 }) }) } },
+    async (request) => {
+      const userId = signedInUser(request);
+      const product = refs.find(request.params.guid);
+      if (!product) throw notFound(`Товар ${request.params.guid} не найден`);
+      favorites.delete(userId, product.id);
+      return { ok: true };
+    },
+  );
+}

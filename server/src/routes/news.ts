@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+
+import { optionalUser } from '../auth/guard.ts';
+import { ProductStore } from '../catalog/products.ts';
+import type { RouteOptions } from '../context.ts';
+import { QueryInteger, api } from '../http/schema.ts';
+import { notFound } from '../http/errors.ts';
+import { publicOrigin } from '../http/origin.ts';
+import { NewsStore } from '../news/newsStore.ts';
+import { drawNewsPicture } from '../pictures/newsPicture.ts';
+
+export const NEWS_PRODUCTS_PAGE = 50;
+
+const NewsParams = Type.Object({ id: Type.String({ maxLength: 64 }) });
+
+// `skip` is a page number (0, 1, 2 …), as the news products list sends it.
+const ProductsPage = Type.Object({
+  limit: Type.Optional(QueryInteger({ min: 1, max: 100 })),
+  skip: Type.Optional(QueryInteger({ min: 0, max: 10_000 })),
+});
+
+/** News and promotions; a token, when sent, marks the user's favorites among the products. */
+export async function newsRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
+  const route = api(app);
+  const news = new NewsStore(ctx.db, new ProductStore(ctx.db));
+
+  const missing = (id: string) => notFound(`Новость ${id.slice(0, 64)} не найдена`);
+
+  // Full picture addresses, as the app shows them as they come (like brand logos).
+  route.get('/news', async (request) => {
+    optionalUser(ctx.tokens, request);
+    return news.list(publicOrigin(request, ctx.config));
+  });
+
+  route.get('/news/:id', { schema: { params: NewsParams } }, async (request) => {
+    optionalUser(ctx.tokens, request);
+    const item = news.details(request.params.id, publicOrigin(request, ctx.config));
+    if (!item) throw missing(request.params.id);
+    return item;
+  });
+
+  route.get(
+    '/news/:id/products',
+    { schema: { params: NewsParams, querystring: ProductsPage } },
+    async (request) => {
+      const user = optionalUser(ctx.tokens, request);
+      const { id } = request.params;
+      if (!news.exists(id)) throw missing(id);
+      const { limit = NEWS_PRODUCTS_PAGE, skip = 0 } = request.query;
+      return news.linkedProducts(id, limit, skip * limit, user);
+    },
+  );
+
+  // Drawn on first request and kept, like the product pictures: a handful of news, two each.
+  const pictures = new Map<string, Buffer>();
+  route.get(
+    '/images/news/:id/:file',
+    {
+      schema: {
+        params: Type.Object({
+          id: Type.String({ maxLength: 64 }),
+          file: Type.String({ maxLength: 32 }),
+        }),
+      },
+    },
+    async (request, reply) => {
+      const { id, file } = request.params;
+      const kind = file === 'preview.png' ? 'preview' : file === 'main.png' ? 'main' : null;
+      const look = kind ? news.lookOf(id) : null;
+      if (!kind || !look) throw notFound(`Нет картинки новости ${id.slice(0, 64)}/${file}`);
+      const key = `${id}/${kind}`;
+      let png = pictures.get(key);
+      if (!png) {
+        png = drawNewsPicture(look.color, look.motif, kind);
+        pictures.set(key, png);
+      }
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+    },
+  );
+}
