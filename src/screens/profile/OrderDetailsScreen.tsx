@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -65,7 +65,7 @@ export default function OrderDetailsScreen({
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView testID="order-details" style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.number}>{`№ ${textOf(order.number)}`}</Text>
       <View style={styles.statusRow}>
         {entry ? <Icon name={entry.icon} size={22} color={Colors.mainBlue} /> : null}
@@ -104,13 +104,11 @@ export default function OrderDetailsScreen({
         <Text style={styles.line}>{textOf(address.street)}</Text>
       </View>
 
-      {products.map((line, k) => (
-        <Fragment key={`${textOf(line?.guid)}#${k}`}>
-          <View style={styles.separator} />
-          <OrderProduct product={line} />
-        </Fragment>
-      ))}
+      {/* Each product row draws the line under itself; the first needs one above it. */}
       {products.length > 0 ? <View style={styles.separator} /> : null}
+      {products.map((line, k) => (
+        <OrderProduct key={`${line.guid}#${k}`} product={line} />
+      ))}
 
       <View style={styles.total}>
         <Text style={styles.caption}>{I18n.t('order-details.countTotal')}</Text>
