@@ -185,4 +185,53 @@ describe('profile', () => {
     assert.equal(await details.getByRole('button', { name: 'ОТМЕНИТЬ ЗАКАЗ' }).count(), 0);
     await shot(page, '08-cancelled-details');
   });
+
+  it('logs out to the phone step after a confirmation, and a new sign-in keeps the saved addresses', async () => {
+    const phone = nextPhone();
+    const page = await openSignedIn(journey, phone);
+    // A delivery address the order form saved on this device earlier.
+    const saved = {
+      id: 1766500000000,
+      salonName: 'Локон',
+      street: 'ул. Саксаганского, 5',
+      cities: 'Киев',
+    };
+    await page.evaluate((address) => {
+      const record = JSON.parse(localStorage.getItem('persist:vellorData') ?? '{}');
+      record.addressesReducer = JSON.stringify({ addresses: [address] });
+      localStorage.setItem('persist:vellorData', JSON.stringify(record));
+    }, saved);
+    await page.reload();
+    await openProfile(page);
+
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    const dialog = page.getByRole('alert');
+    await dialog.getByText('Выйти из профиля?').waitFor();
+    await shot(page, '09-logout');
+    await dialog.getByRole('button', { name: 'Отмена' }).click();
+    await page.getByRole('button', { name: 'Мои заказы' }).waitFor();
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    await dialog.getByRole('button', { name: 'Выйти' }).click();
+
+    const phoneField = page.getByLabel('Ваш телефон');
+    await phoneField.waitFor();
+    await phoneField.click();
+    await phoneField.pressSequentially(phone.slice(3));
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await dialog.getByRole('button', { name: 'Да' }).click();
+    const codeField = page.getByLabel('Код подтверждения');
+    await codeField.waitFor();
+    const outbox = await apiJson<{ phone: string; code: string }[]>(journey, 'dev/outbox');
+    const sent = outbox.filter((entry) => entry.phone === phone).at(-1);
+    assert.ok(sent, 'no code was sent');
+    await codeField.fill(sent.code);
+    await page.getByRole('button', { name: 'Войти' }).click();
+    await page.getByText('Еще чуть-чуть и вы внутри').waitFor();
+
+    const kept = await page.evaluate(() => {
+      const record = JSON.parse(localStorage.getItem('persist:vellorData') ?? '{}');
+      return JSON.parse(record.addressesReducer ?? '{}').addresses;
+    });
+    assert.deepEqual(kept, [saved]);
+  });
 });
