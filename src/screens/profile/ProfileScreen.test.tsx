@@ -5,6 +5,7 @@ import { Pictures } from '../../icons';
 import { downloadFile } from '../../platform/download';
 import { openUrl } from '../../platform/openUrl';
 import { makeProfile } from '../../testing/factories';
+import { shownPhone } from './profileEdit';
 import { lastAlert, pressAlertButton } from '../../testing/alerts';
 import { focusedRoute, renderProfile, rootRoutes } from '../../testing/renderProfile';
 import { settle } from '../../testing/settle';
@@ -41,7 +42,7 @@ describe('profile screen', () => {
     download.mockRejectedValue(new Error('download answered 404'));
     await renderProfile({ answer: () => ({ json: { phone: '380501234567' } }) });
     expect(screen.getByText(' ')).toBeTruthy();
-    expect(screen.getByText('380501234567')).toBeTruthy();
+    expect(screen.getByText('+380 (50) 123-45-67')).toBeTruthy();
     expect(shownPicture()).toBe(Pictures.no_image);
   });
 
@@ -93,5 +94,16 @@ describe('profile screen', () => {
     await settle();
     expect(store.getState().auth.authToken).toBeUndefined();
     expect(rootRoutes()).toEqual(['Authorization']);
+  });
+});
+
+describe('the phone on the profile screen', () => {
+  it.each([
+    ['380501234567', '+380 (50) 123-45-67'],
+    ['+380 50 123 45 67', '+380 (50) 123-45-67'],
+    ['+48123456789', '+48123456789'],
+    ['', ''],
+  ])('shows %j as %j', (phone, shown) => {
+    expect(shownPhone(phone)).toBe(shown);
   });
 });

@@ -15,7 +15,7 @@ import { LogoutService } from '../../store/LogoutService';
 import { Colors } from '../../theme';
 import { authSelector } from '../auth/authReducer';
 import { downloadAvatar } from './avatar';
-import { userTitle } from './profileEdit';
+import { shownPhone, userTitle } from './profileEdit';
 import { getProfile } from './profileActions';
 import { profileSelector, userRecord } from './profileReducer';
 import type { ProfileHomeProps } from './profileRoutes';
@@ -60,7 +60,7 @@ export default function ProfileScreen({ navigation }: ProfileHomeProps) {
       <SingleRow
         testID="profile-user"
         title={userTitle(user)}
-        subtitle={user.phone}
+        subtitle={shownPhone(user.phone)}
         image={avatar ? { uri: avatar } : Pictures.no_image}
         imageStyle={styles.avatar}
         resizeMode="stretch"

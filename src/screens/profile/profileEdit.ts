@@ -39,3 +39,11 @@ export function profileUpdateBody(copy: Profile, stored: Profile): ProfileUpdate
     delivery_addresses: stored.delivery_addresses,
   };
 }
+
+const UKRAINIAN_MOBILE = /^\+?380(\d{2})(\d{3})(\d{2})(\d{2})$/;
+
+/** The number as the sign-in showed it while it was typed; any other text stays as it came. */
+export function shownPhone(phone: string): string {
+  const parts = UKRAINIAN_MOBILE.exec(phone.replace(/[\s()-]/g, ''));
+  return parts ? `+380 (${parts[1]}) ${parts[2]}-${parts[3]}-${parts[4]}` : phone;
+}
