@@ -1,19 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { makeCartItem } from '../testing/factories';
 import { shownIcons } from '../testing/icons';
 import TabBarIcon from './TabBarIcon';
 
-function renderIcon(tabI: number, lines: number) {
-  const cart = Array.from({ length: lines }, () => makeCartItem(3));
-  const store = createStore(combineReducers({ cart: () => ({ cart }) }));
-  render(
-    <Provider store={store}>
-      <TabBarIcon tabI={tabI} color="#8e8e93" />
-    </Provider>,
-  );
+function renderIcon(tabI: number, count: number) {
+  render(<TabBarIcon tabI={tabI} color="#8e8e93" count={count} />);
 }
 
 describe('TabBarIcon', () => {
@@ -28,11 +19,8 @@ describe('TabBarIcon', () => {
     [2, 0, null],
     [2, 1, '1'],
     [2, 4, '4'],
-    [1, 4, null],
-    [0, 2, null],
-    [4, 2, null],
-  ])('tab %d with %d cart lines shows the badge %s', (tabI, lines, badge) => {
-    renderIcon(tabI, lines);
+  ])('tab %d with the count %d shows the badge %s', (tabI, count, badge) => {
+    renderIcon(tabI, count);
     const shown = screen.queryByTestId('cart-badge');
     if (badge === null) expect(shown).toBeNull();
     else expect(shown).toHaveTextContent(badge);

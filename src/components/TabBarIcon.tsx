@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Icon } from '../icons';
-import type { RootState } from '../store/rootReducer';
 import { Colors } from '../theme';
 
 export type TabBarIconProps = {
@@ -11,26 +9,19 @@ export type TabBarIconProps = {
   color?: string;
   /** 0 news, 1 catalogue, 2 cart, 3 favourites, 4 profile. */
   tabI: number;
+  /** The badge's number; no badge while it is 0 (the tab navigator hands the cart's lines in). */
+  count?: number;
 };
 
-const CART_TAB = 2;
-
-// The number of lines, not the list: the icon then re-renders only when the badge would change.
-const cartLineCount = (state: RootState): number => {
-  const lines: unknown = state.cart?.cart;
-  return Array.isArray(lines) ? lines.length : 0;
-};
-
-function TabBarIcon({ color, tabI }: TabBarIconProps) {
-  const lines = useSelector(cartLineCount);
-  const badge = tabI === CART_TAB && lines > 0;
+function TabBarIcon({ color, tabI, count = 0 }: TabBarIconProps) {
+  const badge = count > 0;
   return (
     <View style={styles.box}>
       <Icon name="tab-bottom" color={color} tabI={tabI} center />
       {badge ? (
         <View style={styles.badge} testID="cart-badge">
           <Text style={styles.count} allowFontScaling={false}>
-            {lines}
+            {count}
           </Text>
         </View>
       ) : null}

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { setInterfaceLang, type SetInterfaceLangAction } from '../store/firstLaunchActions';
 import { en } from './en';
-import type { LanguageStore } from './I18n';
 import {
   onboardingDescriptionKey,
   onboardingTitleKey,
@@ -51,16 +50,21 @@ async function answerDevice(languages: string[]): Promise<void> {
 function makeStore(I18n: I18nService, interfaceLang?: string) {
   const state = { firstLaunchReducer: { interfaceLang } };
   const dispatched: SetInterfaceLangAction[] = [];
-  const store: LanguageStore = {
+  const store = {
     getState: () => state,
-    dispatch: (action) => {
+    dispatch: (action: SetInterfaceLangAction) => {
       dispatched.push(action);
       I18n.setAppLang(action.payload.lang);
       state.firstLaunchReducer = { interfaceLang: action.payload.lang };
       return action;
     },
   };
-  return { store, state, dispatched };
+  // What the shell's language sync hands over: the stored language and a way to store one.
+  const init = () =>
+    I18n.init(state.firstLaunchReducer.interfaceLang, (lang) =>
+      store.dispatch(setInterfaceLang(lang)),
+    );
+  return { store, state, dispatched, init };
 }
 
 function flatKeys(table: Record<string, Record<string, unknown>>): string[] {
@@ -101,10 +105,10 @@ const EN_ONLY = {
 const EN_BUTTON = 'Не работает кнопка. Oops';
 
 describe('tables', () => {
-  it('ru holds 160 keys, none with a "." inside its section or key name', () => {
+  it('ru holds 173 keys, none with a "." inside its section or key name', () => {
     const keys = flatKeys(ru);
-    expect(keys).toHaveLength(160);
-    expect(new Set(keys).size).toBe(160);
+    expect(keys).toHaveLength(173);
+    expect(new Set(keys).size).toBe(173);
     expect(keys.filter((key) => key.split('.').length !== 2)).toEqual([]);
   });
 
@@ -221,17 +225,11 @@ describe('language at load', () => {
 });
 
 describe('init', () => {
-  it('needs a connected store', () => {
-    const I18n = loadI18n(['ru']);
-    expect(() => I18n.init()).toThrow(/connect/);
-  });
-
   it('stores ru on the first launch, and later only assigns the stored language', async () => {
     const I18n = loadI18n(['uk-UA', 'ru-UA']);
-    const { store, state, dispatched } = makeStore(I18n);
-    I18n.connect(store);
+    const { state, dispatched, init } = makeStore(I18n);
 
-    I18n.init();
+    init();
     expect(I18n.t('errors.mainErrorBtn')).toBe(EN_BUTTON);
     await answerDevice(['uk-UA', 'ru-UA']);
     expect(dispatched).toEqual([setInterfaceLang('ru')]);
@@ -239,7 +237,7 @@ describe('init', () => {
     expect(I18n.t('errors.mainErrorBtn')).toBe('');
 
     I18n.setAppLang('en');
-    I18n.init();
+    init();
     expect(mockDevice.answers).toHaveLength(0);
     expect(dispatched).toHaveLength(1);
     expect(I18n.t('errors.mainErrorBtn')).toBe('');
@@ -247,9 +245,8 @@ describe('init', () => {
 
   it('takes a stored language at once, without asking the device', () => {
     const I18n = loadI18n(['uk-UA']);
-    const { store, dispatched } = makeStore(I18n, 'ru');
-    I18n.connect(store);
-    I18n.init();
+    const { dispatched, init } = makeStore(I18n, 'ru');
+    init();
     expect(I18n.t('auth.notSend')).toBe('Не пришел код?');
     expect(mockDevice.answers).toHaveLength(0);
     expect(dispatched).toEqual([]);
@@ -257,9 +254,8 @@ describe('init', () => {
 
   it('changes nothing when the device reports no languages', async () => {
     const I18n = loadI18n(['uk-UA']);
-    const { store, state, dispatched } = makeStore(I18n);
-    I18n.connect(store);
-    I18n.init();
+    const { state, dispatched, init } = makeStore(I18n);
+    init();
     await answerDevice([]);
     expect(dispatched).toEqual([]);
     expect(state.firstLaunchReducer.interfaceLang).toBeUndefined();
@@ -268,10 +264,9 @@ describe('init', () => {
 
   it('dispatches once per call made while the device has not answered', async () => {
     const I18n = loadI18n(['uk-UA']);
-    const { store, state, dispatched } = makeStore(I18n);
-    I18n.connect(store);
-    I18n.init();
-    I18n.init();
+    const { state, dispatched, init } = makeStore(I18n);
+    init();
+    init();
     expect(mockDevice.answers).toHaveLength(2);
     await answerDevice(['uk-UA']);
     expect(dispatched).toEqual([setInterfaceLang('ru'), setInterfaceLang('ru')]);

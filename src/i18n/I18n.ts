@@ -1,7 +1,6 @@
 import { createInstance } from 'i18next';
 
 import { deviceLanguage, preferredLanguages } from '../platform/localization';
-import { setInterfaceLang, type SetInterfaceLangAction } from '../store/firstLaunchActions';
 import { en } from './en';
 import type { ListKey, TextKey, TranslationKey } from './keys';
 import { ru } from './ru';
@@ -11,13 +10,6 @@ const INTERFACE_LANG = 'ru';
 const FALLBACK_LANG = 'en';
 
 export type TranslationParams = Readonly<Record<string, string | number>>;
-
-// What the service needs of the store. Structural, so this module never imports the store: the
-// store's reducer calls `setAppLang`, and an import back would make a cycle.
-export interface LanguageStore {
-  getState(): { firstLaunchReducer: { interfaceLang?: string | null } };
-  dispatch(action: SetInterfaceLangAction): unknown;
-}
 
 const i18n = createInstance();
 
@@ -42,30 +34,25 @@ void i18n.init({
   parseMissingKeyHandler: (key: string) => `[missing "${i18n.language}.${key}"]`,
 });
 
-let connectedStore: LanguageStore | undefined;
-
-function connect(store: LanguageStore): void {
-  connectedStore = store;
-}
-
 function setAppLang(lang: string): void {
   void i18n.changeLanguage(lang);
 }
 
-function init(): void {
-  const store = connectedStore;
-  if (!store) throw new Error('I18n.init: no store, I18n.connect must come first');
-  const stored = store.getState().firstLaunchReducer.interfaceLang;
+/**
+ * Sets the interface language from the stored one; without one (the first launch) it asks the
+ * device and, once the device has answered, switches to the app's language and hands it to
+ * `remember` to be stored. The caller runs it once the kept state is restored and again whenever
+ * the stored language changes.
+ */
+function init(stored: string | null | undefined, remember: (lang: string) => void): void {
   if (stored) {
     setAppLang(stored);
     return;
   }
-  // Every call that finds no stored language asks the device again and, once it answers, stores
-  // the language: the later answers repeat the same value.
   void preferredLanguages().then((languages) => {
     if (languages.length === 0) return;
     setAppLang(INTERFACE_LANG);
-    store.dispatch(setInterfaceLang(INTERFACE_LANG));
+    remember(INTERFACE_LANG);
   });
 }
 
@@ -77,4 +64,4 @@ function t(key: TranslationKey, params?: TranslationParams): string | string[] {
   return i18n.t(key, { replace: params ?? {} }) as string | string[];
 }
 
-export const I18n = { connect, init, setAppLang, t };
+export const I18n = { init, setAppLang, t };

@@ -18,6 +18,7 @@ export const AccessibleNames = {
   torch: 'Фонарик',
   edit: 'Изменить',
   toggle: 'Подробнее',
+  closeIntroduction: 'Закрыть знакомство',
   avatar: 'Фото профиля',
 } as const;
 

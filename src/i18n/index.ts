@@ -1,5 +1,5 @@
 export { AccessibleNames, type AccessibleName } from './accessibleNames';
-export { I18n, type LanguageStore, type TranslationParams } from './I18n';
+export { I18n, type TranslationParams } from './I18n';
 export {
   onboardingDescriptionKey,
   onboardingTitleKey,

@@ -1,6 +1,28 @@
 // The table of the interface language and the source of the translation key type (keys.ts).
 // Lists stay plain `string[]` (no `as const`): the key type tells lists from texts by that.
 export const ru = {
+  // The offer to install a newer version, shown at start.
+  update: {
+    message: 'Для корректной работы приложения необходимо установить обновление.',
+    later: 'Ясно',
+    install: 'Обновить',
+  },
+  // The first-launch introduction: one page per tab, in tab order.
+  introduction: {
+    'title-1': 'Главная',
+    'text-1': 'Актуальные акции и новости',
+    'title-2': 'Каталог',
+    'text-2': 'В разделе Каталог вы сможете делать заказ на всю продукцию Веллор',
+    'title-3': 'Корзина',
+    'text-3':
+      'В разделе корзина вы можете оформить свой заказ. Для удаления позиции сделайте свайп влево',
+    'title-4': 'Избранные товары',
+    'text-4':
+      'В разделе Избранные товары вы можете отмечать товары, которые чаще всего заказываете и быстро добавлять их в корзину',
+    'title-5': 'Профиль',
+    'text-5':
+      'В разделе профиль вы можете редактировать свою контактную информацию.Управлять и отменять заказы. А так же добавлять адрес доставки',
+  },
   onboarding: {
     'title-step-1': 'Каталог и заказы',
     'title-step-2': 'Акции',

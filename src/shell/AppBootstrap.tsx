@@ -8,7 +8,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { splashShownMs } from '../platform/launchTime';
 import { getBrands, getCategories } from '../screens/catalog/catalogActions';
 import { getAreas } from '../screens/profile/profileActions';
-import type { AppDispatch, RootState } from '../store';
+import type { AppDispatch } from '../store';
+import type { RootState } from '../screens/rootReducer';
 import { Colors } from '../theme';
 import { appFonts } from './fonts';
 import { setUpPush } from './pushSetup';
@@ -16,12 +17,13 @@ import RootStack from './RootStack';
 import SplashScreen from './SplashScreen';
 import type { StartRoute } from '../screens/routes';
 import { startRouteFor } from './startRoute';
+import { useRestored } from './StoreProvider';
 
 export const SPLASH_MS = 1500;
 
 export default function AppBootstrap() {
   const dispatch = useDispatch<AppDispatch>();
-  const rehydrated = useSelector((state: RootState) => state.systemReducer.rehydrated);
+  const rehydrated = useRestored();
   const auth = useSelector((state: RootState) => state.auth);
   const [splash, setSplash] = useState(true);
   // Texts fall back to the system face for the few frames the fonts take; nothing waits for them.

@@ -6,8 +6,9 @@ import { subscribeConnectivity } from '../platform/connectivity';
 import { exitApp } from '../platform/exitApp';
 import { openUrl } from '../platform/openUrl';
 import { checkVersion } from '../platform/versionCheck';
-import { store } from '../store';
+import { store } from './store';
 import AppRoot from './AppRoot';
+import { setInterfaceLang } from '../store/firstLaunchActions';
 import { settle } from '../testing/settle';
 
 let mockFailRender = false;
@@ -83,14 +84,19 @@ describe('the root component', () => {
     expect(store.getState().systemReducer.offline).toBe(false);
   });
 
-  it('keeps the interface language in step once the kept state is restored', async () => {
+  it('sets the interface language once restored and when it changes, not on other actions', async () => {
     const init = jest.spyOn(I18n, 'init');
     render(<AppRoot />);
     await settle();
     expect(store.getState().systemReducer.rehydrated).toBe(true);
+    expect(init).toHaveBeenCalled();
     init.mockClear();
     act(() => void store.dispatch({ type: 'ANY_CHANGE' }));
-    expect(init).toHaveBeenCalled();
+    expect(init).not.toHaveBeenCalled();
+    act(() => void store.dispatch(setInterfaceLang('en')));
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenLastCalledWith('en', expect.any(Function));
+    act(() => void store.dispatch(setInterfaceLang('ru')));
   });
 
   it('shows the error screen for the rest of the run after a rendering failure', async () => {

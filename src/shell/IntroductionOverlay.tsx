@@ -12,15 +12,13 @@ import {
 } from 'react-native';
 
 import { Icon, Pictures } from '../icons';
-import { I18n, tabKey, type TabNumber } from '../i18n';
+import { AccessibleNames, I18n, tabKey, type TabNumber } from '../i18n';
 import { logError } from '../platform/crashLog';
 import { storage } from '../platform/storage';
 import { Colors } from '../theme';
-import { introductionPages } from './introductionPages';
+import { type IntroductionPage, introductionPages } from './introductionPages';
 
 export const FIRST_LAUNCH_KEY = 'firstLaunch';
-
-type Page = (typeof introductionPages)[number];
 
 interface Props {
   navigation: { navigate: (name: string) => void };
@@ -31,9 +29,10 @@ const tabName = (index: number) => I18n.t(tabKey((index + 1) as TabNumber));
 
 export default function IntroductionOverlay({ navigation, hideModal }: Props) {
   const { width, height } = useWindowDimensions();
+  const [pages] = useState(introductionPages);
   const [page, setPage] = useState(0);
   const finishing = useRef(false);
-  const last = introductionPages.length - 1;
+  const last = pages.length - 1;
   const pictureSize = width / 5;
 
   const finish = useCallback(async () => {
@@ -58,7 +57,7 @@ export default function IntroductionOverlay({ navigation, hideModal }: Props) {
     navigation.navigate(tabName(clamped));
   };
 
-  const renderPage = ({ item, index }: { item: Page; index: number }) => (
+  const renderPage = ({ item, index }: { item: IntroductionPage; index: number }) => (
     <View style={{ width, height: height / 2 }} testID={`introduction-page-${index}`}>
       <Text style={styles.title}>{item.title}</Text>
       <Text style={styles.text}>{item.text}</Text>
@@ -75,14 +74,14 @@ export default function IntroductionOverlay({ navigation, hideModal }: Props) {
       <Pressable
         style={styles.through}
         onPress={finish}
-        accessibilityLabel="Закрыть знакомство"
+        accessibilityLabel={AccessibleNames.closeIntroduction}
         accessibilityRole="button"
         testID="introduction-through"
       />
       <Image source={Pictures.onboarding} style={[styles.header, { width }]} resizeMode="cover" />
       <View style={[styles.panel, { height: height / 2 }]}>
         <FlatList
-          data={introductionPages}
+          data={pages}
           horizontal
           pagingEnabled
           bounces={false}
@@ -95,7 +94,7 @@ export default function IntroductionOverlay({ navigation, hideModal }: Props) {
         />
         {page !== last ? (
           <View style={styles.dots} pointerEvents="none">
-            {introductionPages.map((p, i) => (
+            {pages.map((p, i) => (
               <View key={p.title} style={[styles.dot, i === page && styles.dotActive]} />
             ))}
           </View>

@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../screens/rootReducer';
 import { FIRST_LAUNCH_KEY } from './IntroductionOverlay';
 import TabNavigator from './TabNavigator';
 import { settle } from '../testing/settle';
+import { makeProduct } from '../testing/factories';
+import { GET_CART } from '../screens/cart/cartActions';
 
 // Each tab's stack is replaced by one with a way one screen deeper, so tests can tell depth apart.
 jest.mock('../screens/news/NewsStack', () => ({
@@ -26,8 +28,7 @@ jest.mock('../screens/profile/ProfileTabStack', () => ({
   ProfileTabStack: jest.requireActual('../testing/twoScreenStack').twoScreenStack('Профиль'),
 }));
 
-function renderTabs() {
-  const store = createStore(rootReducer);
+function renderTabs(store = createStore(rootReducer)) {
   return render(
     <Provider store={store}>
       <NavigationContainer>
@@ -82,6 +83,24 @@ describe('the tabs', () => {
     fireEvent.press(tab('Профиль'));
     fireEvent.press(tab('Новости'));
     expect(screen.getByText('deeper in Новости')).toBeTruthy();
+  });
+
+  it('badges the cart tab alone with the number of cart lines, following the cart', async () => {
+    const store = createStore(rootReducer);
+    const cartRead = (lines: number) => ({
+      type: 'SUCCESS',
+      meta: { source: GET_CART },
+      payload: Array.from({ length: lines }, () => ({ product: makeProduct(), qty: 2 })),
+    });
+    renderTabs(store);
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    act(() => void store.dispatch(cartRead(3)));
+    // The tab bar draws each icon twice, for its active and its inactive look.
+    const onCart = within(tab('Корзина')).getAllByTestId('cart-badge');
+    expect(screen.getAllByTestId('cart-badge')).toHaveLength(onCart.length);
+    expect(onCart[0]).toHaveTextContent('3');
+    act(() => void store.dispatch(cartRead(0)));
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
   });
 
   it('shows no introduction once it was finished', async () => {

@@ -12,6 +12,7 @@ import { FavoritesStack } from '../screens/favorites/FavoritesStack';
 import { NewsStack } from '../screens/news/NewsStack';
 import { ProfileTabStack } from '../screens/profile/ProfileTabStack';
 import { Colors } from '../theme';
+import CartTabIcon from './CartTabIcon';
 import IntroductionHost from './IntroductionHost';
 import type { TabParamList } from '../screens/routes';
 
@@ -55,7 +56,12 @@ export default function TabNavigator() {
             options={{
               tabBarLabel: name,
               tabBarButtonTestID: `tab-${number}`,
-              tabBarIcon: ({ color }) => <TabBarIcon color={color} tabI={number - 1} />,
+              tabBarIcon: ({ color }) =>
+                number === 3 ? (
+                  <CartTabIcon color={color} tabI={number - 1} />
+                ) : (
+                  <TabBarIcon color={color} tabI={number - 1} />
+                ),
             }}
             listeners={
               number === 2

@@ -1,20 +1,11 @@
-// Fixed texts of the first-launch introduction, one page per tab, in tab order.
-export const introductionPages = [
-  { title: 'Главная', text: 'Актуальные акции и новости' },
-  {
-    title: 'Каталог',
-    text: 'В разделе Каталог вы сможете делать заказ на всю продукцию Веллор',
-  },
-  {
-    title: 'Корзина',
-    text: 'В разделе корзина вы можете оформить свой заказ. Для удаления позиции сделайте свайп влево',
-  },
-  {
-    title: 'Избранные товары',
-    text: 'В разделе Избранные товары вы можете отмечать товары, которые чаще всего заказываете и быстро добавлять их в корзину',
-  },
-  {
-    title: 'Профиль',
-    text: 'В разделе профиль вы можете редактировать свою контактную информацию.Управлять и отменять заказы. А так же добавлять адрес доставки',
-  },
-] as const;
+import { I18n, TAB_NUMBERS, type TabNumber, type TextKey } from '../i18n';
+
+export type IntroductionPage = { title: string; text: string };
+
+const titleKey = (tab: TabNumber): TextKey => `introduction.title-${tab}`;
+const textKey = (tab: TabNumber): TextKey => `introduction.text-${tab}`;
+
+/** The introduction's pages, one per tab, in tab order, in the interface language. */
+export function introductionPages(): IntroductionPage[] {
+  return TAB_NUMBERS.map((tab) => ({ title: I18n.t(titleKey(tab)), text: I18n.t(textKey(tab)) }));
+}

@@ -1,6 +1,6 @@
 import { reset } from '../platform/navigation';
 import { getProfile } from '../screens/profile/profileActions';
-import { createAppStore } from './createAppStore';
+import { createRootStore } from '../screens/rootStore';
 import { LogoutService } from './LogoutService';
 import { savePushToken } from './pushToken';
 import { type FakeAnswer, type FakeCall, fakeFetch } from '../testing/fakeServer';
@@ -16,7 +16,7 @@ const toAuthorization = { index: 0, routes: [{ name: 'Authorization' }] };
 
 function signedInStore(answer: (call: FakeCall) => FakeAnswer) {
   const fetch = fakeFetch(answer);
-  const { store } = createAppStore(fetch.impl);
+  const { store } = createRootStore(fetch.impl);
   store.dispatch(signedIn);
   store.dispatch({
     type: 'SUCCESS',

@@ -3,7 +3,10 @@ import type { AppStore } from './createAppStore';
 import { cleanReducers } from './cleanReducers';
 import { deletePush } from './pushToken';
 
-let boundStore: AppStore | undefined;
+// The slice logout reads itself; the rest of the state is the domains' business.
+type WithPushToken = { pushTokenReducer: { token?: string | null } };
+
+let boundStore: AppStore<WithPushToken> | undefined;
 
 // The user's data; addresses, the language, the filter and the introduction flag outlive a logout.
 export const LOGOUT_CLEANED_SLICES = [
@@ -19,8 +22,8 @@ export const LOGOUT_CLEANED_SLICES = [
 
 export const LogoutService = {
   /** Called once by the store's creator: logout runs outside any screen, on that store. */
-  attach(store: AppStore): void {
-    boundStore = store;
+  attach(store: AppStore<unknown>): void {
+    boundStore = store as AppStore<WithPushToken>;
   },
 
   async logout(): Promise<void> {

@@ -1,18 +1,24 @@
-import { type Action, type Store, applyMiddleware, legacy_createStore as createStore } from 'redux';
+import {
+  type Action,
+  type Reducer,
+  type Store,
+  applyMiddleware,
+  legacy_createStore as createStore,
+} from 'redux';
 import { type Persistor, persistStore } from 'redux-persist';
 
-import { I18n } from '../i18n';
 import type { LastPhaseAction, RequestAction } from './api';
 import { authMiddleware } from './authMiddleware';
 import { createFailureMiddleware } from './failureMiddleware';
 import { LogoutService } from './LogoutService';
-import { persistedReducer } from './persist';
+import { createPersistedReducer } from './persist';
 import { queryMiddleware } from './queryMiddleware';
 import { createRequestMiddleware } from './requestMiddleware';
-import type { RootState } from './rootReducer';
 import { thunkMiddleware } from './thunk';
 
-export type Thunk<R> = (dispatch: AppDispatch, getState: () => RootState) => R;
+// The store's machinery knows the root state only by the slices it reads itself; screens read the
+// whole state through the root reducer's own type.
+export type Thunk<R> = (dispatch: AppDispatch, getState: () => unknown) => R;
 
 export interface AppDispatch {
   (action: RequestAction): Promise<LastPhaseAction>;
@@ -20,20 +26,23 @@ export interface AppDispatch {
   <A extends Action>(action: A): A;
 }
 
-export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppStore<S = unknown> = Omit<Store<S>, 'dispatch'> & { dispatch: AppDispatch };
 
-export interface CreatedStore {
-  store: AppStore;
+export interface CreatedStore<S = unknown> {
+  store: AppStore<S>;
   persistor: Persistor;
 }
 
-/** Builds the store with its dispatch chain and starts restoring the kept slices. */
-export function createAppStore(fetchImpl?: typeof fetch): CreatedStore {
+/** Builds the store around the root reducer with its dispatch chain, and starts restoring the kept slices. */
+export function createAppStore<S>(
+  rootReducer: Reducer<S>,
+  fetchImpl?: typeof fetch,
+): CreatedStore<S> {
   const failureMiddleware = createFailureMiddleware(() => {
     void LogoutService.logout();
   });
   const store = createStore(
-    persistedReducer,
+    createPersistedReducer(rootReducer),
     applyMiddleware(
       thunkMiddleware,
       authMiddleware,
@@ -41,9 +50,8 @@ export function createAppStore(fetchImpl?: typeof fetch): CreatedStore {
       createRequestMiddleware(fetchImpl),
       failureMiddleware,
     ),
-  ) as unknown as AppStore;
+  ) as unknown as AppStore<S>;
   LogoutService.attach(store);
-  I18n.connect(store);
   const persistor = persistStore(store as unknown as Store);
   return { store, persistor };
 }

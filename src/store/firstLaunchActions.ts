@@ -1,5 +1,4 @@
-// Kept apart from the reducer: the translation service dispatches these, and the reducer in turn
-// calls the translation service, so one of the two modules must not import the other.
+// The shell's language sync stores the first language chosen; the reducer switches to it.
 export const SET_INTERFACE_LANG = 'SET_INTERFACE_LANG';
 
 export interface SetInterfaceLangAction {

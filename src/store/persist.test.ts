@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '../platform/secureStorage';
 import { cleanReducers } from './cleanReducers';
-import { createAppStore } from './createAppStore';
+import { createRootStore } from '../screens/rootStore';
 import { PERSIST_KEY } from './persist';
-import type { RootState } from './rootReducer';
+import type { RootState } from '../screens/rootReducer';
 import { setOffline } from './systemReducer';
 
 jest.mock('../platform/secureStorage', () => {
@@ -42,7 +42,7 @@ function record(slices: Record<string, unknown>, version?: number): string {
 }
 
 function restored(): Promise<RootState> {
-  const { store } = createAppStore(() => Promise.reject(new Error('offline')));
+  const { store } = createRootStore(() => Promise.reject(new Error('offline')));
   return new Promise((resolve) => {
     const check = () => {
       if (store.getState().systemReducer.rehydrated) {
@@ -124,7 +124,7 @@ describe('restoring the kept slices', () => {
 describe('secrets stay out of the plain record', () => {
   it('moves the secrets of an older record to the secure store at the next write', async () => {
     await AsyncStorage.setItem(RECORD, record(stored, 4));
-    const { store } = createAppStore(() => Promise.reject(new Error('offline')));
+    const { store } = createRootStore(() => Promise.reject(new Error('offline')));
     await eventually(() => store.getState().systemReducer.rehydrated);
     expect(store.getState().auth).toEqual(stored.auth);
     store.dispatch(setOffline(true));
@@ -155,7 +155,7 @@ describe('secrets stay out of the plain record', () => {
   it('keeps the previous record when the secure store refuses a write', async () => {
     await AsyncStorage.setItem(RECORD, record(stored, 4));
     (secureStorage.setItem as jest.Mock).mockRejectedValue(new Error('locked'));
-    const { store } = createAppStore(() => Promise.reject(new Error('offline')));
+    const { store } = createRootStore(() => Promise.reject(new Error('offline')));
     await eventually(() => store.getState().systemReducer.rehydrated);
     store.dispatch(setOffline(true));
     await eventually(() => (secureStorage.setItem as jest.Mock).mock.calls.length > 0);
@@ -170,7 +170,7 @@ describe('secrets stay out of the plain record', () => {
 describe('the clean step', () => {
   it('rebuilds only the listed root keys and ignores names that are none', async () => {
     await AsyncStorage.setItem(RECORD, record(stored, 4));
-    const { store } = createAppStore(() => Promise.reject(new Error('offline')));
+    const { store } = createRootStore(() => Promise.reject(new Error('offline')));
     await eventually(() => store.getState().systemReducer.rehydrated);
     const before = store.getState();
     store.dispatch(cleanReducers(['auth', 'noSuchKey']));

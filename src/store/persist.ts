@@ -6,15 +6,14 @@ import {
 } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { initialAddressesState } from '../screens/cart/addressesReducer';
-import { initialCartState } from '../screens/cart/cartReducer';
-import { rootReducer, type RootKey, type RootState } from './rootReducer';
+import type { Reducer } from 'redux';
+
 import { splitSecretsStorage } from './secretsStorage';
 
 export const PERSIST_KEY = 'vellorData';
 export const PERSIST_VERSION = 4;
 
-export const keptSlices: RootKey[] = [
+export const keptSlices: string[] = [
   'auth',
   'firstLaunchReducer',
   'pushTokenReducer',
@@ -24,14 +23,15 @@ export const keptSlices: RootKey[] = [
 ];
 
 // Slices holding secrets: written to the device's secure store, never into the plain record.
-export const secretSlices: RootKey[] = ['auth', 'pushTokenReducer'];
+export const secretSlices: string[] = ['auth', 'pushTokenReducer'];
 
-type Restored = PersistedState & Partial<RootState>;
+type Restored = PersistedState & Record<string, unknown>;
 
-// Keyed by the version they lead to; there was never a change that needed a version 3.
+// Keyed by the version they lead to; there was never a change that needed a version 3. Each
+// writes the slice's empty value as the stored record held it at that version.
 export const migrations = {
-  2: (state: Restored) => ({ ...state, cart: initialCartState }),
-  4: (state: Restored) => ({ ...state, addressesReducer: initialAddressesState }),
+  2: (state: Restored) => ({ ...state, cart: { cart: [] } }),
+  4: (state: Restored) => ({ ...state, addressesReducer: { addresses: [] } }),
 } as unknown as MigrationManifest;
 
 export const persistConfig = {
@@ -46,4 +46,7 @@ export const persistConfig = {
   timeout: 0,
 };
 
-export const persistedReducer = persistReducer<RootState>(persistConfig, rootReducer);
+/** The root reducer with the kept slices written to the device and restored at start. */
+export function createPersistedReducer<S>(rootReducer: Reducer<S>) {
+  return persistReducer<S>(persistConfig, rootReducer);
+}

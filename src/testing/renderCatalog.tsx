@@ -7,7 +7,7 @@ import { settle } from './settle';
 
 import type { StackParams } from '../screens/routes';
 import { I18n } from '../i18n';
-import { createAppStore } from '../store/createAppStore';
+import { createRootStore } from '../screens/rootStore';
 import { GET_BRANDS, GET_CATEGORIES } from '../screens/catalog/catalogActions';
 import type { CatalogStackParamList } from '../screens/catalog/catalogRoutes';
 import type { Brand, Category } from '../model';
@@ -19,7 +19,7 @@ export function renderCatalog(
   { categories = [], brands = [] }: { categories?: Category[]; brands?: Brand[] } = {},
 ) {
   I18n.setAppLang('ru');
-  const { store } = createAppStore(server.impl);
+  const { store } = createRootStore(server.impl);
   store.dispatch({ type: 'SUCCESS', meta: { source: GET_CATEGORIES }, payload: categories });
   store.dispatch({ type: 'SUCCESS', meta: { source: GET_BRANDS }, payload: brands });
   const navigation = createNavigationContainerRef<StackParams>();

@@ -15,8 +15,7 @@ import type { Persistor } from 'redux-persist';
 import type { Area, Order, Profile } from '../model';
 import { type NavigationHandle, registerNavigation } from '../platform/navigation';
 import { I18n } from '../i18n';
-import type { AppStore } from '../store';
-import { createAppStore } from '../store/createAppStore';
+import { createRootStore } from '../screens/rootStore';
 import { type FakeAnswer, type FakeCall, fakeFetch } from './fakeServer';
 import { settle } from './settle';
 import { CONFIRM_PHONE_SMS } from '../screens/auth/authActions';
@@ -88,7 +87,7 @@ export async function renderProfile({
 }: ProfileSetup = {}) {
   I18n.setAppLang('ru');
   const server = fakeFetch(answer);
-  const { store, persistor } = createAppStore(server.impl);
+  const { store, persistor } = createRootStore(server.impl);
   running = persistor;
   await act(async () => {
     await new Promise<void>((resolve) => {
@@ -138,7 +137,7 @@ export async function renderProfile({
     </Provider>,
   );
   await settle();
-  return { store: store as AppStore, calls: server.calls };
+  return { store, calls: server.calls };
 }
 
 /** The focused route, down to the innermost navigator. */

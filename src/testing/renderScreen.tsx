@@ -15,8 +15,7 @@ import { defaultHeaderOptions } from '../components/shared/headerOptions';
 import { type NavigationHandle, registerNavigation } from '../platform/navigation';
 import type { RootStackParamList } from '../screens/routes';
 import { I18n } from '../i18n';
-import type { AppStore } from '../store';
-import { createAppStore } from '../store/createAppStore';
+import { createRootStore } from '../screens/rootStore';
 import { type FakeAnswer, type FakeCall, fakeFetch } from './fakeServer';
 import { GET_AREAS, GET_PROFILE } from '../screens/profile/profileActions';
 import { type Area, EMPTY_PROFILE, type Profile } from '../model';
@@ -76,7 +75,7 @@ export async function renderScreen({ routes, answer = okEmpty, token, user, area
   I18n.setAppLang('ru');
   const server = fakeFetch(answer);
   globalThis.fetch = server.impl;
-  const { store, persistor } = createAppStore(server.impl);
+  const { store, persistor } = createRootStore(server.impl);
   running = persistor;
   await act(async () => {
     await new Promise<void>((resolve) => {
@@ -119,7 +118,7 @@ export async function renderScreen({ routes, answer = okEmpty, token, user, area
       </NavigationContainer>
     </Provider>,
   );
-  return { store: store as AppStore, calls: server.calls };
+  return { store, calls: server.calls };
 }
 
 /** The root stack's routes, bottom first. */

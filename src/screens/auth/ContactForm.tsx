@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { EButton, Fetch } from '../../components';
 import { I18n } from '../../i18n';
-import type { RootState } from '../../store';
+import type { RootState } from '../rootReducer';
 import { Colors, Metrics } from '../../theme';
 import { authStyles } from './authStyles';
 

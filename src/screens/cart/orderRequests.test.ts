@@ -1,6 +1,6 @@
 import { API_URL } from '../../config';
 import type { RequestAction } from '../../store/api';
-import { createAppStore } from '../../store/createAppStore';
+import { createRootStore } from '../rootStore';
 import { type FakeAnswer, fakeFetch } from '../../testing/fakeServer';
 import { CONFIRM_PHONE_SMS } from '../auth/authActions';
 import { getCities, getWarehouses, readWarehouses } from './carrierActions';
@@ -14,7 +14,7 @@ jest.mock('../../platform/deviceInfo', () => ({ platformHeader: () => 'android_3
 // Each request as the server receives it, sent through the app's own store by a signed-in user.
 async function send(action: RequestAction, answer: FakeAnswer = { json: [] }) {
   const server = fakeFetch(() => answer);
-  const { store, persistor } = createAppStore(server.impl);
+  const { store, persistor } = createRootStore(server.impl);
   persistor.pause();
   store.dispatch({ type: 'SUCCESS', meta: { source: CONFIRM_PHONE_SMS }, payload: { token: 't' } });
   const result = await store.dispatch(action);

@@ -1,6 +1,6 @@
 import { LOGOUT_CLEANED_SLICES } from '../../store/LogoutService';
 import { cleanReducers } from '../../store/cleanReducers';
-import { rootReducer } from '../../store/rootReducer';
+import { rootReducer } from '../rootReducer';
 import { makeOrder } from '../../testing/factories';
 import { addAddress, updateAddress } from './addressActions';
 import { addressesReducer, addressesSelector, initialAddressesState } from './addressesReducer';

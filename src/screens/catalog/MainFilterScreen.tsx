@@ -11,7 +11,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { EButton } from '../../components';
 import { I18n } from '../../i18n';
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch } from '../../store';
+import type { RootState } from '../rootReducer';
 import { Colors, Metrics } from '../../theme';
 import SelectRow from '../../components/shared/SelectRow';
 import { changeMainFilter, resetMainFilter } from './catalogActions';

@@ -1,6 +1,6 @@
 import { API_URL } from '../../config';
 import type { RequestAction } from '../../store/api';
-import { createAppStore } from '../../store/createAppStore';
+import { createRootStore } from '../rootStore';
 import { fakeFetch } from '../../testing/fakeServer';
 import {
   checkQrCode,
@@ -52,7 +52,7 @@ describe.each<[string, () => RequestAction, string, string, boolean, boolean]>([
 ])('%s', (_name, creator, method, path, signed, json) => {
   it('sends the request the server expects', async () => {
     const server = fakeFetch(() => ({ json: [] }));
-    const { store } = createAppStore(server.impl);
+    const { store } = createRootStore(server.impl);
     store.dispatch({
       type: 'SUCCESS',
       meta: { source: 'CONFIRM_PHONE_SMS' },
@@ -70,7 +70,7 @@ describe.each<[string, () => RequestAction, string, string, boolean, boolean]>([
 
 it('sends the review as JSON and carries the paging offset to the reducers', async () => {
   const server = fakeFetch(() => ({ json: [] }));
-  const { store } = createAppStore(server.impl);
+  const { store } = createRootStore(server.impl);
   await store.dispatch(postComment('g1', { rating: 4, text: 'Хорошо' }));
   expect(JSON.parse(String(server.calls[0].body))).toEqual({ rating: 4, text: 'Хорошо' });
   const products = await store.dispatch(getProducts({ skip: 64 }));
@@ -80,7 +80,7 @@ it('sends the review as JSON and carries the paging offset to the reducers', asy
 });
 
 it('answers an empty body with an empty list', async () => {
-  const { store } = createAppStore(fakeFetch(() => ({ status: 204 })).impl);
+  const { store } = createRootStore(fakeFetch(() => ({ status: 204 })).impl);
   const last = await store.dispatch(getCategories());
   expect(last).toMatchObject({ type: 'SUCCESS', payload: [] });
 });

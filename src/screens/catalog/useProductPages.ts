@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch } from '../../store';
+import type { RootState } from '../rootReducer';
 import type { LastPhaseAction } from '../../store/api';
 import { clearProducts, getProducts } from './catalogActions';
 import type { MainFilter } from './mainFilter';

@@ -7,7 +7,8 @@ import { EButton, FlatListComponent, Icon, OrderRow, Text } from '../../componen
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import type { Order } from '../../model';
 import { I18n } from '../../i18n';
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch } from '../../store';
+import type { RootState } from '../rootReducer';
 import { Colors, Metrics } from '../../theme';
 import { ORDERS_PAGE_SIZE, getOrders } from '../cart/orderActions';
 import { ordersSelector } from '../cart/ordersReducer';

@@ -1,6 +1,6 @@
 import { API_URL } from '../../config';
 import type { RequestAction } from '../../store/api';
-import { createAppStore } from '../../store/createAppStore';
+import { createRootStore } from '../rootStore';
 import { type FakeCall, fakeFetch } from '../../testing/fakeServer';
 import { CONFIRM_PHONE_SMS } from '../auth/authActions';
 import { getAreas, getProfile, updateProfile, updateUserAvatar } from './profileActions';
@@ -10,7 +10,7 @@ jest.mock('../../platform/deviceInfo', () => ({ platformHeader: () => 'ios_18.2'
 // Each request as the server receives it, sent through the app's own store.
 async function send(action: RequestAction, token?: string) {
   const server = fakeFetch(() => ({ json: { ok: true } }));
-  const { store, persistor } = createAppStore(server.impl);
+  const { store, persistor } = createRootStore(server.impl);
   persistor.pause();
   if (token)
     store.dispatch({ type: 'SUCCESS', meta: { source: CONFIRM_PHONE_SMS }, payload: { token } });
@@ -58,7 +58,7 @@ describe('profile requests', () => {
 
   it('gives an empty list for an empty answer', async () => {
     const server = fakeFetch(() => ({ status: 200 }));
-    const { store, persistor } = createAppStore(server.impl);
+    const { store, persistor } = createRootStore(server.impl);
     persistor.pause();
     const result = await store.dispatch(getProfile());
     expect(result).toMatchObject({ type: 'SUCCESS', payload: [] });

@@ -1,0 +1,75 @@
+import { combineReducers } from 'redux';
+
+import { withCleanStep } from '../store/cleanReducers';
+import { firstLaunchReducer } from '../store/firstLaunchReducer';
+import { createMetaReducer } from '../store/metaReducer';
+import { pushTokenReducer } from '../store/pushToken';
+import { systemReducer } from '../store/systemReducer';
+import { authStatusSources } from './auth/authActions';
+import { authReducer } from './auth/authReducer';
+import { addressesReducer } from './cart/addressesReducer';
+import { cartStatusSources } from './cart/cartActions';
+import { cartReducer } from './cart/cartReducer';
+import { ordersStatusSources } from './cart/orderActions';
+import { ordersReducer } from './cart/ordersReducer';
+import { templatesStatusSources } from './cart/templateActions';
+import { templatesReducer } from './cart/templatesReducer';
+import { catalogStatusSources } from './catalog/catalogActions';
+import { catalogReducer, filterMainReducer } from './catalog/catalogReducer';
+import { favoritesStatusSources } from './favorites/favoritesActions';
+import { favoritesReducer } from './favorites/favoritesReducer';
+import { newsStatusSources } from './news/newsActions';
+import { newsReducer } from './news/newsReducer';
+import { profileStatusSources } from './profile/profileActions';
+import { profileReducer } from './profile/profileReducer';
+
+// The domains' slices put together. It sits above the store's machinery (which takes it as an
+// argument) and beside the domains it combines, so neither has to import upward.
+
+const metaReducer = createMetaReducer({
+  auth: authStatusSources,
+  cart: cartStatusSources,
+  catalog: catalogStatusSources,
+  news: newsStatusSources,
+  orders: ordersStatusSources,
+  favorites: favoritesStatusSources,
+  templates: templatesStatusSources,
+  profile: profileStatusSources,
+});
+
+// Every root key, and whether the device keeps it between launches (see store/persist.ts):
+const slices = {
+  // dropped: request progress means nothing after a restart
+  meta: metaReducer,
+  // kept (secure store): the sign-in survives restarts
+  auth: authReducer,
+  // kept: the cart badge shows the last known count before the first answer
+  cart: cartReducer,
+  // dropped: a server cache, fetched again by each screen
+  catalog: catalogReducer,
+  // dropped: a server cache
+  news: newsReducer,
+  // dropped: a server cache
+  orders: ordersReducer,
+  // dropped: a server cache
+  favorites: favoritesReducer,
+  // dropped: a server cache
+  templates: templatesReducer,
+  // kept: the profile and regions show at once after a restart
+  profile: profileReducer,
+  // kept: the interface language
+  firstLaunchReducer,
+  // dropped: describes this run only
+  systemReducer,
+  // kept (secure store): needed to unregister the device at logout
+  pushTokenReducer,
+  // kept: saved delivery addresses live only on the device
+  addressesReducer,
+  // dropped: the filter starts afresh at every launch
+  filterMainReducer,
+};
+
+export const rootReducer = withCleanStep(combineReducers(slices));
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type RootKey = keyof RootState;

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { I18n } from '../i18n';
+import type { RootState } from '../screens/rootReducer';
+import type { AppDispatch } from '../store';
+import { setInterfaceLang } from '../store/firstLaunchActions';
+import { useRestored } from './StoreProvider';
+
+/**
+ * Sets the interface language once the kept state is restored, and again when the stored
+ * language changes; the first launch stores the language chosen then.
+ */
+export default function LanguageSync() {
+  const dispatch = useDispatch<AppDispatch>();
+  const restored = useRestored();
+  const stored = useSelector((state: RootState) => state.firstLaunchReducer.interfaceLang);
+  useEffect(() => {
+    if (!restored) return;
+    I18n.init(stored, (lang) => dispatch(setInterfaceLang(lang)));
+  }, [dispatch, restored, stored]);
+  return null;
+}
