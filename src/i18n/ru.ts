@@ -86,6 +86,7 @@ export const ru = {
     recipient: 'Получатель',
     'delivery-address': 'Адрес доставки',
     'delivery-time': 'Дата Доставки',
+    'unavailable-product': 'Упс, кажется один из товаров в корзине не доступен к заказу.',
   },
   templates: {
     headerTitle: 'СОЗДАТЬ ШАБЛОН',
@@ -115,6 +116,41 @@ export const ru = {
     headerTitle: 'ДАТА ДОСТАВКИ',
     tomorrow: 'Доставка на завтра (в случаи задержки дост. в нечетные раб. дн.)',
     specify: 'Указать дату доставки',
+    continue: 'Продолжить',
+  },
+  calendar: {
+    monthNames: [
+      'Январь',
+      'Февраль',
+      'Март',
+      'Апрель',
+      'Май',
+      'Июнь',
+      'Июль',
+      'Август',
+      'Сентябрь',
+      'Октябрь',
+      'Ноябрь',
+      'Декабрь',
+    ],
+    monthNamesShort: [
+      'Янв',
+      'Фев',
+      'Мар',
+      'Апр',
+      'Май',
+      'Июн',
+      'Июл',
+      'Авг',
+      'Сен',
+      'Окт',
+      'Ноя',
+      'Дек',
+    ],
+    // From Sunday, as the calendar counts the days of the week.
+    dayNames: ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'],
+    dayNamesShort: ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'],
+    today: 'Сегодня',
   },
   'order-done': {
     headerTitle: 'ОФОРМЛЕНИЕ ЗАКАЗА',
@@ -250,6 +286,8 @@ export const ru = {
   errors: {
     mainErrorTitle: 'Ошибка',
     mainErrorMessage: 'Что-то пошло не так :(',
+    // The order and template screens say it in English, as the distributor's apps always have.
+    tryLater: 'Something went wrong. Please try again later!',
     // Empty on purpose: the error screen's exit button shows no caption in Russian.
     mainErrorBtn: '',
   },

@@ -1,4 +1,4 @@
-import type { DeliveryAddress } from './deliveryTypes';
+import type { DeliveryAddress } from '../../model';
 
 export const ADD_ADDRESS = 'ADD_ADDRESS';
 export const UPDATE_ADDRESS = 'UPDATE_ADDRESS';

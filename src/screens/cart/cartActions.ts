@@ -1,3 +1,4 @@
+import { type CartUpdate } from '../../model';
 import { JSON_HEADERS, apiRequest } from '../../store/api';
 
 export const GET_CART = 'GET_CART';
@@ -13,6 +14,28 @@ export function getCart() {
     source: GET_CART,
     headers: JSON_HEADERS,
     tokenRequired: true,
+    params: {},
+  });
+}
+
+export function addToCart(body: CartUpdate) {
+  return apiRequest({
+    endpoint: 'cart',
+    method: 'PUT',
+    source: ADD_TO_CART,
+    headers: JSON_HEADERS,
+    body: JSON.stringify(body),
+    query: {},
+    params: {},
+  });
+}
+
+export function deleteCart(guids: string[]) {
+  return apiRequest({
+    endpoint: 'cart',
+    method: 'DELETE',
+    source: DELETE_CART,
+    query: { guid: guids },
     params: {},
   });
 }

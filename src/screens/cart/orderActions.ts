@@ -1,5 +1,5 @@
 import { JSON_HEADERS, apiRequest } from '../../store/api';
-import type { CreateOrderForm } from './deliveryTypes';
+import type { CreateOrderForm } from './orderForm';
 
 export const CREATE_ORDER = 'CREATE_ORDER';
 export const GET_ORDERS = 'GET_ORDERS';

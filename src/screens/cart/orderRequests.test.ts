@@ -1,13 +1,13 @@
+import { makeOrder, makeOrderLine } from '../../testing/factories';
 import { API_URL } from '../../config';
 import type { RequestAction } from '../../store/api';
 import { createRootStore } from '../rootStore';
 import { type FakeAnswer, fakeFetch } from '../../testing/fakeServer';
 import { CONFIRM_PHONE_SMS } from '../auth/authActions';
-import { getCities, getWarehouses, readWarehouses } from './carrierActions';
+import { getCities, getWarehouses } from './carrierActions';
 import { cancelOrder, createOrder, getOrder, getOrders, orderBody } from './orderActions';
-import type { Order } from '../../model';
 import { createTemplate, editTemplate, getTemplate, getTemplates } from './templateActions';
-import { templateBody } from './templateTypes';
+import { templateBody } from './templateBody';
 
 jest.mock('../../platform/deviceInfo', () => ({ platformHeader: () => 'android_35' }));
 
@@ -26,7 +26,12 @@ async function send(action: RequestAction, answer: FakeAnswer = { json: [] }) {
 const signed = { Authorization: 'Bearer t', platform: 'android_35' };
 
 describe('order, template and carrier requests', () => {
-  const order = { guid: 'o-1', products: [] } as unknown as Order;
+  const order = makeOrder({
+    guid: 'o-1',
+    address: { salon: '', street: '', city: 'Киев' },
+    recipient: { first_name: '', last_name: '', phone: '' },
+    products: [],
+  });
   it.each([
     ['getOrders(0)', getOrders(0), 'GET', 'orders?limit=32&skip=0', undefined, { skip: 0 }],
     ['getOrders(2)', getOrders(2), 'GET', 'orders?limit=32&skip=2', undefined, { skip: 2 }],
@@ -105,11 +110,16 @@ describe('order, template and carrier requests', () => {
 });
 
 describe('carrier answers', () => {
-  it('keeps readable cities and branches only', async () => {
+  it('keeps the cities it can ask branches of', async () => {
     const { result } = await send(getCities(), {
       json: [{ ref: 'a', description: 'Kyiv' }, { ref: 'b' }, null, 'Lviv', { description: 'x' }],
     });
-    expect(result).toMatchObject({ payload: [{ ref: 'a', description: 'Kyiv' }] });
+    expect(result).toMatchObject({
+      payload: [
+        { ref: 'a', description: 'Kyiv' },
+        { ref: 'b', description: '' },
+      ],
+    });
   });
 
   it.each([
@@ -117,25 +127,29 @@ describe('carrier answers', () => {
     ['Cyrillic first letter', { '\u0441ityDescription': 'Київ' }, 'Київ'],
     ['both, Latin first', { cityDescription: 'Kyiv', '\u0441ityDescription': 'Київ' }, 'Kyiv'],
     ['neither', {}, ''],
-  ])('reads the branch city under the %s', (_name, city, expected) => {
-    const [branch] = readWarehouses([{ ref: 'w', description: 'Відділення №1', ...city }]);
-    expect(branch).toEqual({ ref: 'w', description: 'Відділення №1', cityDescription: expected });
+  ])('reads the branch city under the %s', async (_name, city, expected) => {
+    const { result } = await send(getWarehouses('c'), {
+      json: [{ ref: 'w', description: 'Відділення №1', ...city }],
+    });
+    expect(result).toMatchObject({
+      payload: [{ ref: 'w', description: 'Відділення №1', cityDescription: expected }],
+    });
   });
 
-  it('gives no branches for an answer that is no list', () => {
-    expect(readWarehouses({ message: 'nope' })).toEqual([]);
+  it('gives no branches for an answer that is no list', async () => {
+    const { result } = await send(getWarehouses('c'), { json: { message: 'nope' } });
+    expect(result).toMatchObject({ type: 'SUCCESS', payload: [] });
   });
 });
 
 describe('template body', () => {
-  it('carries the order products as the server sent them and leaves out city and phone', () => {
-    const products = [{ guid: 'p', qty: 2, price: 10, extra: { kept: true } }];
-    const order = {
-      guid: 'o',
+  it('carries the order products as the order has them and leaves out city and phone', () => {
+    const products = [makeOrderLine({ guid: 'p', qty: 2, price: 10 })];
+    const order = makeOrder({
       address: { salon: 'Кудри', street: 'Сумская, 1', city: 'Харьков' },
       recipient: { first_name: 'Оля', last_name: 'Ким', phone: '+380' },
       products,
-    } as unknown as Order;
+    });
     const body = templateBody(order, 'Ежемесячный');
     expect(body).toEqual({
       name: 'Ежемесячный',

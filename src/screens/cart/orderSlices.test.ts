@@ -1,10 +1,10 @@
+import type { DeliveryAddress } from '../../model';
+import { makeOrder, makeTemplate } from '../../testing/factories';
 import { LOGOUT_CLEANED_SLICES } from '../../store/LogoutService';
 import { cleanReducers } from '../../store/cleanReducers';
 import { rootReducer } from '../rootReducer';
-import { makeOrder } from '../../testing/factories';
 import { addAddress, updateAddress } from './addressActions';
 import { addressesReducer, addressesSelector, initialAddressesState } from './addressesReducer';
-import type { DeliveryAddress } from './deliveryTypes';
 import { CREATE_ORDER, GET_ORDER, GET_ORDERS } from './orderActions';
 import { initialOrdersState, ordersReducer, type OrdersState } from './ordersReducer';
 import { CREATE_TEMPLATE, GET_TEMPLATES } from './templateActions';
@@ -24,8 +24,7 @@ const address = (id: number | string, street: string): DeliveryAddress => ({
 });
 
 describe('orders slice', () => {
-  const page = (...guids: string[]) =>
-    guids.map((guid) => makeOrder({ guid, status: 'Отправлен' }));
+  const page = (...guids: string[]) => guids.map((guid) => makeOrder({ guid }));
   const withTwo: OrdersState = Object.freeze({ ...initialOrdersState, orders: page('a', 'b') });
 
   it.each([
@@ -38,18 +37,16 @@ describe('orders slice', () => {
 
   it('keeps only entries it can key, and an answer that is no list as an empty page', () => {
     const mixed = [null, { status: 1 }, { guid: 'x' }, 'y'];
-    expect(
-      ordersReducer(withTwo, success(GET_ORDERS, mixed, { skip: 0 })).orders.map((o) => o.guid),
-    ).toEqual(['x']);
+    const [only, ...rest] = ordersReducer(withTwo, success(GET_ORDERS, mixed, { skip: 0 })).orders;
+    expect(only.guid).toBe('x');
+    expect(rest).toEqual([]);
     expect(ordersReducer(withTwo, success(GET_ORDERS, { error: 1 }, { skip: 1 })).orders).toEqual(
       withTwo.orders,
     );
   });
 
   it('takes the order read last, and none for a malformed one', () => {
-    expect(ordersReducer(withTwo, success(GET_ORDER, { guid: 'o' })).order).toMatchObject({
-      guid: 'o',
-    });
+    expect(ordersReducer(withTwo, success(GET_ORDER, { guid: 'o' })).order?.guid).toBe('o');
     expect(ordersReducer(withTwo, success(GET_ORDER, [])).order).toBeNull();
   });
 
@@ -63,13 +60,14 @@ describe('orders slice', () => {
 });
 
 describe('templates slice', () => {
-  const one = Object.freeze({ templates: [{ _id: '1', name: 'Осень' }] });
+  const one = Object.freeze({ templates: [makeTemplate({ _id: '1', name: 'Осень' })] });
 
   it('replaces the list by each answer and leaves out unreadable entries', () => {
     const answer = [{ _id: '2', name: 'Весна', created_at: 1 }, { name: 'без id' }, null];
-    expect(templatesReducer(one, success(GET_TEMPLATES, answer, { skip: 3 }))).toEqual({
-      templates: [{ _id: '2', name: 'Весна', created_at: 1 }],
-    });
+    const { templates } = templatesReducer(one, success(GET_TEMPLATES, answer, { skip: 3 }));
+    expect(templates.map(({ _id, name, created_at }) => [_id, name, created_at])).toEqual([
+      ['2', 'Весна', 1],
+    ]);
     expect(templatesReducer(one, success(GET_TEMPLATES, []))).toEqual({ templates: [] });
   });
 

@@ -1,8 +1,8 @@
 import type { Reducer } from 'redux';
 
+import { type Order, readOrder, readOrders } from '../../model';
 import { isPhaseAction } from '../../store/api';
 import { GET_ORDER, GET_ORDERS } from './orderActions';
-import { type Order, readOrder, readOrders } from '../../model';
 
 export interface OrdersState {
   orders: Order[];

@@ -1,5 +1,5 @@
 import { JSON_HEADERS, apiRequest } from '../../store/api';
-import type { TemplateBody } from './templateTypes';
+import type { TemplateBody } from './templateBody';
 
 export const GET_TEMPLATES = 'GET_TEMPLATES';
 export const GET_TEMPLATE = 'GET_TEMPLATE';

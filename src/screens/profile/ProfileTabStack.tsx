@@ -1,8 +1,8 @@
-import { placeholderScreen as placeholder } from '../../components/shared/PlaceholderScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
 import AreasListScreen from '../auth/AreasListScreen';
 import ProfessionsListScreen from '../auth/ProfessionsListScreen';
+import { AddressFormScreen, AddressListScreen } from '../cart';
 import MyOrdersScreen from './MyOrdersScreen';
 import OrderDetailsScreen from './OrderDetailsScreen';
 import ProfileEditScreen from './ProfileEditScreen';
@@ -15,8 +15,7 @@ export const ProfileTabStack = createTabStack(() => [
   { name: 'ProfessionsList', component: ProfessionsListScreen },
   { name: 'MyOrders', component: MyOrdersScreen },
   { name: 'OrderDetails', component: OrderDetailsScreen },
-  // Stand-ins until the saved-address screens of the cart tab are merged in.
-  { name: 'AddressListScreen', component: placeholder('AddressListScreen') },
-  { name: 'AddressFormScreen', component: placeholder('AddressFormScreen') },
+  { name: 'AddressListScreen', component: AddressListScreen },
+  { name: 'AddressFormScreen', component: AddressFormScreen },
   { name: 'AreasList', component: AreasListScreen },
 ]);

@@ -3,6 +3,7 @@ import type { CompositeScreenProps, CompositeNavigationProp } from '@react-navig
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { Order } from '../../model';
+import type { AddressFormParams, AddressListParams } from '../cart';
 import type { RootStackParamList, TabParamList } from '../routes';
 
 /** The routes of the profile tab after its first one, whose name is the tab's title. */
@@ -12,12 +13,8 @@ export type ProfileStackParamList = {
   ProfessionsList: RootStackParamList['ProfessionsList'];
   MyOrders: undefined;
   OrderDetails: { order: Order };
-  AddressListScreen: {
-    address?: unknown;
-    hideCheckBox?: boolean;
-    onSelect: (address: unknown) => void;
-  };
-  AddressFormScreen: object | undefined;
+  AddressListScreen: AddressListParams;
+  AddressFormScreen: AddressFormParams;
   AreasList: RootStackParamList['AreasList'];
 };
 
