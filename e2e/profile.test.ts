@@ -188,26 +188,36 @@ describe('profile', () => {
 
   it('logs out to the phone step after a confirmation, and a new sign-in keeps the saved addresses', async () => {
     const phone = nextPhone();
+    const token = await signIn(journey, phone);
+    // A user who finished the registration, so a new sign-in passes through it in a few presses.
+    await apiJson(journey, 'profile', {
+      method: 'PUT',
+      headers: json(token),
+      body: JSON.stringify({
+        first_name: 'Ольга',
+        last_name: 'Коваленко',
+        occupation: 'Парикмахер',
+        area_id: 'UA-32',
+        salon: 'Локон',
+        street: 'ул. Саксаганского, 5',
+      }),
+    });
     const page = await openSignedIn(journey, phone);
-    // A delivery address the order form saved on this device earlier.
-    const saved = {
-      id: 1766500000000,
-      salonName: 'Локон',
-      street: 'ул. Саксаганского, 5',
-      cities: 'Киев',
-    };
-    await page.evaluate((address) => {
-      const record = JSON.parse(localStorage.getItem('persist:vellorData') ?? '{}');
-      record.addressesReducer = JSON.stringify({ addresses: [address] });
-      localStorage.setItem('persist:vellorData', JSON.stringify(record));
-    }, saved);
-    await page.reload();
     await openProfile(page);
+
+    await page.getByRole('button', { name: 'Адреса доставки' }).click();
+    await page.getByRole('button', { name: 'Больше' }).click();
+    await fillProfile(page, { 'Название салона': 'Кудри', Улица: 'Сумская, 1', Город: 'Харьков' });
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    const saved = page.getByText('Кудри Сумская, 1 Харьков');
+    await saved.waitFor();
+    await shot(page, '09-addresses');
+    await page.getByRole('button', { name: 'Назад' }).last().click();
 
     await page.getByRole('button', { name: 'Выйти' }).click();
     const dialog = page.getByRole('alert');
     await dialog.getByText('Выйти из профиля?').waitFor();
-    await shot(page, '09-logout');
+    await shot(page, '10-logout');
     await dialog.getByRole('button', { name: 'Отмена' }).click();
     await page.getByRole('button', { name: 'Мои заказы' }).waitFor();
     await page.getByRole('button', { name: 'Выйти' }).click();
@@ -227,11 +237,18 @@ describe('profile', () => {
     await codeField.fill(sent.code);
     await page.getByRole('button', { name: 'Войти' }).click();
     await page.getByText('Еще чуть-чуть и вы внутри').waitFor();
+    // The registration steps come filled in from the profile: only "Дальше" to press.
+    const next = () => page.getByRole('button', { name: 'Дальше' }).last().click();
+    await next();
+    await page.getByRole('heading', { name: 'Контактная информация 1/2' }).waitFor();
+    await next();
+    await page.getByRole('heading', { name: 'Контактная информация 2/2' }).waitFor();
+    await next();
+    await page.getByText('Регистрация прошла успешно', { exact: false }).waitFor();
+    await next();
 
-    const kept = await page.evaluate(() => {
-      const record = JSON.parse(localStorage.getItem('persist:vellorData') ?? '{}');
-      return JSON.parse(record.addressesReducer ?? '{}').addresses;
-    });
-    assert.deepEqual(kept, [saved]);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Адреса доставки' }).click();
+    await saved.waitFor();
   });
 });
