@@ -167,6 +167,7 @@ describe('profile editor', () => {
   it.each([
     ['a cancelled pick', { kind: 'cancelled' as const }],
     ['a failed pick', { kind: 'error' as const, error: new Error('no permission') }],
+    ['a pick whose data is no Base64', { kind: 'picked' as const, uri: 'data:x', base64: '%%%' }],
   ])('keeps the old picture and uploads nothing after %s', async (_case, result) => {
     pickImage.mockResolvedValue(result);
     const { calls } = await openEditor();

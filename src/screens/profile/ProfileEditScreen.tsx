@@ -80,9 +80,16 @@ export default function ProfileEditScreen({
       log('avatar picker', result.kind === 'error' ? result.error : result.kind);
       return;
     }
+    let bytes: Uint8Array;
+    try {
+      bytes = bytesOfBase64(result.base64);
+    } catch (error) {
+      log('avatar picker gave no Base64', error);
+      return;
+    }
     setAvatar(result.uri);
     // Not waited for and not reported: the profile screen shows the server's picture next time.
-    void dispatch(updateUserAvatar(bytesOfBase64(result.base64)));
+    void dispatch(updateUserAvatar(bytes));
   };
 
   const pickAvatar = () => {
