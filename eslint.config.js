@@ -63,4 +63,30 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'bench/**/*.tsx'],
+    // The app's Text lays the default style under outermost texts only; the web alert sits below
+    // the kit and styles every text of its own; tests may look for the platform's text elements.
+    ignores: [
+      'src/components/Text.tsx',
+      'src/platform/alert.web.tsx',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message:
+                "Use the app's Text (src/components/Text): it gives texts the default style.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,8 +1,9 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
 import { Colors, Metrics } from '../theme';
 import EButton from './EButton';
+import Text from './Text';
 
 export type AlertInfoProps = {
   visible?: boolean;

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { I18n } from '../i18n';
@@ -11,6 +11,7 @@ import ProductHeading from './ProductHeading';
 import ProductPicture from './ProductPicture';
 import { textOf } from './productDisplay';
 import Touchable from './Touchable';
+import Text from './Text';
 
 /** What the owner gets of a row swiped open: enough to close it again. */
 export type SwipeableRowHandle = { close: () => void };

@@ -1,7 +1,6 @@
 import {
   Image,
   StyleSheet,
-  Text,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -12,6 +11,7 @@ import { Icon, type IconProps } from '../icons';
 import { Colors, Metrics } from '../theme';
 import type { IconOrPicture } from './kitTypes';
 import Touchable from './Touchable';
+import Text from './Text';
 
 export type EButtonProps = {
   title?: string;

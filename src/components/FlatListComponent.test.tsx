@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
 import FlatListComponent, { type FlatListComponentProps } from './FlatListComponent';
 import { makeProducts } from '../testing/factories';
 import type { Product } from '../model';
+import Text from './Text';
 
 beforeAll(() => I18n.setAppLang('ru'));
 afterEach(() => jest.restoreAllMocks());

@@ -5,7 +5,6 @@ import {
   Platform,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type FlatListProps,
   type ListRenderItemInfo,
@@ -13,6 +12,7 @@ import {
 
 import { I18n } from '../i18n';
 import { Colors } from '../theme';
+import Text from './Text';
 
 const DEFAULT_LIMIT = 32;
 

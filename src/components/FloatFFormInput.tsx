@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Colors, Metrics } from '../theme';
 import FloatingLabelInput, { type FloatingLabelInputProps } from './FloatingLabelInput';
+import Text from './Text';
 
 /** The part of react-hook-form's `field` the input works with. */
 export type FormField = {

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import {
   Platform,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -14,6 +13,7 @@ import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
 import { Colors, Metrics } from '../theme';
 import Touchable from './Touchable';
+import Text from './Text';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Metrics } from '../theme';
+import Text from './Text';
 
 export type NavigationTitleProps = {
   title?: string;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
 import { effectivePrice } from '../model';
@@ -8,6 +8,7 @@ import { Colors, Metrics } from '../theme';
 import ProductHeading from './ProductHeading';
 import ProductPicture from './ProductPicture';
 import { textOf } from './productDisplay';
+import Text from './Text';
 
 export type OrderProductProps = {
   product: OrderLine;

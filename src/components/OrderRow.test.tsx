@@ -94,6 +94,14 @@ describe('OrderRow', () => {
     expect(screen.getByText(sum)).toBeTruthy();
   });
 
+  it('draws the number in bold inside the line, keeping the line’s size and colour', () => {
+    renderOrder({ number: '10452' });
+    const number = screen.getByText('10452');
+    expect(StyleSheet.flatten(number.props.style)).toEqual({ fontFamily: 'Circe-Bold' });
+    const line = StyleSheet.flatten(screen.getByText(/^№/).props.style);
+    expect(line).toMatchObject({ fontSize: 16, color: Colors.black });
+  });
+
   it('draws an order the server sent half empty', () => {
     render(<OrderRow item={readOrder({ guid: 'o', address: null, created_at: null })!} />);
     expect(screen.getByText('№ ')).toBeTruthy();

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
@@ -10,6 +10,7 @@ import { Colors, Metrics } from '../theme';
 import OrderProgress, { Dots } from './OrderProgress';
 import { textOf } from './productDisplay';
 import Touchable from './Touchable';
+import Text from './Text';
 
 export type OrderRowProps = {
   item: Order;

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
 import type { PricedRecord } from '../model';
 import { Colors } from '../theme';
+import Text from './Text';
 
 /** A promotion in red before the struck-through list price, or the list price alone. */
 export default function PriceLine({ product }: { product: PricedRecord }) {

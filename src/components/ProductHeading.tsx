@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../theme';
 import { textOf } from './productDisplay';
+import Text from './Text';
 
 interface Props {
   brand: unknown;

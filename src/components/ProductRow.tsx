@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
@@ -10,6 +10,7 @@ import PriceLine from './PriceLine';
 import ProductPicture from './ProductPicture';
 import { textOf } from './productDisplay';
 import Touchable from './Touchable';
+import Text from './Text';
 
 export type ProductRowProps = {
   product: Product;

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
@@ -6,6 +6,7 @@ import { Pictures } from '../icons';
 import { exitApp } from '../platform/exitApp';
 import { Colors, Metrics } from '../theme';
 import Touchable from './Touchable';
+import Text from './Text';
 
 export type QErrorProps = {
   title?: string;

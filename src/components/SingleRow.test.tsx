@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, StyleSheet, Switch, View } from 'react-native';
 
 import { Colors } from '../theme';
 import { shownIcons } from '../testing/icons';
 import SingleRow from './SingleRow';
+import Text from './Text';
 
 const texts = () => screen.UNSAFE_getAllByType(Text).map((text) => text.props.children);
 

@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageResizeMode,
@@ -15,6 +14,7 @@ import {
 
 import { Icon, type IconName } from '../icons';
 import { Colors, Metrics } from '../theme';
+import Text from './Text';
 
 export type SingleRowProps = {
   title?: string;

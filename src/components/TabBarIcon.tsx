@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons';
 import { Colors } from '../theme';
+import Text from './Text';
 
 export type TabBarIconProps = {
   /** Tint the tab bar chose for the active or inactive state. */

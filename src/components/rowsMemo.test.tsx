@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react-native';
 import { useCallback, type ComponentProps } from 'react';
-import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 
@@ -12,6 +11,7 @@ import OrderProduct from './OrderProduct';
 import OrderRow from './OrderRow';
 import ProductRow from './ProductRow';
 import type ProductPicture from './ProductPicture';
+import Text from './Text';
 
 // Test-only counters: the picture is drawn by every product-like row and is not memoised itself,
 // and every OrderRow render totals its order, so each count is the number of row renders.

@@ -11,6 +11,11 @@ export type TabParamList = Record<string, NavigatorScreenParams<StackParams> | u
 
 export type AuthorizationParams = { phone: string; inputValue: string; token: string };
 
+// Choice screens take a function in their params (`onSelect`) and call it before they go back.
+// React Navigation warns about such params because they break persisted or deep-linked navigation
+// state; this app does neither (the route tree starts afresh at every launch and no link opens a
+// screen), so a function is the plainest way to hand a choice back to the screen below.
+
 export type RootStackParamList = {
   Onboarding: undefined;
   Authorization: AuthorizationParams | undefined;

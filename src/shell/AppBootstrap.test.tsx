@@ -121,19 +121,3 @@ describe('start route', () => {
     expect(screen.getByTestId('root-stack')).toHaveTextContent('Onboarding');
   });
 });
-
-it('renders plain texts in the app font by default', () => {
-  const { applyDefaultTextStyle, DEFAULT_TEXT_STYLE } = jest.requireActual('./defaultTextStyle');
-  applyDefaultTextStyle();
-  const { Text: PatchedText } = jest.requireActual('react-native');
-  render(
-    <>
-      <PatchedText testID="plain">a</PatchedText>
-      <PatchedText testID="own" style={{ fontSize: 20 }}>
-        b
-      </PatchedText>
-    </>,
-  );
-  expect(screen.getByTestId('plain')).toHaveStyle(DEFAULT_TEXT_STYLE);
-  expect(screen.getByTestId('own')).toHaveStyle({ ...DEFAULT_TEXT_STYLE, fontSize: 20 });
-});

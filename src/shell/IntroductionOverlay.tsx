@@ -6,7 +6,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { logError } from '../platform/crashLog';
 import { storage } from '../platform/storage';
 import { Colors } from '../theme';
 import { type IntroductionPage, introductionPages } from './introductionPages';
+import Text from '../components/Text';
 
 export const FIRST_LAUNCH_KEY = 'firstLaunch';
 

@@ -31,7 +31,8 @@ export interface ApiRequest {
   headers?: Record<string, string>;
   body?: RequestBody;
   query?: Query;
-  options?: { tokenRequired?: boolean; timeout?: number };
+  // Every request gets the same time-out (the request step's DEFAULT_TIMEOUT_MS): no creator sets one.
+  options?: { tokenRequired?: boolean };
   types: [PhaseEntry, PhaseEntry, PhaseEntry];
 }
 
@@ -148,3 +149,27 @@ export function apiRequest(call: RequestSpec): RequestAction {
 }
 
 export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
+
+type GetSpec = Omit<RequestSpec, 'endpoint' | 'method' | 'source' | 'headers' | 'body'> & {
+  /** 'none' for a read sent without any header. */
+  headers?: Record<string, string> | 'none';
+};
+
+/**
+ * The shape most reads share: GET, the JSON content type, empty `params` on SUCCESS. A creator
+ * names only what sets it apart (a token, a query, no headers).
+ */
+export function getRequest(
+  endpoint: string,
+  source: string,
+  { headers = JSON_HEADERS, ...rest }: GetSpec = {},
+): RequestAction {
+  return apiRequest({
+    params: {},
+    ...rest,
+    endpoint,
+    method: 'GET',
+    source,
+    headers: headers === 'none' ? undefined : headers,
+  });
+}

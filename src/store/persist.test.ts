@@ -6,6 +6,7 @@ import { createRootStore } from '../screens/rootStore';
 import { PERSIST_KEY } from './persist';
 import type { RootState } from '../screens/rootReducer';
 import { setOffline } from './systemReducer';
+import { EMPTY_PROFILE, readProduct } from '../model';
 
 jest.mock('../platform/secureStorage', () => {
   const values = new Map<string, string>();
@@ -27,7 +28,7 @@ const stored = {
   auth: { authToken: 'tok', remember: true },
   firstLaunchReducer: { interfaceLang: 'ru' },
   pushTokenReducer: { token: 'tok' },
-  cart: { cart: [{ guid: 'g1', qty: 2 }] },
+  cart: { cart: [{ product: { guid: 'g1', title: 'Шампунь', price: 100 }, qty: 2 }] },
   addressesReducer: { addresses: [{ id: 1, street: 'Хрещатик, 1' }] },
   profile: { user: { first_name: 'Оля' }, areas: [] },
 };
@@ -98,19 +99,37 @@ describe('restoring the kept slices', () => {
   ])('a record of %s', async (_name, version, cartEmptied, addressesEmptied) => {
     await AsyncStorage.setItem(RECORD, record(stored, version));
     const state = await restored();
-    expect(state.cart).toEqual(cartEmptied ? { cart: [] } : stored.cart);
+    if (cartEmptied) expect(state.cart).toEqual({ cart: [] });
+    else
+      expect(state.cart.cart).toEqual([
+        { product: readProduct(stored.cart.cart[0].product), qty: 2 },
+      ]);
     expect(state.addressesReducer).toEqual(
       addressesEmptied ? { addresses: [] } : stored.addressesReducer,
     );
     expect(state.auth).toEqual(stored.auth);
-    expect(state.profile).toEqual(stored.profile);
+    expect(state.profile).toEqual({ user: { ...EMPTY_PROFILE, first_name: 'Оля' }, areas: [] });
     expect(state.firstLaunchReducer).toEqual(stored.firstLaunchReducer);
   });
 
   it('replaces a slice whole instead of merging into it', async () => {
     await AsyncStorage.setItem(RECORD, record({ profile: { user: { last_name: 'Коваль' } } }, 4));
     const state = await restored();
-    expect(state.profile).toEqual({ user: { last_name: 'Коваль' } });
+    expect(state.profile).toEqual({ user: { ...EMPTY_PROFILE, last_name: 'Коваль' }, areas: [] });
+  });
+
+  it('reads the kept server records as a fresh answer would be, dropping what cannot be read', async () => {
+    const older = {
+      cart: {
+        cart: [{ product: { guid: 'a', price: '50' }, qty: 1 }, { guid: 'b', qty: 2 }, null],
+      },
+      profile: { user: [], areas: [{ _id: 'UA-32', name: 'Киевская' }, { name: 'без id' }] },
+    };
+    await AsyncStorage.setItem(RECORD, record(older, 4));
+    const state = await restored();
+    expect(state.cart.cart).toHaveLength(1);
+    expect(state.cart.cart[0].product).toMatchObject({ guid: 'a', price: 50, pictures: [] });
+    expect(state.profile).toEqual({ user: [], areas: [{ _id: 'UA-32', name: 'Киевская' }] });
   });
 
   it('treats a record that cannot be parsed as absent', async () => {
@@ -134,7 +153,7 @@ describe('secrets stay out of the plain record', () => {
     expect(JSON.stringify(plain)).not.toContain('tok');
     expect(JSON.parse(secrets.auth as string)).toEqual(stored.auth);
     expect(JSON.parse(secrets.pushTokenReducer as string)).toEqual(stored.pushTokenReducer);
-    expect(JSON.parse(plain.cart as string)).toEqual(stored.cart);
+    expect(JSON.parse(plain.cart as string).cart[0]).toMatchObject(stored.cart.cart[0]);
   });
 
   it('restores a sign-in kept in the secure store', async () => {

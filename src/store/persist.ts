@@ -8,6 +8,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import type { Reducer } from 'redux';
 
+import { isRecord, readAreas, readCartItems, readProfile } from '../model';
 import { splitSecretsStorage } from './secretsStorage';
 
 export const PERSIST_KEY = 'vellorData';
@@ -34,12 +35,37 @@ export const migrations = {
   4: (state: Restored) => ({ ...state, addressesReducer: { addresses: [] } }),
 } as unknown as MigrationManifest;
 
+// Kept slices holding server records come back as the device kept them, possibly written by an
+// older build that stored the answers unread; they are read into records on the way in, as a
+// SUCCESS would be, so the screens can trust them from the first frame.
+const restoredReaders: Record<string, (slice: unknown) => unknown> = {
+  cart: (slice) => ({ cart: readCartItems(isRecord(slice) ? slice.cart : undefined) }),
+  profile: (slice) => {
+    const kept = isRecord(slice) ? slice : {};
+    // An empty list stands for the server's empty answer, and stays one.
+    const user = Array.isArray(kept.user) ? [] : (readProfile(kept.user) ?? null);
+    return { user, areas: readAreas(kept.areas) };
+  },
+};
+
+export function readRestored(inbound: unknown): unknown {
+  if (!isRecord(inbound)) return inbound;
+  const read: Record<string, unknown> = { ...inbound };
+  for (const [key, reader] of Object.entries(restoredReaders)) {
+    if (key in read) read[key] = reader(read[key]);
+  }
+  return read;
+}
+
+const reconcile: typeof autoMergeLevel1 = (inbound, original, reduced, config) =>
+  autoMergeLevel1(readRestored(inbound) as typeof inbound, original, reduced, config);
+
 export const persistConfig = {
   key: PERSIST_KEY,
   version: PERSIST_VERSION,
   storage: splitSecretsStorage(secretSlices),
   whitelist: keptSlices,
-  stateReconciler: autoMergeLevel1,
+  stateReconciler: reconcile,
   migrate: createMigrate(migrations, { debug: false }),
   // Wait for the device store however long it takes: giving up would start with empty slices and
   // then write those over the kept ones, signing the user out.

@@ -1,7 +1,6 @@
 import type { Middleware } from 'redux';
 
 import { CALL_API, type Query, type QueryValue, isRequestAction } from './api';
-import { DEFAULT_TIMEOUT_MS } from './requestMiddleware';
 
 function encodeScalar(value: QueryValue): string {
   if (typeof value === 'string') return encodeURIComponent(value);
@@ -30,8 +29,7 @@ export function encodeQuery(query: Query): string {
 export const queryMiddleware: Middleware = () => (next) => (action) => {
   if (!isRequestAction(action)) return next(action);
   const { query, ...request } = action[CALL_API];
-  const options = { ...request.options, timeout: DEFAULT_TIMEOUT_MS };
   const endpoint =
     query === undefined ? request.endpoint : `${request.endpoint}?${encodeQuery(query)}`;
-  return next({ ...action, [CALL_API]: { ...request, endpoint, options } });
+  return next({ ...action, [CALL_API]: { ...request, endpoint } });
 };

@@ -47,8 +47,7 @@ export function createRequestMiddleware(
     next({ type: 'REQUEST', meta: requestEntry.meta });
 
     const controller = new AbortController();
-    const timeout = request.options?.timeout ?? DEFAULT_TIMEOUT_MS;
-    const timer = setTimeout(() => controller.abort(), timeout);
+    const timer = setTimeout(() => controller.abort(), DEFAULT_TIMEOUT_MS);
 
     const run = async (): Promise<LastPhaseAction> => {
       let res: Response;

@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
@@ -21,6 +20,7 @@ import { GET_AREAS, GET_PROFILE } from '../screens/profile/profileActions';
 import { type Area, EMPTY_PROFILE, type Profile } from '../model';
 import * as screens from '../screens/auth';
 import { CONFIRM_PHONE_SMS } from '../screens/auth/authActions';
+import Text from '../components/Text';
 
 // The sign-in screens inside the real store and a stack like the root one, against a fake server
 // that answers both the request pipeline and the direct code request.

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import Text from '../components/Text';
 
 type Navigate = { navigation: { navigate: (name: string) => void } };
 

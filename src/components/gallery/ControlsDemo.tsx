@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
@@ -13,6 +13,7 @@ import NavigationTitle from '../NavigationTitle';
 import TabBarIcon from '../TabBarIcon';
 import GallerySection, { Variant } from './GallerySection';
 import { makeCartItem } from '../../testing/factories';
+import Text from '../Text';
 
 const ignore = () => undefined;
 

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Icon, iconsName, Pictures, type IconName } from '../../icons';
 import { Colors } from '../../theme';
 import GallerySection from './GallerySection';
+import Text from '../Text';
 
 // Drawn at their own 180 × 170 size whatever the props, so the grid shows them scaled down.
 const ILLUSTRATIONS: readonly IconName[] = [

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Metrics } from '../../theme';
 import {
@@ -20,6 +20,7 @@ import {
   SingleRowSection,
 } from './RowsDemo';
 import { TabCustomSection } from './TabsDemo';
+import Text from '../Text';
 
 type SectionProps = { onAction: (text: string) => void };
 

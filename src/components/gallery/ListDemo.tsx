@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccessibleNames } from '../../i18n/accessibleNames';
@@ -13,6 +13,7 @@ import NavigationTitle from '../NavigationTitle';
 import ProductRow from '../ProductRow';
 import GallerySection, { Variant } from './GallerySection';
 import { makeProducts } from '../../testing/factories';
+import Text from '../Text';
 
 const PAGE = 32;
 const LAST_PAGE = 3;

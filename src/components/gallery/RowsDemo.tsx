@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 
 import { Pictures } from '../../icons';
 import type { Product, CartItem } from '../../model';
@@ -11,6 +11,7 @@ import ProductRow from '../ProductRow';
 import SingleRow from '../SingleRow';
 import GallerySection, { Variant } from './GallerySection';
 import { makeCartItem, makeOrder, makeOrderLine, makeProduct } from '../../testing/factories';
+import Text from '../Text';
 
 const productVariants: [string, Product][] = [
   ['Обычный, с рейтингом и отзывами', makeProduct({ rating: 4.6, comments_count: 12 })],

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Colors, Metrics } from '../../theme';
 import TabCustom from '../TabCustom';
 import GallerySection from './GallerySection';
+import Text from '../Text';
 
 const routes = [
   { key: 'description', title: 'Описание' },

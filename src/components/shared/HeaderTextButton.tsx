@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import Touchable from '../Touchable';
 import { Colors } from '../../theme';
+import Text from '../Text';
 
 /** A header button that shows a word ("Сбросить", "Выбрать все") instead of an icon. */
 export default function HeaderTextButton({

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme';
+import Text from '../Text';
 
 /** Stands for a screen that is not built yet, named so a journey can tell where it landed. */
 export default function PlaceholderScreen({ title }: { title: string }) {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../icons';
 import Touchable from '../Touchable';
 import { Colors, Metrics } from '../../theme';
+import Text from '../Text';
 
 export type SelectRowProps = {
   title: string;

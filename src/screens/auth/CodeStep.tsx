@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AuthorizationParams } from '../routes';
@@ -16,6 +16,7 @@ import { CODE_MAX_LENGTH, codeDigits } from './phoneNumber';
 import type { RootScreenProps } from './screenProps';
 import { useCodeRequest } from './useCodeRequest';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import Text from '../../components/Text';
 
 export const CODE_CHECK_FAILED = 'Something went wrong, please try again later.';
 

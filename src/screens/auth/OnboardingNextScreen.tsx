@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { EButton } from '../../components';
 import { I18n, onboardingDescriptionKey, onboardingTitleKey } from '../../i18n';
@@ -6,6 +6,7 @@ import { Pictures } from '../../icons';
 import { authStyles } from './authStyles';
 import type { RootScreenProps } from './screenProps';
 import StepLine from './StepLine';
+import Text from '../../components/Text';
 
 export default function OnboardingNextScreen({ navigation }: RootScreenProps<'OnboardingNext'>) {
   return (

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EButton, Icon } from '../../components';
 import { I18n, onboardingDescriptionKey, onboardingTitleKey } from '../../i18n';
 import { authStyles } from './authStyles';
+import Text from '../../components/Text';
 
 export type SlideNumber = 1 | 2 | 3;
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { EButton } from '../../components';
@@ -10,6 +10,7 @@ import { PHONE_FIELD_START, PHONE_MASK, PHONE_PLACEHOLDER } from './phoneNumber'
 import type { RootScreenProps } from './screenProps';
 import { useCodeRequest } from './useCodeRequest';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import Text from '../../components/Text';
 
 const MAX_DIGITS = 9;
 

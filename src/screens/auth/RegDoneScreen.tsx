@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { reset } from '../../platform/navigation';
 import { EButton } from '../../components';
 import { I18n } from '../../i18n';
 import { Pictures } from '../../icons';
 import { authStyles } from './authStyles';
+import Text from '../../components/Text';
 
 // The whole state is replaced, so nothing of the sign-in and the registration stays to go back to.
 function openNews() {

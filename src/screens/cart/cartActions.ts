@@ -1,5 +1,5 @@
 import { type CartUpdate } from '../../model';
-import { JSON_HEADERS, apiRequest } from '../../store/api';
+import { JSON_HEADERS, apiRequest, getRequest } from '../../store/api';
 
 export const GET_CART = 'GET_CART';
 export const ADD_TO_CART = 'ADD_TO_CART';
@@ -8,14 +8,7 @@ export const DELETE_CART = 'DELETE_CART';
 export const cartStatusSources = [GET_CART, DELETE_CART] as const;
 
 export function getCart() {
-  return apiRequest({
-    endpoint: 'cart',
-    method: 'GET',
-    source: GET_CART,
-    headers: JSON_HEADERS,
-    tokenRequired: true,
-    params: {},
-  });
+  return getRequest('cart', GET_CART, { tokenRequired: true });
 }
 
 export function addToCart(body: CartUpdate) {

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Touchable } from '../../components';
 import { Colors, Metrics } from '../../theme';
+import Text from '../../components/Text';
 
 export type BrandItemProps = { title: string; image?: string | null; onPress: () => void };
 

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
 import type { IconName } from '../../icons';
 import { Colors, Metrics } from '../../theme';
+import Text from '../../components/Text';
 
 export type CategoryTileProps = { title: string; iconName?: IconName; onPress: () => void };
 

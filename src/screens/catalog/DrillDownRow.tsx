@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
 import { Colors, Metrics } from '../../theme';
+import Text from '../../components/Text';
 
 /** One category of a drill-down level: its title and the arrow to the next level. */
 export default function DrillDownRow({ title, onPress }: { title: string; onPress: () => void }) {

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
 import { Colors, Metrics } from '../../theme';
+import Text from '../../components/Text';
 
 export type FilterLinkRowProps = {
   title: string;

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
+import Text from '../../components/Text';
 
 export default function NoProductsView() {
   return (

@@ -1,12 +1,13 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 import type { MainFilter } from './mainFilter';
 import { withHighestPrice, withLowestPrice } from './priceInput';
 import { PRICE_CEILING } from './productsQuery';
+import Text from '../../components/Text';
 
 type Range = Pick<MainFilter, 'valueMin' | 'valueMax'>;
 

@@ -1,4 +1,4 @@
-import { JSON_HEADERS, apiRequest } from '../../store/api';
+import { JSON_HEADERS, getRequest, apiRequest } from '../../store/api';
 import type { ProfileUpdate } from '../../model';
 
 export const GET_PROFILE = 'GET_PROFILE';
@@ -14,15 +14,7 @@ export const profileStatusSources = [
 ] as const;
 
 export function getProfile() {
-  return apiRequest({
-    endpoint: 'profile',
-    method: 'GET',
-    source: GET_PROFILE,
-    headers: JSON_HEADERS,
-    query: {},
-    tokenRequired: true,
-    params: {},
-  });
+  return getRequest('profile', GET_PROFILE, { query: {}, tokenRequired: true });
 }
 
 export function updateProfile(body: ProfileUpdate) {
@@ -50,12 +42,5 @@ export function updateUserAvatar(picture: Uint8Array) {
 }
 
 export function getAreas() {
-  return apiRequest({
-    endpoint: 'areas',
-    method: 'GET',
-    source: GET_AREAS,
-    headers: JSON_HEADERS,
-    query: {},
-    params: {},
-  });
+  return getRequest('areas', GET_AREAS, { query: {} });
 }
