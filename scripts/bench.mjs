@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { benchServer } from './bench-server.mjs';
 import { findChromium } from './chromium.mjs';
 import { buildWeb, distDir, freePort, root, run, startServer } from './lib.mjs';
 
@@ -78,6 +79,8 @@ console.log(
     `(${(median(firstScreen) - 1500).toFixed(0)} ms over the 1500 ms splash)`,
 );
 console.log(`splash on screen, median of ${RUNS}: ${median(splashShown).toFixed(0)} ms`);
+
+await benchServer();
 
 const renderBench = join(root, 'bench', 'jest.config.js');
 if (existsSync(renderBench)) {

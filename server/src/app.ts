@@ -13,6 +13,8 @@ import type { AppContext } from './context.ts';
 import { openDatabase } from './db/schema.ts';
 import { seedDatabase } from './db/seed.ts';
 import { FaultSwitch } from './dev/faults.ts';
+import { PictureFiles } from './pictures/pictureFiles.ts';
+import { PictureSources } from './pictures/pictureSources.ts';
 import { allowLocalOrigins } from './http/cors.ts';
 import { ApiError, makeErrorHandler, sendError } from './http/errors.ts';
 import { parseJsonBody } from './http/json.ts';
@@ -71,13 +73,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     tokenTtlSeconds: options.tokenTtlSeconds ?? defaultConfig.tokenTtlSeconds,
     webRoot: options.webRoot ?? defaultConfig.webRoot,
     publicUrl: options.publicUrl,
+    picturesDir: options.picturesDir ?? defaultConfig.picturesDir,
   };
   const timeouts: Timeouts = { ...defaultTimeouts, ...options.timeouts };
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
 
   const db = openDatabase(config.dbPath);
-  seedDatabase(db, {
+  const seeded = seedDatabase(db, {
     now: now(),
     ...(options.productCount === undefined ? {} : { productCount: options.productCount }),
   });
@@ -89,7 +92,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     tokens: new AccessTokens(db, now, config.tokenTtlSeconds),
     sms: new SmsGateway(config.dev, log, now),
     faults: new FaultSwitch(),
+    pictures: new PictureFiles(config.picturesDir),
   };
+  // A new database file draws its pictures in the background at once, so browsing never waits
+  // for one; a throw-away database in memory (tests, journeys) draws those it is asked for.
+  if (seeded && config.dbPath !== ':memory:')
+    ctx.pictures.drawAhead(new PictureSources(db).every());
 
   // No request logging: a logged request would carry its Authorization header and bodies.
   const app = Fastify({
@@ -123,7 +131,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJsonBody);
   app.setErrorHandler(makeErrorHandler(log));
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await ctx.pictures.close();
+    db.close();
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.raw.httpVersion === '1.1' && !request.headers.host)

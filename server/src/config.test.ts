@@ -32,6 +32,7 @@ describe('settings from the environment', () => {
       tokenTtlSeconds: 60,
       webRoot: '/repo/build',
       publicUrl: undefined,
+      picturesDir: defaultConfig.picturesDir,
     });
     assert.equal(
       loadConfig({ PUBLIC_URL: 'https://shop.example/vellor/' }).publicUrl,

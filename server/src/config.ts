@@ -19,6 +19,8 @@ export interface ServerConfig {
    * answers (brand logos). Unset: the local address the client used, or localhost.
    */
   publicUrl?: string | undefined;
+  /** Where the drawn demo pictures are kept (shared by every database with the same data). */
+  picturesDir: string;
 }
 
 export const defaultConfig: ServerConfig = {
@@ -28,6 +30,7 @@ export const defaultConfig: ServerConfig = {
   dev: false,
   tokenTtlSeconds: 30 * 24 * 60 * 60,
   webRoot: resolve(repoDir, 'dist'),
+  picturesDir: resolve(serverDir, 'data', 'pictures'),
 };
 
 function publicAddress(raw: string | undefined): string | undefined {
@@ -76,5 +79,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     tokenTtlSeconds: positiveInteger(env, 'TOKEN_TTL_SECONDS', defaultConfig.tokenTtlSeconds),
     webRoot: env.WEB_ROOT ? resolve(base, env.WEB_ROOT) : defaultConfig.webRoot,
     publicUrl: publicAddress(env.PUBLIC_URL),
+    picturesDir: env.PICTURES_DIR ? resolve(base, env.PICTURES_DIR) : defaultConfig.picturesDir,
   };
 }

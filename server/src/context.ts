@@ -3,6 +3,7 @@ import type { Db } from './db/schema.ts';
 import type { FaultSwitch } from './dev/faults.ts';
 import type { SmsGateway } from './auth/sms.ts';
 import type { AccessTokens } from './auth/tokens.ts';
+import type { PictureFiles } from './pictures/pictureFiles.ts';
 
 /** What every route module is handed: one database, one clock, the settings and the switches. */
 export interface AppContext {
@@ -13,6 +14,8 @@ export interface AppContext {
   tokens: AccessTokens;
   sms: SmsGateway;
   faults: FaultSwitch;
+  /** The demo pictures, drawn once into files and served from them. */
+  pictures: PictureFiles;
 }
 
 export interface RouteOptions {

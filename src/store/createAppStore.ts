@@ -14,6 +14,7 @@ import { LogoutService } from './LogoutService';
 import { createPersistedReducer } from './persist';
 import { queryMiddleware } from './queryMiddleware';
 import { createRequestMiddleware } from './requestMiddleware';
+import { createLatestAnswers, createRequestLines } from './requestOrder';
 import { thunkMiddleware } from './thunk';
 
 // The store's machinery knows the root state only by the slices it reads itself; screens read the
@@ -47,8 +48,10 @@ export function createAppStore<S>(
       thunkMiddleware,
       authMiddleware,
       queryMiddleware,
+      createRequestLines(),
       createRequestMiddleware(fetchImpl),
       failureMiddleware,
+      createLatestAnswers(),
     ),
   ) as unknown as AppStore<S>;
   LogoutService.attach(store);

@@ -4,6 +4,7 @@ export * from './alerts';
 export * from './factories';
 export * from './fakeServer';
 export * from './icons';
+export * from './renderCart';
 export * from './renderCatalog';
 export * from './renderProfile';
 export * from './renderScreen';

@@ -8,10 +8,10 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
+import { Text } from '../components';
 import type { Area, Order, Profile } from '../model';
 import { type NavigationHandle, registerNavigation } from '../platform/navigation';
 import { I18n } from '../i18n';

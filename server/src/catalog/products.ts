@@ -75,22 +75,12 @@ const sortColumns: Record<SortBy, string> = {
   popularity: 'p.popularity',
 };
 
-// `@user` is the signed-in user's id or null; with null no product is a favorite. CROSS JOIN
-// keeps products the outer loop, so a page walks the index of its sort order and stops early.
-const SELECT = `
+// The columns of a product record; the favorite mark is added per user afterwards.
+const RECORD = `
 SELECT p.id, p.guid, p.title, p.full_title, b.name AS brand, p.description, p.price, p.stock_price,
   p.sell_price, p.picture_count, p.volume, p.weight, p.article, p.barcode, p.rating, p.comments_count,
-  p.is_available, p.in_top, p.is_new, p.promotional,
-  EXISTS (SELECT 1 FROM favorites f WHERE f.user_id = @user AND f.product_id = p.id) AS is_favorite
-FROM products p CROSS JOIN brands b ON b.id = p.brand_id`;
-
-// A product matches when no word of the text is missing from its names, brand and article.
-const SEARCH = `${SELECT}
-WHERE NOT EXISTS (
-  SELECT 1 FROM json_each(@words) w WHERE p.search_text NOT LIKE '%' || w.value || '%' ESCAPE '\\'
-)
-ORDER BY (p.search_text LIKE @prefix ESCAPE '\\') DESC, p.popularity DESC, p.id ASC
-LIMIT @limit OFFSET @offset`;
+  p.is_available, p.in_top, p.is_new, p.promotional, 0 AS is_favorite
+FROM products p JOIN brands b ON b.id = p.brand_id`;
 
 export function picturePaths(guid: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `/images/products/${guid}/${i + 1}.png`);
@@ -114,7 +104,7 @@ function toProduct(row: ProductRow): ProductRecord {
     rating: row.rating,
     comments_count: row.comments_count,
     is_available: row.is_available === 1,
-    is_favorite: row.is_favorite === 1,
+    is_favorite: false,
     in_top: row.in_top === 1,
     is_new: row.is_new === 1,
     promotional: row.promotional === 1,
@@ -123,20 +113,50 @@ function toProduct(row: ProductRow): ProductRecord {
 
 type Param = string | number | null;
 
+const PAGES_KEPT = 1000;
+
 /**
  * Catalogue reads. Every value reaches SQL as a bound parameter, never inside the text, and the
  * texts come from a fixed set (sort order, direction, whether categories are given, the number
  * of search words), so the statements kept here stay a few dozen however varied the queries are.
+ *
+ * A query first finds the ids of its page; the records are then taken from a cache of the
+ * catalogue (at most one entry per product) and marked as favorites for the signed-in user. Any
+ * write to the database empties the caches, so an answer never shows a changed product stale.
  */
 export class ProductStore {
   private readonly statements = new Map<string, ReturnType<Db['prepare']>>();
+  private readonly records = new Map<number, ProductRecord>();
+  /** Pages of ids of recent lists and searches, the oldest forgotten first. */
+  private readonly pages = new Map<string, number[]>();
+  private stamp = -1;
 
   private readonly byCode;
+  private readonly changes;
+  private readonly byIds;
+  private readonly favoritesAmong;
+  private readonly idOfGuid;
+  private readonly relatedIds;
 
   constructor(private readonly db: Db) {
     this.byCode = db.prepare<[string, string, string], { guid: string }>(
       'SELECT guid FROM products WHERE barcode = ? OR article = ? COLLATE NOCASE OR guid = ? LIMIT 1',
     );
+    this.changes = db.prepare<[], number>('SELECT total_changes()').pluck();
+    this.byIds = db.prepare<[string], ProductRow>(
+      `${RECORD} WHERE p.id IN (SELECT value FROM json_each(?))`,
+    );
+    this.favoritesAmong = db
+      .prepare<[number, string], number>(
+        'SELECT product_id FROM favorites WHERE user_id = ? AND product_id IN (SELECT value FROM json_each(?))',
+      )
+      .pluck();
+    this.idOfGuid = db.prepare<[string], number>('SELECT id FROM products WHERE guid = ?').pluck();
+    this.relatedIds = db
+      .prepare<[number], number>(
+        'SELECT related_id FROM product_related WHERE product_id = ? ORDER BY position',
+      )
+      .pluck();
   }
 
   /** How many statements are prepared and kept; bounded by the fixed set of texts. */
@@ -144,32 +164,65 @@ export class ProductStore {
     return this.statements.size;
   }
 
-  private all(sql: string, params: Record<string, Param>): ProductRow[] {
-    let statement = this.statements.get(sql);
+  /** The ids of a page, from the recent pages or from SQL; `key` names the page exactly. */
+  private ids(key: string, sql: () => string, params: () => Record<string, Param>): number[] {
+    this.keepFresh();
+    const kept = this.pages.get(key);
+    if (kept) return kept;
+    const text = sql();
+    let statement = this.statements.get(text);
     if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
+      statement = this.db.prepare(text).pluck();
+      this.statements.set(text, statement);
     }
-    return statement.all(params) as ProductRow[];
+    const ids = statement.all(params()) as number[];
+    if (this.pages.size >= PAGES_KEPT) this.pages.delete(this.pages.keys().next().value as string);
+    this.pages.set(key, ids);
+    return ids;
+  }
+
+  /** Drops every cached record and search when anything was written since they were read. */
+  private keepFresh(): void {
+    const now = this.changes.get() ?? 0;
+    if (now === this.stamp) return;
+    this.records.clear();
+    this.pages.clear();
+    this.stamp = now;
+  }
+
+  /** The records of these products in this order, marked for the user; unknown ids are left out. */
+  private recordsOf(ids: number[], user: number | null): ProductRecord[] {
+    if (ids.length === 0) return [];
+    this.keepFresh();
+    const missing = ids.filter((id) => !this.records.has(id));
+    if (missing.length)
+      for (const row of this.byIds.all(JSON.stringify(missing)))
+        this.records.set(row.id, toProduct(row));
+    const favorites =
+      user === null ? null : new Set(this.favoritesAmong.all(user, JSON.stringify(ids)));
+    const found: ProductRecord[] = [];
+    for (const id of ids) {
+      const record = this.records.get(id);
+      // The kept records are never changed: a favorite gets a copy of its own.
+      if (record) found.push(favorites?.has(id) ? { ...record, is_favorite: true } : record);
+    }
+    return found;
   }
 
   /** The product's own id (for joins) and the record. */
   byGuid(guid: string, user: number | null): { id: number; product: ProductRecord } | null {
-    const row = this.all(`${SELECT} WHERE p.guid = @guid`, { guid, user })[0];
-    return row ? { id: row.id, product: toProduct(row) } : null;
+    const id = this.idOfGuid.get(guid);
+    const product = id === undefined ? undefined : this.recordsOf([id], user)[0];
+    return id !== undefined && product ? { id, product } : null;
   }
 
   related(productId: number, user: number | null): ProductRecord[] {
-    return this.all(
-      `${SELECT} JOIN product_related r ON r.related_id = p.id WHERE r.product_id = @productId ORDER BY r.position`,
-      { productId, user },
-    ).map(toProduct);
+    return this.recordsOf(this.relatedIds.all(productId), user);
   }
 
   list(filter: ProductFilter, user: number | null): ProductRecord[] {
     const flag = (value: boolean | undefined) => (value === undefined ? null : value ? 1 : 0);
     const params: Record<string, Param> = {
-      user,
       limit: filter.limit,
       skip: filter.skip,
       categories: JSON.stringify(filter.categories),
@@ -180,22 +233,28 @@ export class ProductStore {
       isNew: flag(filter.isNew),
       promotional: flag(filter.promotional),
     };
+    const direction = filter.sortDir === 1 ? 'ASC' : 'DESC';
     // With categories the few products listed under them are looked up first and sorted; without,
     // the page walks the index of its sort order and stops early.
-    const source = filter.categories.length
-      ? `${SELECT.replace('CROSS JOIN', 'JOIN')} WHERE p.id IN (SELECT pc.product_id FROM product_categories pc
-           WHERE pc.category_id IN (SELECT value FROM json_each(@categories)))`
-      : `${SELECT} WHERE 1`;
-    const direction = filter.sortDir === 1 ? 'ASC' : 'DESC';
-    const sql = `${source}
-      AND (@brands IS NULL OR b.name IN (SELECT value FROM json_each(@brands)))
+    const sql = () => `${
+      filter.categories.length
+        ? `SELECT p.id FROM products p WHERE p.id IN (SELECT pc.product_id FROM product_categories pc
+             WHERE pc.category_id IN (SELECT value FROM json_each(@categories)))`
+        : 'SELECT p.id FROM products p WHERE 1'
+    }
+      AND (@brands IS NULL OR p.brand_id IN
+        (SELECT id FROM brands WHERE name IN (SELECT value FROM json_each(@brands))))
       AND (@minPrice IS NULL OR p.effective_price >= @minPrice)
       AND (@maxPrice IS NULL OR p.effective_price <= @maxPrice)
       AND (@isTop IS NULL OR p.in_top = @isTop)
       AND (@isNew IS NULL OR p.is_new = @isNew)
       AND (@promotional IS NULL OR p.promotional = @promotional)
       ORDER BY ${sortColumns[filter.sortBy]} ${direction}, p.id ${direction} LIMIT @limit OFFSET @skip`;
-    return this.all(sql, params).map(toProduct);
+    const key = `list|${filter.sortBy}|${direction}|${JSON.stringify(params)}`;
+    return this.recordsOf(
+      this.ids(key, sql, () => params),
+      user,
+    );
   }
 
   /**
@@ -204,15 +263,24 @@ export class ProductStore {
    */
   search(text: string, limit: number, offset: number, user: number | null): ProductRecord[] {
     const normalized = normalizeSearch(text);
-    const words = normalized.split(' ').filter(Boolean).slice(0, 8).map(escapeLike);
-    // One statement for every text: the words travel as a JSON list, so no SQL is made per query.
-    return this.all(SEARCH, {
-      user,
+    const words = normalized.split(' ').filter(Boolean).slice(0, 8);
+    const params: Record<string, Param> = {
       limit,
       offset,
-      words: JSON.stringify(words),
       prefix: `${escapeLike(normalized)}%`,
-    }).map(toProduct);
+    };
+    const where = words.map((word, i) => {
+      params[`w${i}`] = `%${escapeLike(word)}%`;
+      return `p.search_text LIKE @w${i} ESCAPE '\\'`;
+    });
+    const sql = () => `SELECT p.id FROM products p WHERE ${where.join(' AND ')}
+      ORDER BY (p.search_text LIKE @prefix ESCAPE '\\') DESC, p.popularity DESC, p.id ASC
+      LIMIT @limit OFFSET @offset`;
+    const key = `search|${limit}|${offset}|${normalized}`;
+    return this.recordsOf(
+      this.ids(key, sql, () => params),
+      user,
+    );
   }
 
   /**

@@ -25,6 +25,17 @@ function counts(db: ReturnType<typeof openDatabase>): Record<string, number> {
 }
 
 describe('demo data', () => {
+  it('makes the demo history from a catalogue of a few products too', () => {
+    const db = openDatabase(':memory:');
+    try {
+      seedDatabase(db, { productCount: 3 });
+      const orders = db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number };
+      assert.ok(orders.n > 0);
+    } finally {
+      db.close();
+    }
+  });
+
   it('adds the ordering content to a database seeded before it existed, once', () => {
     const db = openDatabase(':memory:');
     try {

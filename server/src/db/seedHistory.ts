@@ -66,10 +66,12 @@ export function seedHistory(db: Db, nowSeconds: number, random: Random) {
     )
     .all();
 
+  if (available.length === 0) return;
   const made: { guid: string; qty: number }[][] = [];
   for (const order of pastOrders) {
     const picked = new Map<number, (typeof available)[number]>();
-    while (picked.size < order.lines) {
+    // A small catalogue (a test's few products) gives shorter orders, not an endless search.
+    while (picked.size < Math.min(order.lines, available.length)) {
       const product = random.pick(available);
       picked.set(product.id, product);
     }

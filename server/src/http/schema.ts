@@ -162,6 +162,16 @@ const checkFlag: Checker = (_schema, data, _parent, cxt) => {
   return true;
 };
 
+const patterns = new Map<string, RegExp>();
+function patternOf(source: string): RegExp {
+  let pattern = patterns.get(source);
+  if (!pattern) {
+    pattern = new RegExp(source);
+    patterns.set(source, pattern);
+  }
+  return pattern;
+}
+
 const checkList: Checker = (schema, data, _parent, cxt) => {
   const rule = schema as ListRule;
   const raw = data === undefined ? [] : Array.isArray(data) ? data : [data];
@@ -170,7 +180,7 @@ const checkList: Checker = (schema, data, _parent, cxt) => {
     return fail(checkList, 'x-list', 'должен быть списком текстов');
   if (items.length > rule.maxItems)
     return fail(checkList, 'x-list', `: не больше ${rule.maxItems} значений`);
-  const pattern = rule.pattern === undefined ? undefined : new RegExp(rule.pattern);
+  const pattern = rule.pattern === undefined ? undefined : patternOf(rule.pattern);
   for (const item of items as string[]) {
     if ((pattern && !pattern.test(item)) || item.length > (rule.maxLength ?? 200))
       return fail(

@@ -1,6 +1,5 @@
 import type { ProductRecord, ProductStore } from '../catalog/products.ts';
 import type { Db } from '../db/schema.ts';
-import type { NewsMotif } from '../db/demo/news.ts';
 
 export interface NewsItemRecord {
   _id: string;
@@ -54,7 +53,7 @@ export class NewsStore {
   private readonly all;
   private readonly one;
   private readonly products;
-  private readonly look;
+  private readonly known;
 
   constructor(
     db: Db,
@@ -70,9 +69,7 @@ export class NewsStore {
       `SELECT p.guid FROM news_products n JOIN products p ON p.id = n.product_id
        WHERE n.news_id = ? ORDER BY n.position LIMIT ? OFFSET ?`,
     );
-    this.look = db.prepare<[string], { color: string; motif: NewsMotif }>(
-      'SELECT color, motif FROM news WHERE id = ?',
-    );
+    this.known = db.prepare<[string], { id: string }>('SELECT id FROM news WHERE id = ?');
   }
 
   list(origin: string): NewsItemRecord[] {
@@ -91,7 +88,7 @@ export class NewsStore {
   }
 
   exists(id: string): boolean {
-    return this.look.get(id) !== undefined;
+    return this.known.get(id) !== undefined;
   }
 
   /** The products linked to an item, in the order the distributor put them. */
@@ -100,10 +97,5 @@ export class NewsStore {
       const found = this.catalog.byGuid(row.guid, user);
       return found ? [found.product] : [];
     });
-  }
-
-  /** What the item's pictures are drawn from, or null when there is no such item. */
-  lookOf(id: string): { color: string; motif: NewsMotif } | null {
-    return this.look.get(id) ?? null;
   }
 }

@@ -1,60 +1,70 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import type { RouteOptions } from '../context.ts';
 import { notFound } from '../http/errors.ts';
-import { drawBrandLogo } from '../pictures/brandLogo.ts';
-import { type Shape, drawProductPicture } from '../pictures/productPicture.ts';
+import { api } from '../http/schema.ts';
+import type { PictureJob } from '../pictures/pictureJob.ts';
+import { PictureSources } from '../pictures/pictureSources.ts';
 
-const CACHE_LIMIT = 2000;
+const ProductParams = Type.Object({
+  guid: Type.String({ maxLength: 64 }),
+  file: Type.String({ maxLength: 16 }),
+});
+const BrandParams = Type.Object({ file: Type.String({ maxLength: 80 }) });
+const NewsParams = Type.Object({
+  id: Type.String({ maxLength: 64 }),
+  file: Type.String({ maxLength: 16 }),
+});
 
 /**
- * Pictures are drawn on first request and kept: the same product always gives the same picture,
- * so clients may keep them for a day.
+ * Pictures are files drawn once (see PictureFiles) and named by what they show, so the name is
+ * their version: clients keep them for a day and ask again with If-None-Match.
  */
 export async function imageRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const cache = new Map<string, Buffer>();
-  const remember = (key: string, draw: () => Buffer): Buffer => {
-    let png = cache.get(key);
-    if (!png) {
-      png = draw();
-      if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-      cache.set(key, png);
-    }
-    return png;
-  };
-  const sendPng = (reply: FastifyReply, png: Buffer) =>
-    reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+  const sources = new PictureSources(ctx.db);
+  const route = api(app);
 
-  const product = ctx.db.prepare<[string], { shape: Shape; color: string; picture_count: number }>(
-    'SELECT shape, color, picture_count FROM products WHERE guid = ?',
-  );
-  app.get<{ Params: { guid: string; file: string } }>(
+  const sendPicture = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    job: PictureJob,
+  ): Promise<FastifyReply> => {
+    const { png, name } = await ctx.pictures.get(job);
+    const etag = `"${name.replace(/\.png$/, '')}"`;
+    reply.header('Cache-Control', 'public, max-age=86400').header('ETag', etag);
+    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+    return reply.type('image/png').send(png);
+  };
+
+  route.get(
     '/images/products/:guid/:file',
+    { schema: { params: ProductParams } },
     async (request, reply) => {
       const { guid, file } = request.params;
       const view = /^([1-9])\.png$/.exec(file)?.[1];
-      const row = view ? product.get(guid) : undefined;
-      if (!view || !row || Number(view) > row.picture_count)
-        throw notFound(`Нет картинки ${guid}/${file}`);
-      return sendPng(
-        reply,
-        remember(`p/${guid}/${view}`, () =>
-          drawProductPicture(row.shape, row.color, guid, Number(view)),
-        ),
-      );
+      const job = view ? sources.productPicture(guid, Number(view)) : null;
+      if (!job) throw notFound(`Нет картинки ${guid}/${file}`);
+      return sendPicture(request, reply, job);
     },
   );
 
-  const brand = ctx.db.prepare<[string], { name: string; color: string }>(
-    'SELECT name, color FROM brands WHERE slug = ?',
-  );
-  app.get<{ Params: { file: string } }>('/images/brands/:file', async (request, reply) => {
+  route.get('/images/brands/:file', { schema: { params: BrandParams } }, async (request, reply) => {
     const slug = /^([a-z0-9-]+)\.png$/.exec(request.params.file)?.[1];
-    const row = slug ? brand.get(slug) : undefined;
-    if (!slug || !row) throw notFound(`Нет логотипа ${request.params.file}`);
-    return sendPng(
-      reply,
-      remember(`b/${slug}`, () => drawBrandLogo(row.name, row.color)),
-    );
+    const job = slug ? sources.brandLogo(slug) : null;
+    if (!job) throw notFound(`Нет логотипа ${request.params.file}`);
+    return sendPicture(request, reply, job);
   });
+
+  route.get(
+    '/images/news/:id/:file',
+    { schema: { params: NewsParams } },
+    async (request, reply) => {
+      const { id, file } = request.params;
+      const picture = file === 'preview.png' ? 'preview' : file === 'main.png' ? 'main' : null;
+      const job = picture ? sources.newsPicture(id, picture) : null;
+      if (!job) throw notFound(`Нет картинки новости ${id}/${file}`);
+      return sendPicture(request, reply, job);
+    },
+  );
 }

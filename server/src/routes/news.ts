@@ -8,7 +8,6 @@ import { QueryInteger, api } from '../http/schema.ts';
 import { notFound } from '../http/errors.ts';
 import { publicOrigin } from '../http/origin.ts';
 import { NewsStore } from '../news/newsStore.ts';
-import { drawNewsPicture } from '../pictures/newsPicture.ts';
 
 export const NEWS_PRODUCTS_PAGE = 50;
 
@@ -49,33 +48,6 @@ export async function newsRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       if (!news.exists(id)) throw missing(id);
       const { limit = NEWS_PRODUCTS_PAGE, skip = 0 } = request.query;
       return news.linkedProducts(id, limit, skip * limit, user);
-    },
-  );
-
-  // Drawn on first request and kept, like the product pictures: a handful of news, two each.
-  const pictures = new Map<string, Buffer>();
-  route.get(
-    '/images/news/:id/:file',
-    {
-      schema: {
-        params: Type.Object({
-          id: Type.String({ maxLength: 64 }),
-          file: Type.String({ maxLength: 32 }),
-        }),
-      },
-    },
-    async (request, reply) => {
-      const { id, file } = request.params;
-      const kind = file === 'preview.png' ? 'preview' : file === 'main.png' ? 'main' : null;
-      const look = kind ? news.lookOf(id) : null;
-      if (!kind || !look) throw notFound(`Нет картинки новости ${id.slice(0, 64)}/${file}`);
-      const key = `${id}/${kind}`;
-      let png = pictures.get(key);
-      if (!png) {
-        png = drawNewsPicture(look.color, look.motif, kind);
-        pictures.set(key, png);
-      }
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
     },
   );
 }

@@ -205,6 +205,30 @@ describe('product list', () => {
     });
   }
 
+  it('shows a product as it is now after any write, though pages and records are kept', async () => {
+    const url = '/api/products?categories=3&limit=5&sort_by=num&sort_dir=-1';
+    const [first] = (await server.get(url)).json<ProductRecord[]>();
+    assert.ok(first);
+    const { db } = server.app.vellor;
+    const old = db.prepare('SELECT num, price FROM products WHERE guid = ?').get(first.guid) as {
+      num: number;
+      price: number;
+    };
+    db.prepare('UPDATE products SET price = price + 1, num = -1 WHERE guid = ?').run(first.guid);
+    try {
+      const again = (await server.get(url)).json<ProductRecord[]>();
+      assert.notEqual(again[0]?.guid, first.guid, 'the page is read again');
+      const view = (await server.get(`/api/product/${first.guid}`)).json<ProductRecord>();
+      assert.equal(view.price, old.price + 1);
+    } finally {
+      db.prepare('UPDATE products SET price = ?, num = ? WHERE guid = ?').run(
+        old.price,
+        old.num,
+        first.guid,
+      );
+    }
+  });
+
   it('keeps a bounded number of prepared statements over many distinct queries', async () => {
     const store = new ProductStore(server.app.vellor.db);
     const ids = [3, 4, 5, 6, 7, 8, 139];

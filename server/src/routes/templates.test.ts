@@ -48,6 +48,35 @@ describe('order templates', () => {
     assert.notEqual(again.json<TemplateRecord>()._id, template._id);
   });
 
+  it('takes a large order sent whole, every line with all its product fields', async () => {
+    const user = signIn(server, '380671000043');
+    const guids = productGuids(server, 'is_available = 1', 120);
+    await server.request({
+      method: 'PUT',
+      url: '/api/cart',
+      headers: user.headers,
+      payload: { products: guids.map((guid) => ({ guid, qty: 2 })) },
+    });
+    const order = (
+      await server.request({
+        method: 'POST',
+        url: '/api/order',
+        headers: user.headers,
+        payload: {
+          address: { salon: 'Локон', street: 'ул. Сумская, 73', city: 'Харьков' },
+          recipient: { first_name: 'Ирина', last_name: 'Бондаренко' },
+          delivery_time: server.clock.ms + 86_400_000,
+          comment: '',
+        },
+      })
+    ).json<OrderRecord>();
+    const body = fromOrder(order, 'Большой заказ');
+    assert.ok(JSON.stringify(body).length > 64 * 1024);
+    const res = await create(user.headers, body);
+    assert.equal(res.statusCode, 201, res.body);
+    assert.equal(res.json<TemplateRecord>().products.length, 120);
+  });
+
   it('gives the demo user templates with products to put into the cart', async () => {
     const demo = signIn(server);
     const list = (await server.get('/api/templates', demo.token)).json<TemplateSummary[]>();

@@ -45,6 +45,12 @@ const TemplateChanges = Type.Object({
   products: Type.Optional(Lines),
 });
 
+/**
+ * The app sends an order's lines whole, descriptions and all (about a kilobyte each), so a
+ * template body of 200 lines needs far more than the default limit.
+ */
+export const TEMPLATE_BODY_LIMIT = 512 * 1024;
+
 const TemplateParams = Type.Object({ id: Type.String({ maxLength: 64 }) });
 
 function nameOf(name: string): string {
@@ -66,15 +72,19 @@ export async function templateRoutes(app: FastifyInstance, { ctx }: RouteOptions
   // Read whole: the app sends no paging for templates.
   route.get('/templates', async (request) => templates.list(signedInUser(request)));
 
-  route.post('/template', { schema: { body: TemplateBody } }, async (request, reply) => {
-    const { body } = request;
-    const created = templates.create(
-      signedInUser(request),
-      { ...body, name: nameOf(body.name) },
-      Math.floor(ctx.now() / 1000),
-    );
-    return reply.code(201).send(created);
-  });
+  route.post(
+    '/template',
+    { bodyLimit: TEMPLATE_BODY_LIMIT, schema: { body: TemplateBody } },
+    async (request, reply) => {
+      const { body } = request;
+      const created = templates.create(
+        signedInUser(request),
+        { ...body, name: nameOf(body.name) },
+        Math.floor(ctx.now() / 1000),
+      );
+      return reply.code(201).send(created);
+    },
+  );
 
   route.get('/template/:id', { schema: { params: TemplateParams } }, async (request) => {
     const { id } = request.params;
@@ -83,7 +93,7 @@ export async function templateRoutes(app: FastifyInstance, { ctx }: RouteOptions
 
   route.put(
     '/template/:id',
-    { schema: { params: TemplateParams, body: TemplateChanges } },
+    { bodyLimit: TEMPLATE_BODY_LIMIT, schema: { params: TemplateParams, body: TemplateChanges } },
     async (request) => {
       const { id } = request.params;
       const { body } = request;

@@ -1,16 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { type CartItem, cartTotals, type Product } from '../../model';
-import { CartRow, EButton, Icon } from '../../components';
+import { CartRow, EButton, Icon, Text } from '../../components';
 import type { SwipeableRowHandle } from '../../components/CartRow';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import type { RootState } from '../rootReducer';
 import { Colors, Metrics } from '../../theme';
+import { getProfile } from '../profile/profileActions';
 import { profileSelector, userRecord } from '../profile/profileReducer';
 import { addToCart, deleteCart, getCart } from './cartActions';
 import { cartSelector } from './cartReducer';
@@ -29,7 +30,6 @@ export function typedQuantity(text: string): number {
 export default function CartScreen({ navigation }: CartHomeProps) {
   const dispatch = useDispatch<AppDispatch>();
   const cart = useSelector(cartSelector);
-  const { user } = useSelector(profileSelector);
   const openRow = useRef<SwipeableRowHandle | null>(null);
   // The row handlers read the quantities from the store when pressed, so that they stay the
   // same functions and a change of one line re-renders that line only.
@@ -89,8 +89,15 @@ export default function CartScreen({ navigation }: CartHomeProps) {
     [navigation],
   );
 
-  const checkout = () => {
-    if (!hasArea(userRecord(user))) {
+  const checkout = async () => {
+    // The region may have been chosen since the profile was last read (on another device, say):
+    // a profile without one is asked for again before the user is sent to choose it.
+    let known = userRecord(profileSelector(store.getState()).user);
+    if (!hasArea(known)) {
+      const answer = await dispatch(getProfile());
+      if (answer.type === 'SUCCESS') known = userRecord(profileSelector(store.getState()).user);
+    }
+    if (!hasArea(known)) {
       showAlert(I18n.t('main-notifications.no area'), '', [
         {
           text: I18n.t('common.select'),
@@ -139,7 +146,7 @@ export default function CartScreen({ navigation }: CartHomeProps) {
         )}
       />
       <View style={styles.footer}>
-        <EButton title={I18n.t('common.checkout')} onPress={checkout} />
+        <EButton title={I18n.t('common.checkout')} onPress={() => void checkout()} />
       </View>
     </View>
   );

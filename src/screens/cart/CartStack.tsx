@@ -1,6 +1,8 @@
 import { placeholderScreen as placeholder } from '../../components/shared/PlaceholderScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
+import FormReviewScreen from '../catalog/FormReviewScreen';
+import ViewProductScreen from '../catalog/ViewProductScreen';
 import AddressFormScreen from './AddressFormScreen';
 import AddressListScreen from './AddressListScreen';
 import CartScreen from './CartScreen';
@@ -17,8 +19,8 @@ export const CartStack = createTabStack(() => [
   { name: 'RecipientFormScreen', component: RecipientFormScreen },
   { name: 'AddressListScreen', component: AddressListScreen },
   { name: 'OrderDoneScreen', component: OrderDoneScreen },
-  { name: 'ViewProductScreen', component: placeholder('ViewProductScreen') },
-  { name: 'FormReviewScreen', component: placeholder('FormReviewScreen') },
+  { name: 'ViewProductScreen', component: ViewProductScreen },
+  { name: 'FormReviewScreen', component: FormReviewScreen },
   { name: 'CreateOrderScreen', component: CreateOrderScreen },
   { name: 'CreateTemplateScreen', component: CreateTemplateScreen },
   { name: 'AddressFormScreen', component: AddressFormScreen },

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, Touchable } from '../../components';
+import { Icon, Text, Touchable } from '../../components';
 import { Colors, Metrics } from '../../theme';
 
 export type CheckRowProps = {

@@ -5,13 +5,12 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, Fetch } from '../../components';
+import { EButton, Fetch, Text } from '../../components';
 import { I18n } from '../../i18n';
 import {
   CANCELLABLE_STATUS,
@@ -28,6 +27,7 @@ import { Colors, Metrics } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { updateProfile } from '../profile/profileActions';
 import { profileSelector, userRecord } from '../profile/profileReducer';
+import { getCart } from './cartActions';
 import { cartSelector } from './cartReducer';
 import type { CartScreenProps } from './cartRoutes';
 import type { CreateOrderForm } from './orderForm';
@@ -110,6 +110,8 @@ export default function CreateOrderScreen({ navigation }: CartScreenProps<'Creat
       const body = orderBody(form, comment);
       const result = await dispatch(createOrder(body));
       if (result.type === 'SUCCESS') {
+        // The server has emptied the cart: read it, so the tab's badge stops counting the lines.
+        void dispatch(getCart());
         if (!hasText(profile.first_name) && !hasText(profile.last_name)) {
           await dispatch(
             updateProfile({ first_name: form.recipient.name, last_name: form.recipient.surname }),

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EButton } from '../../components';
+import { EButton, Text } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
@@ -76,7 +76,8 @@ export default function DeliveryTimeScreen({
         <EButton
           title={I18n.t('delivery-time.continue')}
           disabled={!selected}
-          onPress={() => navigation.navigate('CreateOrderScreen')}
+          // The order form lies below: back to it, where the choice has already arrived.
+          onPress={() => navigation.popTo('CreateOrderScreen')}
         />
       </FormFooter>
     </View>

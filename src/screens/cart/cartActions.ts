@@ -1,5 +1,5 @@
-import { type CartUpdate } from '../../model';
-import { JSON_HEADERS, apiRequest, getRequest } from '../../store/api';
+import { JSON_HEADERS, type RequestLine, apiRequest } from '../../store/api';
+import type { CartUpdate } from '../../model';
 
 export const GET_CART = 'GET_CART';
 export const ADD_TO_CART = 'ADD_TO_CART';
@@ -7,22 +7,40 @@ export const DELETE_CART = 'DELETE_CART';
 
 export const cartStatusSources = [GET_CART, DELETE_CART] as const;
 
-export function getCart() {
-  return getRequest('cart', GET_CART, { tokenRequired: true });
-}
+// Quantities are absolute, so the order in which changes reach the server decides the cart:
+// changes go one after another, a read goes after the changes made before it, and only the
+// latest read's answer is applied.
+const CART = 'cart';
+const cartChange: RequestLine = { key: CART, change: true };
+const cartRead: RequestLine = { key: CART, change: false };
 
-export function addToCart(body: CartUpdate) {
+/** Sets each listed product's line to the given quantity, creating the line when needed. */
+export function addToCart(update: CartUpdate) {
   return apiRequest({
     endpoint: 'cart',
     method: 'PUT',
     source: ADD_TO_CART,
     headers: JSON_HEADERS,
-    body: JSON.stringify(body),
-    query: {},
+    body: JSON.stringify(update),
     params: {},
+    line: cartChange,
   });
 }
 
+export function getCart() {
+  return apiRequest({
+    endpoint: 'cart',
+    method: 'GET',
+    source: GET_CART,
+    headers: JSON_HEADERS,
+    tokenRequired: true,
+    params: {},
+    line: cartRead,
+    latest: CART,
+  });
+}
+
+/** Removes the lines of the given products. */
 export function deleteCart(guids: string[]) {
   return apiRequest({
     endpoint: 'cart',
@@ -30,5 +48,6 @@ export function deleteCart(guids: string[]) {
     source: DELETE_CART,
     query: { guid: guids },
     params: {},
+    line: cartChange,
   });
 }

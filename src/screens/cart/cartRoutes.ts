@@ -1,6 +1,6 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { ProductParams } from '../catalog/catalogRoutes';
+import type { ProductViewParamList } from '../catalog/catalogRoutes';
 import type {
   DeliveryAddress,
   DeliveryOption,
@@ -30,7 +30,7 @@ export type SelectCityParams = {
 };
 
 /** The routes of the cart tab after its first one, whose name is the tab's title. */
-export type CartStackParamList = {
+export type CartStackParamList = ProductViewParamList & {
   RecipientFormScreen: {
     recipient?: Recipient;
     phone?: string;
@@ -38,8 +38,6 @@ export type CartStackParamList = {
   };
   AddressListScreen: AddressListParams;
   OrderDoneScreen: { payload: Order };
-  ViewProductScreen: ProductParams;
-  FormReviewScreen: object | undefined;
   CreateOrderScreen: undefined;
   CreateTemplateScreen: { order: Order };
   AddressFormScreen: AddressFormParams;

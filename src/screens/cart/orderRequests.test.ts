@@ -1,9 +1,9 @@
-import { makeOrder, makeOrderLine } from '../../testing/factories';
 import { API_URL } from '../../config';
 import type { RequestAction } from '../../store/api';
-import { createRootStore } from '../rootStore';
+import { makeOrder, makeOrderLine } from '../../testing/factories';
 import { type FakeAnswer, fakeFetch } from '../../testing/fakeServer';
 import { CONFIRM_PHONE_SMS } from '../auth/authActions';
+import { createRootStore } from '../rootStore';
 import { getCities, getWarehouses } from './carrierActions';
 import { cancelOrder, createOrder, getOrder, getOrders, orderBody } from './orderActions';
 import { createTemplate, editTemplate, getTemplate, getTemplates } from './templateActions';

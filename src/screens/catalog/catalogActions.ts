@@ -1,9 +1,9 @@
 import {
   JSON_HEADERS,
-  getRequest,
   type Query,
   type SuccessAction,
   apiRequest,
+  nextTurn,
 } from '../../store/api';
 import type { Product } from '../../model';
 import type { MainFilter } from './mainFilter';
@@ -32,18 +32,37 @@ export const catalogStatusSources = [
   CHECK_QR_CODE,
 ] as const;
 
+// The hits are one list for the whole app: only the latest search, or clearing, may fill it.
+const SEARCH = 'search';
+
 const productPath = (guid: string) => `product/${encodeURIComponent(guid)}`;
 
 export function getCategories() {
-  return getRequest('categories', GET_CATEGORIES);
+  return apiRequest({
+    endpoint: 'categories',
+    method: 'GET',
+    source: GET_CATEGORIES,
+    headers: JSON_HEADERS,
+    params: {},
+  });
 }
 
 export function getBrands() {
-  return getRequest('brands', GET_BRANDS);
+  return apiRequest({
+    endpoint: 'brands',
+    method: 'GET',
+    source: GET_BRANDS,
+    headers: JSON_HEADERS,
+    params: {},
+  });
 }
 
 export function getProducts(query: Query) {
-  return getRequest('products', GET_PRODUCTS, {
+  return apiRequest({
+    endpoint: 'products',
+    method: 'GET',
+    source: GET_PRODUCTS,
+    headers: JSON_HEADERS,
     query,
     tokenRequired: true,
     params: { skip: query.skip },
@@ -51,15 +70,37 @@ export function getProducts(query: Query) {
 }
 
 export function getProduct(guid: string) {
-  return getRequest(productPath(guid), GET_PRODUCT, { tokenRequired: true });
+  return apiRequest({
+    endpoint: productPath(guid),
+    method: 'GET',
+    source: GET_PRODUCT,
+    headers: JSON_HEADERS,
+    tokenRequired: true,
+    params: {},
+  });
 }
 
 export function getProductsRelated(guid: string) {
-  return getRequest(`${productPath(guid)}/related`, GET_PRODUCTS_RELATED, { tokenRequired: true });
+  return apiRequest({
+    endpoint: `${productPath(guid)}/related`,
+    method: 'GET',
+    source: GET_PRODUCTS_RELATED,
+    headers: JSON_HEADERS,
+    tokenRequired: true,
+    params: {},
+    latest: GET_PRODUCTS_RELATED,
+  });
 }
 
 export function getComments(guid: string) {
-  return getRequest(`${productPath(guid)}/comments`, GET_COMMENTS);
+  return apiRequest({
+    endpoint: `${productPath(guid)}/comments`,
+    method: 'GET',
+    source: GET_COMMENTS,
+    headers: JSON_HEADERS,
+    params: {},
+    latest: GET_COMMENTS,
+  });
 }
 
 export function postComment(guid: string, review: { rating: number; text: string }) {
@@ -74,15 +115,24 @@ export function postComment(guid: string, review: { rating: number; text: string
 }
 
 export function searchProducts(text: string, skip: number) {
-  return getRequest('search', GET_SEARCH_PRODUCTS, {
-    headers: 'none',
+  return apiRequest({
+    endpoint: 'search',
+    method: 'GET',
+    source: GET_SEARCH_PRODUCTS,
     query: { q: text, limit: 32, skip },
     params: { skip },
+    latest: SEARCH,
   });
 }
 
 export function checkQrCode(code: string) {
-  return getRequest(`barcode/${encodeURIComponent(code)}`, CHECK_QR_CODE);
+  return apiRequest({
+    endpoint: `barcode/${encodeURIComponent(code)}`,
+    method: 'GET',
+    source: CHECK_QR_CODE,
+    headers: JSON_HEADERS,
+    params: {},
+  });
 }
 
 export function clearProducts() {
@@ -91,7 +141,13 @@ export function clearProducts() {
 
 /** Empties or sets the search hits without a request, like an answer of the search would. */
 export function searchCatalog(list: Product[]): SuccessAction<Product[]> {
-  return { type: 'SUCCESS', meta: { source: GET_SEARCH_PRODUCTS }, payload: list };
+  // Later than every search asked so far: a search still under way when the field is cleared
+  // must not fill the list again with its late answer.
+  return {
+    type: 'SUCCESS',
+    meta: { source: GET_SEARCH_PRODUCTS, latest: nextTurn(SEARCH) },
+    payload: list,
+  };
 }
 
 export type ChangeMainFilterAction = {

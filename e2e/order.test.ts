@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { apiJson, type Journey, openSignedIn, setUpJourney, signIn } from './harness';
+
+const journey = setUpJourney();
+let phones = 0;
+const nextPhone = () => `38067300000${(phones += 1)}`;
+const json = { 'Content-Type': 'application/json' };
+
+type ProductRecord = { guid: string; title: string; price: number; stock_price: number };
+
+const bearer = (token: string) => ({ ...json, Authorization: `Bearer ${token}` });
+
+/** A user with a region and two products in the cart, as if chosen in the catalogue before. */
+async function userWithCart(j: Journey, phone: string) {
+  const page = await openSignedIn(j, phone);
+  const token = await signIn(j, phone);
+  const [area] = await apiJson<{ _id: string }[]>(j, 'areas');
+  await apiJson(j, 'profile', {
+    method: 'PUT',
+    headers: bearer(token),
+    body: JSON.stringify({ area_id: area._id }),
+  });
+  const products = await apiJson<ProductRecord[]>(j, 'products?limit=2&skip=0', {
+    headers: bearer(token),
+  });
+  await apiJson(j, 'cart', {
+    method: 'PUT',
+    headers: bearer(token),
+    body: JSON.stringify({
+      products: [
+        { guid: products[0].guid, qty: 2 },
+        { guid: products[1].guid, qty: 1 },
+      ],
+    }),
+  });
+  return { page, token, products };
+}
+
+const MONTHS = [
+  'Январь',
+  'Февраль',
+  'Март',
+  'Апрель',
+  'Май',
+  'Июнь',
+  'Июль',
+  'Август',
+  'Сентябрь',
+  'Октябрь',
+  'Ноябрь',
+  'Декабрь',
+];
+
+/** How the calendar names a day to screen readers: the weekday, then "24 Декабрь 2026". */
+const dayLabel = (date: Date) =>
+  new RegExp(` ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`);
+
+const ddmmyyyy = (date: Date) =>
+  [date.getDate(), date.getMonth() + 1]
+    .map((n) => String(n).padStart(2, '0'))
+    .concat(String(date.getFullYear()))
+    .join('.');
+
+async function shot(page: Page, name: string) {
+  if (process.env.JOURNEY_SHOTS)
+    await page.screenshot({ path: `${process.env.JOURNEY_SHOTS}/${name}.png` });
+}
+
+describe('ordering', () => {
+  it('goes from a filled cart through recipient, a carrier branch and a date to the order and a template', async () => {
+    const { page, token } = await userWithCart(journey, nextPhone());
+    await page.getByTestId('tab-3').click();
+    await page.getByText('Оформить заказ', { exact: true }).waitFor();
+    await page.getByText('3 ед.', { exact: true }).waitFor();
+    await shot(page, '1-cart');
+
+    await page.getByText('Оформить заказ', { exact: true }).click();
+    await page.getByText('ОФОРМЛЕНИЕ ЗАКАЗА', { exact: true }).waitFor();
+    await shot(page, '2-order-form');
+
+    await page.getByRole('button', { name: /^Получатель/ }).click();
+    await page.getByText('ПОЛУЧАТЕЛЬ', { exact: true }).waitFor();
+    await page.getByLabel('Фамилия').fill('Коваль');
+    await page.getByLabel('Имя', { exact: true }).fill('Оксана');
+    await page.getByLabel('Телефон').fill('+380501112233');
+    await shot(page, '3-recipient');
+    await page.getByText('Сохранить', { exact: true }).click();
+    await page.getByText('Оксана Коваль', { exact: false }).waitFor();
+
+    await page.getByRole('button', { name: /^Адрес доставки/ }).click();
+    await page.getByText('АДРЕС ДОСТАВКИ', { exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: 'Доставка Новой Почтой' }).click();
+    await page.getByRole('button', { name: /^ВЫБЕРИТЕ ГОРОД/ }).click();
+    await page.getByPlaceholder('Город').fill('Льв');
+    await shot(page, '4-city-search');
+    await page.getByText('Львов', { exact: true }).click();
+    const branches = page.getByRole('combobox', { name: 'Отделение' });
+    await branches.waitFor();
+    await branches.selectOption({ index: 2 });
+    const branch = (await branches.locator('option:checked').innerText()).trim();
+    await shot(page, '5-branch');
+    await page.getByText('Готово', { exact: true }).click();
+    await page.getByText(`Львов ${branch} Львов`, { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: /^Дата Доставки/ }).click();
+    await page.getByText('ДАТА ДОСТАВКИ', { exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: 'Указать дату доставки' }).click();
+    await shot(page, '6-calendar');
+    // The option starts on tomorrow; the calendar picks the day after it where the month allows.
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const chosen = new Date(tomorrow);
+    chosen.setDate(chosen.getDate() + 1);
+    if (chosen.getMonth() !== tomorrow.getMonth()) chosen.setTime(tomorrow.getTime());
+    await page.getByRole('button', { name: dayLabel(chosen) }).click();
+    await page.getByText(ddmmyyyy(chosen), { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('Продолжить', { exact: true }).click();
+    await page
+      .getByRole('button', { name: /^Дата Доставки: / })
+      .getByText(ddmmyyyy(chosen))
+      .waitFor();
+
+    await page.getByLabel('КОММЕНТАРИЙ').fill('Позвоните за час до доставки');
+    await shot(page, '7-filled');
+    await page.getByText('Подтвердить заказ', { exact: true }).dblclick();
+    await page.getByText('ЗАКАЗ ОФОРМЛЕН!', { exact: true }).waitFor();
+    await shot(page, '8-done');
+
+    const orders = await apiJson<{ guid: string; comment?: string }[]>(
+      journey,
+      'orders?limit=32&skip=0',
+      { headers: bearer(token) },
+    );
+    assert.equal(orders.length, 1, 'a double press made more than one order');
+    assert.deepEqual(await apiJson(journey, 'cart', { headers: bearer(token) }), []);
+
+    await page.getByText('Добавить в шаблон', { exact: true }).click();
+    await page.getByText('СОЗДАТЬ ШАБЛОН', { exact: true }).waitFor();
+    await page.getByLabel('Название шаблона').fill('Каждый месяц');
+    await page.getByText('Создать шаблон', { exact: true }).click();
+    await page.getByText('Шаблон создан!', { exact: true }).waitFor();
+    await shot(page, '9-template');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await shot(page, '10-details');
+  });
+});
