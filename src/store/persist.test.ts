@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
 
 import { secureStorage } from '../platform/secureStorage';
 import { cleanReducers } from './cleanReducers';
@@ -43,7 +44,7 @@ function record(slices: Record<string, unknown>, version?: number): string {
 }
 
 function restored(): Promise<RootState> {
-  const { store } = createRootStore(() => Promise.reject(new Error('offline')));
+  const { store } = start();
   return new Promise((resolve) => {
     const check = () => {
       if (store.getState().systemReducer.rehydrated) {
@@ -74,6 +75,22 @@ async function written(): Promise<{
   const secrets = JSON.parse(secureValues.get(SECRETS) ?? '{}');
   return { plain, secrets };
 }
+
+// Every store of a test is stopped before the next test starts: a write it still has queued would
+// otherwise land in the next test's storage.
+const running: Persistor[] = [];
+function start() {
+  const created = createRootStore(() => Promise.reject(new Error('offline')));
+  running.push(created.persistor);
+  return created;
+}
+
+afterEach(async () => {
+  for (const persistor of running.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -143,7 +160,7 @@ describe('restoring the kept slices', () => {
 describe('secrets stay out of the plain record', () => {
   it('moves the secrets of an older record to the secure store at the next write', async () => {
     await AsyncStorage.setItem(RECORD, record(stored, 4));
-    const { store } = createRootStore(() => Promise.reject(new Error('offline')));
+    const { store } = start();
     await eventually(() => store.getState().systemReducer.rehydrated);
     expect(store.getState().auth).toEqual(stored.auth);
     store.dispatch(setOffline(true));
@@ -174,7 +191,7 @@ describe('secrets stay out of the plain record', () => {
   it('keeps the previous record when the secure store refuses a write', async () => {
     await AsyncStorage.setItem(RECORD, record(stored, 4));
     (secureStorage.setItem as jest.Mock).mockRejectedValue(new Error('locked'));
-    const { store } = createRootStore(() => Promise.reject(new Error('offline')));
+    const { store } = start();
     await eventually(() => store.getState().systemReducer.rehydrated);
     store.dispatch(setOffline(true));
     await eventually(() => (secureStorage.setItem as jest.Mock).mock.calls.length > 0);
@@ -189,7 +206,7 @@ describe('secrets stay out of the plain record', () => {
 describe('the clean step', () => {
   it('rebuilds only the listed root keys and ignores names that are none', async () => {
     await AsyncStorage.setItem(RECORD, record(stored, 4));
-    const { store } = createRootStore(() => Promise.reject(new Error('offline')));
+    const { store } = start();
     await eventually(() => store.getState().systemReducer.rehydrated);
     const before = store.getState();
     store.dispatch(cleanReducers(['auth', 'noSuchKey']));
