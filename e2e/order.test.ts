@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { apiJson, type Journey, openSignedIn, setUpJourney, signIn } from './harness';
 
 const journey = setUpJourney();
@@ -65,29 +63,21 @@ const ddmmyyyy = (date: Date) =>
     .concat(String(date.getFullYear()))
     .join('.');
 
-async function shot(page: Page, name: string) {
-  if (process.env.JOURNEY_SHOTS)
-    await page.screenshot({ path: `${process.env.JOURNEY_SHOTS}/${name}.png` });
-}
-
 describe('ordering', () => {
   it('goes from a filled cart through recipient, a carrier branch and a date to the order and a template', async () => {
     const { page, token } = await userWithCart(journey, nextPhone());
     await page.getByTestId('tab-3').click();
     await page.getByText('Оформить заказ', { exact: true }).waitFor();
     await page.getByText('3 ед.', { exact: true }).waitFor();
-    await shot(page, '1-cart');
 
     await page.getByText('Оформить заказ', { exact: true }).click();
     await page.getByText('ОФОРМЛЕНИЕ ЗАКАЗА', { exact: true }).waitFor();
-    await shot(page, '2-order-form');
 
     await page.getByRole('button', { name: /^Получатель/ }).click();
     await page.getByText('ПОЛУЧАТЕЛЬ', { exact: true }).waitFor();
     await page.getByLabel('Фамилия').fill('Коваль');
     await page.getByLabel('Имя', { exact: true }).fill('Оксана');
     await page.getByLabel('Телефон').fill('+380501112233');
-    await shot(page, '3-recipient');
     await page.getByText('Сохранить', { exact: true }).click();
     await page.getByText('Оксана Коваль', { exact: false }).waitFor();
 
@@ -96,20 +86,17 @@ describe('ordering', () => {
     await page.getByRole('checkbox', { name: 'Доставка Новой Почтой' }).click();
     await page.getByRole('button', { name: /^ВЫБЕРИТЕ ГОРОД/ }).click();
     await page.getByPlaceholder('Город').fill('Льв');
-    await shot(page, '4-city-search');
     await page.getByText('Львов', { exact: true }).click();
     const branches = page.getByRole('combobox', { name: 'Отделение' });
     await branches.waitFor();
     await branches.selectOption({ index: 2 });
     const branch = (await branches.locator('option:checked').innerText()).trim();
-    await shot(page, '5-branch');
     await page.getByText('Готово', { exact: true }).click();
     await page.getByText(`Львов ${branch} Львов`, { exact: true }).waitFor();
 
     await page.getByRole('button', { name: /^Дата Доставки/ }).click();
     await page.getByText('ДАТА ДОСТАВКИ', { exact: true }).waitFor();
     await page.getByRole('checkbox', { name: 'Указать дату доставки' }).click();
-    await shot(page, '6-calendar');
     // The option starts on tomorrow; the calendar picks the day after it where the month allows.
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
@@ -125,10 +112,8 @@ describe('ordering', () => {
       .waitFor();
 
     await page.getByLabel('КОММЕНТАРИЙ').fill('Позвоните за час до доставки');
-    await shot(page, '7-filled');
     await page.getByText('Подтвердить заказ', { exact: true }).dblclick();
     await page.getByText('ЗАКАЗ ОФОРМЛЕН!', { exact: true }).waitFor();
-    await shot(page, '8-done');
 
     const orders = await apiJson<{ guid: string; comment?: string }[]>(
       journey,
@@ -143,8 +128,11 @@ describe('ordering', () => {
     await page.getByLabel('Название шаблона').fill('Каждый месяц');
     await page.getByText('Создать шаблон', { exact: true }).click();
     await page.getByText('Шаблон создан!', { exact: true }).waitFor();
-    await shot(page, '9-template');
     await page.getByRole('button', { name: 'OK' }).click();
-    await shot(page, '10-details');
+
+    // The app's own cart follows the server's: emptied by the order. The tabs now lie twice in
+    // the root stack, the history's on top.
+    await page.getByTestId('tab-3').last().click();
+    await page.getByText('Корзина пуста, начните добавлять продукты из каталога').waitFor();
   });
 });

@@ -105,10 +105,10 @@ const EN_ONLY = {
 const EN_BUTTON = 'Не работает кнопка. Oops';
 
 describe('tables', () => {
-  it('ru holds 197 keys, none with a "." inside its section or key name', () => {
+  it('ru holds 199 keys, none with a "." inside its section or key name', () => {
     const keys = flatKeys(ru);
-    expect(keys).toHaveLength(197);
-    expect(new Set(keys).size).toBe(197);
+    expect(keys).toHaveLength(199);
+    expect(new Set(keys).size).toBe(199);
     expect(keys.filter((key) => key.split('.').length !== 2)).toEqual([]);
   });
 

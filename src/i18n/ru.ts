@@ -109,6 +109,8 @@ export const ru = {
     city: 'Город',
     'post-office': 'Отделение',
     'select-city': 'ВЫБЕРИТЕ ГОРОД',
+    'cities-failed': 'Не удалось загрузить города',
+    'branches-failed': 'Не удалось загрузить отделения',
   },
   'address-add': {
     headerTitle: 'НОВЫЙ АДРЕС',

@@ -54,6 +54,8 @@ function TabNavigator() {
 
 export type CartSetup = {
   answer?: (call: FakeCall) => FakeAnswer;
+  /** A server of the test's own (a held one, say) instead of one answering by `answer`. */
+  server?: { impl: typeof fetch; calls: FakeCall[] };
   cart?: CartItem[];
   user?: Profile;
 };
@@ -64,9 +66,13 @@ export const callName = (call: FakeCall) =>
 
 export const bodyOf = (call: FakeCall) => JSON.parse(String(call.body)) as unknown;
 
-export function renderCart({ answer = () => ({ json: [] }), cart = [], user }: CartSetup = {}) {
+export function renderCart({
+  answer = () => ({ json: [] }),
+  server = fakeFetch(answer),
+  cart = [],
+  user,
+}: CartSetup = {}) {
   I18n.setAppLang('ru');
-  const server = fakeFetch(answer);
   const { store, persistor } = createRootStore(server.impl);
   persistor.pause();
   const succeed = (source: string, payload: unknown) =>

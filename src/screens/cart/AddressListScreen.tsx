@@ -24,6 +24,7 @@ import type { CartScreenProps } from './cartRoutes';
 import { addressText } from './CreateOrderScreen';
 import type { DeliveryAddress, NovaPoshtaCity, NovaPoshtaWarehouse } from '../../model';
 import FormFooter from './FormFooter';
+import LoadFailed from './LoadFailed';
 import SelectionRow from './SelectionRow';
 
 export default function AddressListScreen({
@@ -38,6 +39,9 @@ export default function AddressListScreen({
   const [branches, setBranches] = useState<NovaPoshtaWarehouse[]>([]);
   const [city, setCity] = useState<NovaPoshtaCity | undefined>();
   const [branchRef, setBranchRef] = useState('');
+  // A failed read would otherwise leave its spinner turning for good.
+  const [citiesFailed, setCitiesFailed] = useState(false);
+  const [branchesFailed, setBranchesFailed] = useState(false);
   // Answers arrive after the user may have moved on: they are matched against what is chosen
   // then, and the branches of a city no longer chosen are dropped.
   const selectedNow = useRef(selected);
@@ -53,8 +57,13 @@ export default function AddressListScreen({
       setCity(next);
       setBranches([]);
       setBranchRef('');
+      setBranchesFailed(false);
       const result = await dispatch(getWarehouses(next.ref));
-      if (result.type !== 'SUCCESS' || cityNow.current !== next) return;
+      if (cityNow.current !== next) return;
+      if (result.type !== 'SUCCESS') {
+        setBranchesFailed(true);
+        return;
+      }
       const list = result.payload as NovaPoshtaWarehouse[];
       setBranches(list);
       setBranchRef(branchOfAddress(list, next, selectedNow.current));
@@ -62,20 +71,31 @@ export default function AddressListScreen({
     [dispatch],
   );
 
+  const open = useRef(true);
+  const loadCities = useCallback(
+    () =>
+      dispatch(getCities()).then((result) => {
+        if (!open.current) return;
+        if (result.type !== 'SUCCESS') {
+          setCitiesFailed(true);
+          return;
+        }
+        const list = result.payload as NovaPoshtaCity[];
+        setCities(list);
+        const found = cityOfAddress(list, selectedNow.current);
+        if (found) void chooseCity(found);
+      }),
+    [dispatch, chooseCity],
+  );
+
   useEffect(() => {
     log('App mounted.');
-    let open = true;
-    void dispatch(getCities()).then((result) => {
-      if (!open || result.type !== 'SUCCESS') return;
-      const list = result.payload as NovaPoshtaCity[];
-      setCities(list);
-      const found = cityOfAddress(list, selectedNow.current);
-      if (found) void chooseCity(found);
-    });
+    open.current = true;
+    void loadCities();
     return () => {
-      open = false;
+      open.current = false;
     };
-  }, [dispatch, chooseCity]);
+  }, [loadCities]);
 
   const addAddress = useCallback(
     () => navigation.navigate('AddressFormScreen', { onSelect, hideCheckBox }),
@@ -144,7 +164,15 @@ export default function AddressListScreen({
         )}
         {!hideCheckBox && isNovaPoshta(selected) ? (
           <View style={styles.carrier}>
-            {cities.length === 0 ? (
+            {citiesFailed ? (
+              <LoadFailed
+                text={I18n.t('address-list.cities-failed')}
+                onRetry={() => {
+                  setCitiesFailed(false);
+                  void loadCities();
+                }}
+              />
+            ) : cities.length === 0 ? (
               <ActivityIndicator
                 style={styles.spinner}
                 color={Colors.mainBlue}
@@ -158,7 +186,12 @@ export default function AddressListScreen({
               />
             )}
             {city ? (
-              branches.length === 0 ? (
+              branchesFailed ? (
+                <LoadFailed
+                  text={I18n.t('address-list.branches-failed')}
+                  onRetry={() => void chooseCity(city)}
+                />
+              ) : branches.length === 0 ? (
                 <ActivityIndicator
                   style={styles.spinner}
                   color={Colors.mainBlue}

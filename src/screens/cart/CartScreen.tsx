@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { type CartItem, cartTotals, type Product } from '../../model';
 import { CartRow, EButton, Icon, Text } from '../../components';
 import type { SwipeableRowHandle } from '../../components/CartRow';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
@@ -16,6 +17,7 @@ import { profileSelector, userRecord } from '../profile/profileReducer';
 import { addToCart, deleteCart, getCart } from './cartActions';
 import { cartSelector } from './cartReducer';
 import type { CartHomeProps } from './cartRoutes';
+import { createStableCartSelector } from './stableCartSelector';
 import { hasArea, openRegionForm, rootNavigation } from './cartNavigation';
 
 const keyOf = (item: CartItem, index: number) => item?.product?.guid ?? String(index);
@@ -29,11 +31,14 @@ export function typedQuantity(text: string): number {
 
 export default function CartScreen({ navigation }: CartHomeProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const cart = useSelector(cartSelector);
+  const stableCart = useMemo(() => createStableCartSelector(), []);
+  const cart = useSelector(stableCart);
   const openRow = useRef<SwipeableRowHandle | null>(null);
   // The row handlers read the quantities from the store when pressed, so that they stay the
   // same functions and a change of one line re-renders that line only.
   const store = useStore<RootState>();
+
+  useScreenHeader(navigation, { title: I18n.t('tabs.tab3'), uppercase: true });
 
   useFocusEffect(
     useCallback(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DeliveryAddress, NovaPoshtaCity } from '../../model';
-import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
+import { type FakeAnswer, type FakeCall, heldServer } from '../../testing/fakeServer';
 import { makeDeliveryAddress, makeProfile } from '../../testing/factories';
 import { addAddress } from './addressActions';
 import { addressesSelector } from './addressesReducer';
@@ -35,6 +35,13 @@ function carrier(call: FakeCall): FakeAnswer {
 }
 
 type ListParams = { address?: DeliveryAddress; hideCheckBox?: boolean };
+
+async function openListWith(answer: (call: FakeCall) => FakeAnswer) {
+  const rendered = renderCart({ user: makeProfile(), answer });
+  await rendered.open('AddressListScreen', { onSelect: jest.fn() });
+  await settle();
+  return rendered;
+}
 
 async function openList(params: ListParams = {}, saved: DeliveryAddress[] = []) {
   const onSelect = jest.fn();
@@ -133,6 +140,43 @@ describe('address list', () => {
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.getAllByLabelText(/^Изменить/)).toHaveLength(2);
     expect(done().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('address list after failed reads', () => {
+  it('says the cities could not be read, and asks again on "Повторить"', async () => {
+    let citiesUp = false;
+    const { calls } = await openListWith((call) =>
+      call.url.includes('novaposhta/cities') && !citiesUp ? { status: 500 } : carrier(call),
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Доставка Новой Почтой' }));
+    expect(screen.getByText('Не удалось загрузить города')).toBeTruthy();
+    citiesUp = true;
+    fireEvent.press(screen.getByText('Повторить'));
+    await settle();
+    expect(screen.getByRole('button', { name: /^ВЫБЕРИТЕ ГОРОД/ })).toBeTruthy();
+    expect(calls.filter((call) => callName(call) === 'GET novaposhta/cities')).toHaveLength(2);
+  });
+
+  it('drops the branches of a city the user has already left', async () => {
+    const server = heldServer((call) =>
+      call.url.includes('cityRef=kyiv') ? 'held' : carrier(call),
+    );
+    const rendered = renderCart({ user: makeProfile(), server });
+    await rendered.open('AddressListScreen', {
+      address: novaPoshta('Киев', 'Отделение №1'),
+      onSelect: jest.fn(),
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: /^ВЫБЕРИТЕ ГОРОД/ }));
+    await settle();
+    fireEvent.press(screen.getByText('Львов'));
+    await settle();
+    const kyiv = server.calls.findIndex((call) => call.url.includes('cityRef=kyiv'));
+    await server.release(kyiv, { json: branches.kyiv });
+    const picker = screen.UNSAFE_getByProps({ accessibilityLabel: 'Отделение' });
+    expect(picker.props.children[1].map((item: { key: string }) => item.key)).toEqual(['l1']);
+    expect(screen.getByText('Львов')).toBeTruthy();
   });
 });
 

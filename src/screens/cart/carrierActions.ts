@@ -1,5 +1,5 @@
 import { readNovaPoshtaCities, readNovaPoshtaWarehouses } from '../../model';
-import { JSON_HEADERS, apiRequest, jsonOrEmptyList, type PayloadFn } from '../../store/api';
+import { type PayloadFn, getRequest, jsonOrEmptyList } from '../../store/api';
 
 // The parcel carrier's cities and branches, asked each time the address list opens. No slice
 // keeps them: the list reads the records from the dispatch's result.
@@ -11,26 +11,16 @@ function readAnswer(read: (answer: unknown) => unknown): PayloadFn {
 }
 
 export function getCities() {
-  return apiRequest({
-    endpoint: 'novaposhta/cities',
-    method: 'GET',
-    source: GET_CITIES,
-    headers: JSON_HEADERS,
+  return getRequest('novaposhta/cities', GET_CITIES, {
     tokenRequired: true,
-    params: {},
     payload: readAnswer(readNovaPoshtaCities),
   });
 }
 
 export function getWarehouses(cityRef: string) {
-  return apiRequest({
-    endpoint: 'novaposhta/warehouses',
-    method: 'GET',
-    source: GET_WAREHOUSES,
-    headers: JSON_HEADERS,
+  return getRequest('novaposhta/warehouses', GET_WAREHOUSES, {
     query: { cityRef },
     tokenRequired: true,
-    params: {},
     payload: readAnswer(readNovaPoshtaWarehouses),
   });
 }

@@ -1,5 +1,5 @@
-import { JSON_HEADERS, type RequestLine, apiRequest } from '../../store/api';
 import type { CartUpdate } from '../../model';
+import { JSON_HEADERS, type RequestLine, apiRequest, getRequest } from '../../store/api';
 
 export const GET_CART = 'GET_CART';
 export const ADD_TO_CART = 'ADD_TO_CART';
@@ -28,16 +28,7 @@ export function addToCart(update: CartUpdate) {
 }
 
 export function getCart() {
-  return apiRequest({
-    endpoint: 'cart',
-    method: 'GET',
-    source: GET_CART,
-    headers: JSON_HEADERS,
-    tokenRequired: true,
-    params: {},
-    line: cartRead,
-    latest: CART,
-  });
+  return getRequest('cart', GET_CART, { tokenRequired: true, line: cartRead, latest: CART });
 }
 
 /** Removes the lines of the given products. */

@@ -1,4 +1,4 @@
-import { JSON_HEADERS, apiRequest } from '../../store/api';
+import { JSON_HEADERS, apiRequest, getRequest } from '../../store/api';
 import type { CreateOrderForm } from './orderForm';
 
 export const CREATE_ORDER = 'CREATE_ORDER';
@@ -45,11 +45,7 @@ export function createOrder(body: OrderBody) {
 
 /** One page of the history; `page` counts pages from 0, it is no item offset. */
 export function getOrders(page: number) {
-  return apiRequest({
-    endpoint: 'orders',
-    method: 'GET',
-    source: GET_ORDERS,
-    headers: JSON_HEADERS,
+  return getRequest('orders', GET_ORDERS, {
     query: { limit: ORDERS_PAGE_SIZE, skip: page },
     tokenRequired: true,
     params: { skip: page },
@@ -57,14 +53,7 @@ export function getOrders(page: number) {
 }
 
 export function getOrder(guid: string) {
-  return apiRequest({
-    endpoint: `order/${encodeURIComponent(guid)}`,
-    method: 'GET',
-    source: GET_ORDER,
-    headers: JSON_HEADERS,
-    tokenRequired: true,
-    params: {},
-  });
+  return getRequest(`order/${encodeURIComponent(guid)}`, GET_ORDER, { tokenRequired: true });
 }
 
 export function cancelOrder(guid: string) {

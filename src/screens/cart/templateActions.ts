@@ -1,4 +1,4 @@
-import { JSON_HEADERS, apiRequest } from '../../store/api';
+import { JSON_HEADERS, apiRequest, getRequest } from '../../store/api';
 import type { TemplateBody } from './templateBody';
 
 export const GET_TEMPLATES = 'GET_TEMPLATES';
@@ -13,25 +13,13 @@ export const templatesStatusSources = [GET_TEMPLATES] as const;
  * paging, and never reaches the server.
  */
 export function getTemplates(page: number) {
-  return apiRequest({
-    endpoint: 'templates',
-    method: 'GET',
-    source: GET_TEMPLATES,
-    headers: JSON_HEADERS,
-    tokenRequired: true,
-    params: { skip: page },
-  });
+  return getRequest('templates', GET_TEMPLATES, { tokenRequired: true, params: { skip: page } });
 }
 
 export function getTemplate(id: string) {
-  return apiRequest({
-    endpoint: `template/${encodeURIComponent(id)}`,
-    method: 'GET',
-    source: GET_TEMPLATE,
-    headers: JSON_HEADERS,
+  return getRequest(`template/${encodeURIComponent(id)}`, GET_TEMPLATE, {
     query: {},
     tokenRequired: true,
-    params: {},
   });
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon, ProductRow, Touchable, Text } from '../../components';
+import { Icon, ProductRow, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Colors, Metrics } from '../../theme';
@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Circe-Bold',
     fontSize: 18,
     color: Colors.black,
+    outlineWidth: 0,
   },
   sum: { alignItems: 'flex-end' },
   sumCaption: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },

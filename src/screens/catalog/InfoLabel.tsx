@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors } from '../../theme';
 import { Text } from '../../components';
+import { Colors } from '../../theme';
 
 /** A section caption of the product view, in capitals. */
 export default function InfoLabel({

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AlertInfo, Icon, Touchable, Text } from '../../components';
+import { AlertInfo, Icon, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';

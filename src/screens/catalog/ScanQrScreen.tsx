@@ -62,6 +62,8 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
   useFocusEffect(useCallback(() => gate.rearm(), [gate]));
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  // Without a camera picture there is nothing to light.
+  const cameraOn = access === 'granted';
   const torchButton = useCallback(
     () => (
       <HeaderImageButton
@@ -77,7 +79,7 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
     title: I18n.t('scan-qr.title'),
     uppercase: true,
     left: { image: 'close', onPress: close },
-    right: torchButton,
+    right: cameraOn ? torchButton : undefined,
   });
 
   const lookUp = useCallback(

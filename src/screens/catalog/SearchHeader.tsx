@@ -74,6 +74,8 @@ const styles = StyleSheet.create({
     fontFamily: 'Circe-Regular',
     fontSize: 16,
     color: Colors.black,
+    // The rounded field is the focus mark; the browser's own outline would box the text in.
+    outlineWidth: 0,
   },
   clear: {
     width: 20,

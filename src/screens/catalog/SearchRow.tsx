@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Touchable, Text } from '../../components';
+import { Text, Touchable } from '../../components';
 import type { Product } from '../../model';
 import { Colors, Metrics } from '../../theme';
 

@@ -1,5 +1,6 @@
 import {
   JSON_HEADERS,
+  getRequest,
   type Query,
   type SuccessAction,
   apiRequest,
@@ -38,31 +39,15 @@ const SEARCH = 'search';
 const productPath = (guid: string) => `product/${encodeURIComponent(guid)}`;
 
 export function getCategories() {
-  return apiRequest({
-    endpoint: 'categories',
-    method: 'GET',
-    source: GET_CATEGORIES,
-    headers: JSON_HEADERS,
-    params: {},
-  });
+  return getRequest('categories', GET_CATEGORIES);
 }
 
 export function getBrands() {
-  return apiRequest({
-    endpoint: 'brands',
-    method: 'GET',
-    source: GET_BRANDS,
-    headers: JSON_HEADERS,
-    params: {},
-  });
+  return getRequest('brands', GET_BRANDS);
 }
 
 export function getProducts(query: Query) {
-  return apiRequest({
-    endpoint: 'products',
-    method: 'GET',
-    source: GET_PRODUCTS,
-    headers: JSON_HEADERS,
+  return getRequest('products', GET_PRODUCTS, {
     query,
     tokenRequired: true,
     params: { skip: query.skip },
@@ -70,37 +55,18 @@ export function getProducts(query: Query) {
 }
 
 export function getProduct(guid: string) {
-  return apiRequest({
-    endpoint: productPath(guid),
-    method: 'GET',
-    source: GET_PRODUCT,
-    headers: JSON_HEADERS,
-    tokenRequired: true,
-    params: {},
-  });
+  return getRequest(productPath(guid), GET_PRODUCT, { tokenRequired: true });
 }
 
 export function getProductsRelated(guid: string) {
-  return apiRequest({
-    endpoint: `${productPath(guid)}/related`,
-    method: 'GET',
-    source: GET_PRODUCTS_RELATED,
-    headers: JSON_HEADERS,
+  return getRequest(`${productPath(guid)}/related`, GET_PRODUCTS_RELATED, {
     tokenRequired: true,
-    params: {},
     latest: GET_PRODUCTS_RELATED,
   });
 }
 
 export function getComments(guid: string) {
-  return apiRequest({
-    endpoint: `${productPath(guid)}/comments`,
-    method: 'GET',
-    source: GET_COMMENTS,
-    headers: JSON_HEADERS,
-    params: {},
-    latest: GET_COMMENTS,
-  });
+  return getRequest(`${productPath(guid)}/comments`, GET_COMMENTS, { latest: GET_COMMENTS });
 }
 
 export function postComment(guid: string, review: { rating: number; text: string }) {
@@ -115,10 +81,8 @@ export function postComment(guid: string, review: { rating: number; text: string
 }
 
 export function searchProducts(text: string, skip: number) {
-  return apiRequest({
-    endpoint: 'search',
-    method: 'GET',
-    source: GET_SEARCH_PRODUCTS,
+  return getRequest('search', GET_SEARCH_PRODUCTS, {
+    headers: 'none',
     query: { q: text, limit: 32, skip },
     params: { skip },
     latest: SEARCH,
@@ -126,13 +90,7 @@ export function searchProducts(text: string, skip: number) {
 }
 
 export function checkQrCode(code: string) {
-  return apiRequest({
-    endpoint: `barcode/${encodeURIComponent(code)}`,
-    method: 'GET',
-    source: CHECK_QR_CODE,
-    headers: JSON_HEADERS,
-    params: {},
-  });
+  return getRequest(`barcode/${encodeURIComponent(code)}`, CHECK_QR_CODE);
 }
 
 export function clearProducts() {
