@@ -21,6 +21,7 @@ import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
 import { cancelOrder, getOrder, getOrders } from '../cart/orderActions';
 import { orderSelector } from '../cart/ordersReducer';
+import { shownPhone } from './profileEdit';
 import type { ProfileScreenProps } from './profileRoutes';
 
 const WAITING = 0;
@@ -66,7 +67,7 @@ export default function OrderDetailsScreen({
 
   return (
     <ScrollView testID="order-details" style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.number}>{`№ ${textOf(order.number)}`}</Text>
+      <Text style={styles.number}>{`№ ${order.number}`}</Text>
       <View style={styles.statusRow}>
         {entry ? <Icon name={entry.icon} size={22} color={Colors.mainBlue} /> : null}
         <Text style={styles.status}>{statusText}</Text>
@@ -93,15 +94,13 @@ export default function OrderDetailsScreen({
 
       <View style={styles.block}>
         <Text style={styles.caption}>{I18n.t('order-details.recipient')}</Text>
-        <Text style={styles.line}>
-          {`${textOf(recipient.first_name)} ${textOf(recipient.last_name)}`}
-        </Text>
-        <Text style={styles.line}>{textOf(recipient.phone)}</Text>
+        <Text style={styles.line}>{`${recipient.first_name} ${recipient.last_name}`}</Text>
+        <Text style={styles.line}>{shownPhone(recipient.phone)}</Text>
       </View>
       <View style={styles.block}>
         <Text style={styles.caption}>{I18n.t('order-details.delivery-address')}</Text>
-        <Text style={styles.line}>{textOf(address.salon)}</Text>
-        <Text style={styles.line}>{textOf(address.street)}</Text>
+        <Text style={styles.line}>{address.salon}</Text>
+        <Text style={styles.line}>{address.street}</Text>
       </View>
 
       {/* Each product row draws the line under itself; the first needs one above it. */}
