@@ -132,7 +132,9 @@ const styles = StyleSheet.create({
     fontSize: Metrics.fontSizeText,
     lineHeight: 22,
     color: Colors.black,
-    // The blue underline already shows the focus; the browser's own box would draw over it.
+    // The blue underline already shows the focus; the browser's own box would draw over it. Its
+    // style is "auto" in Chromium, which ignores a zero width, hence the explicit style.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   focused: { borderBottomColor: Colors.mainBlue },
