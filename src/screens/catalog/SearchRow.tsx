@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Text, Touchable } from '../../components';
+import { Touchable } from '../../components';
 import type { Product } from '../../model';
 import { Colors, Metrics } from '../../theme';
+import Text from '../../components/Text';
 
 type Props = { product: Product; onPress: (product: Product) => void };
 
