@@ -135,4 +135,29 @@ describe('ordering', () => {
     await page.getByTestId('tab-3').last().click();
     await page.getByText('Корзина пуста, начните добавлять продукты из каталога').waitFor();
   });
+
+  it('saves a new address from the order form and delivers to it, kept for the next order', async () => {
+    const { page } = await userWithCart(journey, nextPhone());
+    await page.getByTestId('tab-3').click();
+    await page.getByText('Оформить заказ', { exact: true }).click();
+    await page.getByRole('button', { name: /^Адрес доставки/ }).click();
+    await page.getByRole('button', { name: 'Добавить' }).click();
+    await page.getByText('НОВЫЙ АДРЕС', { exact: true }).waitFor();
+    const deliver = page.getByRole('button', { name: 'Доставить на этот адрес' });
+    await page.getByLabel('Название салона').fill('Кудри');
+    await page.getByLabel('Улица').fill('ул. Сумская, 10');
+    await page.getByLabel('Город').fill('Х');
+    assert.equal(await deliver.getAttribute('aria-disabled'), 'true');
+    await page.getByLabel('Город').fill('Харьков');
+    await deliver.click();
+
+    // Back on the list: the new address is listed, and the order already has it.
+    await page.getByText('АДРЕС ДОСТАВКИ', { exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: 'Кудри ул. Сумская, 10 Харьков' }).waitFor();
+    // The form below keeps its own back button in the page, under this screen.
+    await page.getByLabel('Назад').last().click();
+    await page
+      .getByRole('button', { name: /^Адрес доставки: Кудри ул. Сумская, 10 Харьков/ })
+      .waitFor();
+  });
 });

@@ -103,7 +103,13 @@ export default function AddressListScreen({
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const plus = useCallback(
-    () => <HeaderImageButton image="plus" onPress={addAddress} />,
+    () => (
+      <HeaderImageButton
+        image="plus"
+        onPress={addAddress}
+        accessibilityLabel={I18n.t('common.add')}
+      />
+    ),
     [addAddress],
   );
   useScreenHeader(navigation, {
