@@ -160,4 +160,32 @@ describe('ordering', () => {
       .getByRole('button', { name: /^Адрес доставки: Кудри ул. Сумская, 10 Харьков/ })
       .waitFor();
   });
+
+  it('removes a line swiped open with the mouse, while a plain press opens the product', async () => {
+    const { page, token, products } = await userWithCart(journey, nextPhone());
+    await page.getByTestId('tab-3').click();
+    await page.getByText('3 ед.', { exact: true }).waitFor();
+    const first = page.getByText(products[0].title, { exact: true });
+
+    // The drag ends over the row: that is the end of the swipe, not a press on the product.
+    const box = await first.boundingBox();
+    assert.ok(box, 'the first line is not on screen');
+    await page.mouse.move(box.x + box.width, box.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 5, { steps: 8 });
+    await page.mouse.move(box.x, box.y + 5, { steps: 8 });
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Удалить' }).first().click();
+    await page.getByText('1 ед.', { exact: true }).waitFor();
+    const left = await apiJson<{ product: { guid: string } }[]>(journey, 'cart', {
+      headers: bearer(token),
+    });
+    assert.deepEqual(
+      left.map((line) => line.product.guid),
+      [products[1].guid],
+    );
+
+    await page.getByText(products[1].title, { exact: true }).click();
+    await page.getByText('Добавить в корзину', { exact: true }).waitFor();
+  });
 });
