@@ -11,6 +11,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EButton, Fetch, Text } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import {
   CANCELLABLE_STATUS,
@@ -24,15 +25,14 @@ import {
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { updateProfile } from '../profile/profileActions';
 import { profileSelector, userRecord } from '../profile/profileReducer';
 import { getCart } from './cartActions';
 import { cartSelector } from './cartReducer';
 import type { CartScreenProps } from './cartRoutes';
-import type { CreateOrderForm } from './orderForm';
-import { orderFailureText } from './orderFailure';
 import { type OrderBody, createOrder, orderBody } from './orderActions';
+import { orderFailureText } from './orderFailure';
+import type { CreateOrderForm } from './orderForm';
 import SelectionRow from './SelectionRow';
 
 export function recipientText(recipient: Recipient): string {
