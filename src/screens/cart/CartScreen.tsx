@@ -20,7 +20,7 @@ import { cartSelector } from './cartReducer';
 import type { CartHomeProps } from './cartRoutes';
 import { createStableCartSelector } from './stableCartSelector';
 
-const keyOf = (item: CartItem, index: number) => item?.product?.guid ?? String(index);
+const keyOf = (item: CartItem) => item.product.guid;
 const nothing = () => undefined;
 
 /** The typed quantity as a number: an empty field means none of the product. */

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -81,13 +81,6 @@ export default function CreateOrderScreen({ navigation }: CartScreenProps<'Creat
   // answer, so one press makes one order.
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
@@ -124,7 +117,7 @@ export default function CreateOrderScreen({ navigation }: CartScreenProps<'Creat
       }
     } finally {
       sending.current = false;
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
   };
 
