@@ -8,7 +8,7 @@ import {
 import { type Persistor, persistStore } from 'redux-persist';
 
 import type { LastPhaseAction, RequestAction } from './api';
-import { authMiddleware } from './authMiddleware';
+import { createAuthMiddleware } from './authMiddleware';
 import { createFailureMiddleware } from './failureMiddleware';
 import { LogoutService } from './LogoutService';
 import { createPersistedReducer } from './persist';
@@ -39,14 +39,16 @@ export function createAppStore<S>(
   rootReducer: Reducer<S>,
   fetchImpl?: typeof fetch,
 ): CreatedStore<S> {
-  const failureMiddleware = createFailureMiddleware(() => {
+  // An expired token and a session the server no longer knows end the sign-in alike.
+  const endSession = () => {
     void LogoutService.logout();
-  });
+  };
+  const failureMiddleware = createFailureMiddleware(endSession);
   const store = createStore(
     createPersistedReducer(rootReducer),
     applyMiddleware(
       thunkMiddleware,
-      authMiddleware,
+      createAuthMiddleware(endSession),
       queryMiddleware,
       createRequestLines(),
       createRequestMiddleware(fetchImpl),

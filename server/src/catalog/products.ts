@@ -127,6 +127,8 @@ const PAGES_KEPT = 1000;
 export class ProductStore {
   private readonly statements = new Map<string, ReturnType<Db['prepare']>>();
   private readonly records = new Map<number, ProductRecord>();
+  /** The JSON text of each kept record, made once; it goes with the record when that is dropped. */
+  private readonly texts = new WeakMap<ProductRecord, string>();
   /** Pages of ids of recent lists and searches, the oldest forgotten first. */
   private readonly pages = new Map<string, number[]>();
   private stamp = -1;
@@ -207,6 +209,22 @@ export class ProductStore {
       if (record) found.push(favorites?.has(id) ? { ...record, is_favorite: true } : record);
     }
     return found;
+  }
+
+  /**
+   * A list of records as the JSON answer, each record's text made once: a page of the catalogue
+   * is mostly joining texts already made, not serializing thirty objects again.
+   */
+  json(records: ProductRecord[]): string {
+    const parts = records.map((record) => {
+      let text = this.texts.get(record);
+      if (text === undefined) {
+        text = JSON.stringify(record);
+        this.texts.set(record, text);
+      }
+      return text;
+    });
+    return `[${parts.join(',')}]`;
   }
 
   /** The product's own id (for joins) and the record. */

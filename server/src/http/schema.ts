@@ -262,6 +262,8 @@ export function validationMessage(issue: ValidationIssue | undefined, part: stri
   const own = issue.parentSchema?.message;
   if (name === '' && issue.keyword === 'type' && part === 'body')
     return 'Тело запроса должно быть JSON-объектом';
+  if (query && issue.keyword === 'type' && Array.isArray(issue.data))
+    return `${word} ${name} указан несколько раз, а нужен один`;
   if (own && issue.keyword !== 'required') return `${word} ${name}: ${own}`;
   const p = issue.params;
   switch (issue.keyword) {
@@ -274,8 +276,6 @@ export function validationMessage(issue: ValidationIssue | undefined, part: stri
     case 'additionalProperties':
       return `${word} ${name} здесь не принимается`;
     case 'type':
-      if (part === 'querystring' && Array.isArray(issue.data))
-        return `${word} ${name} указан несколько раз, а нужен один`;
       return `${word} ${name} ${must} быть ${typeNames[String(p.type)] ?? String(p.type)}`;
     case 'maxLength':
       return `${word} ${name} длиннее ${String(p.limit)} символов`;

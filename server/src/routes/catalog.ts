@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 
 import { optionalUser, requireSignIn, signedInUser } from '../auth/guard.ts';
 import { BrandStore } from '../catalog/brands.ts';
 import { CategoryStore } from '../catalog/categories.ts';
 import { CommentStore } from '../catalog/comments.ts';
-import { ProductStore } from '../catalog/products.ts';
+import { type ProductRecord, ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
 import { ApiError, badInput, notFound } from '../http/errors.ts';
 import { publicOrigin } from '../http/origin.ts';
@@ -90,7 +90,10 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     }));
   });
 
-  route.get('/products', { schema: { querystring: ProductQuery } }, async (request) => {
+  const sendList = (reply: FastifyReply, list: ProductRecord[]) =>
+    reply.type('application/json; charset=utf-8').send(products.json(list));
+
+  route.get('/products', { schema: { querystring: ProductQuery } }, async (request, reply) => {
     const q = request.query;
     const filter = {
       brands: q.brands ?? [],
@@ -105,7 +108,7 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
       limit: q.limit ?? PAGE_SIZE,
       skip: q.skip ?? 0,
     } as const;
-    return products.list(filter, optionalUser(tokens, request));
+    return sendList(reply, products.list(filter, optionalUser(tokens, request)));
   });
 
   route.get('/product/:guid', { schema: { params: GuidParams } }, async (request) => {
@@ -148,12 +151,12 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     },
   );
 
-  route.get('/search', { schema: { querystring: SearchQuery } }, async (request) => {
+  route.get('/search', { schema: { querystring: SearchQuery } }, async (request, reply) => {
     const q = request.query.q.trim();
     if (q === '') throw badInput('Параметр q обязателен: что искать');
     const limit = request.query.limit ?? PAGE_SIZE;
     const page = request.query.skip ?? 0;
-    return products.search(q, limit, page * limit, optionalUser(tokens, request));
+    return sendList(reply, products.search(q, limit, page * limit, optionalUser(tokens, request)));
   });
 
   // An unknown code is a normal outcome of scanning, not an error: the answer just has no guid.

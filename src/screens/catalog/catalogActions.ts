@@ -51,6 +51,9 @@ export function getProducts(query: Query) {
     query,
     tokenRequired: true,
     params: { skip: query.skip },
+    // One list of products for the whole app: a page asked for a list since replaced (another
+    // filter, a reload) must not land over the newer one.
+    latest: GET_PRODUCTS,
   });
 }
 
