@@ -94,6 +94,11 @@ describe('sign-in and registration', () => {
     const codeField = page.getByLabel('Код подтверждения');
     await codeField.waitFor();
     await page.getByRole('heading', { name: `+380${PHONE_DIGITS}` }).waitFor();
+    // The resend link sits inside the 15-point question: it keeps that size, not the default 16.
+    const sizes = await page
+      .getByRole('link', { name: 'Отправить еще раз' })
+      .evaluate((link) => [link, link.parentElement!].map((el) => getComputedStyle(el).fontSize));
+    assert.deepEqual(sizes, ['15px', '15px']);
     await codeField.fill(code);
     await shot(page, '07-code');
     await page.getByRole('button', { name: 'Войти' }).click();

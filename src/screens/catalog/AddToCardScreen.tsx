@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: Colors.black,
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   sum: { alignItems: 'flex-end' },
   sumCaption: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },

@@ -68,7 +68,7 @@ export default function ViewProductScreen({ navigation, route }: Props) {
   return (
     <ProductView
       product={product}
-      onFavoriteChanged={(is_favorite) => setProduct({ ...product, is_favorite })}
+      onFavoriteChanged={(is_favorite) => setProduct((shown) => shown && { ...shown, is_favorite })}
       refreshData={refreshData}
       tab={tab}
       setTab={setTab}
