@@ -206,7 +206,7 @@ describe('profile', () => {
     await openProfile(page);
 
     await page.getByRole('button', { name: 'Адреса доставки' }).click();
-    await page.getByRole('button', { name: 'Больше' }).click();
+    await page.getByRole('button', { name: 'Добавить', exact: true }).click();
     await fillProfile(page, { 'Название салона': 'Кудри', Улица: 'Сумская, 1', Город: 'Харьков' });
     await page.getByRole('button', { name: 'Сохранить' }).click();
     const saved = page.getByText('Кудри Сумская, 1 Харьков');

@@ -39,18 +39,25 @@ export function run(command, args, options = {}) {
 // is served beside the app, so the scanner neither depends on a CDN nor runs code fetched from one.
 export const QR_READER_WASM = 'zxing_reader.wasm';
 
-export function buildWeb({ force = false, env = {} } = {}) {
-  if (!force && !webBuildIsStale()) return 0;
-  console.log('Building the web app…');
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { ...process.env, ...env },
-  });
-  if (status !== 0) return status;
+function copyQrReader() {
   copyFileSync(
     join(root, 'node_modules', 'zxing-wasm', 'dist', 'reader', QR_READER_WASM),
     join(distDir, QR_READER_WASM),
   );
-  return 0;
+}
+
+export function buildWeb({ force = false, env = {} } = {}) {
+  if (!force && !webBuildIsStale()) {
+    // A build made before the reader was served beside it still needs the file.
+    if (!existsSync(join(distDir, QR_READER_WASM))) copyQrReader();
+    return 0;
+  }
+  console.log('Building the web app…');
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { ...process.env, ...env },
+  });
+  if (status === 0) copyQrReader();
+  return status;
 }
 
 export function freePort() {
