@@ -1,7 +1,7 @@
 import type { DeliveryAddress } from '../../model';
-import { makeOrder, makeTemplate } from '../../testing/factories';
-import { LOGOUT_CLEANED_SLICES } from '../../store/LogoutService';
 import { cleanReducers } from '../../store/cleanReducers';
+import { LOGOUT_CLEANED_SLICES } from '../../store/LogoutService';
+import { makeOrder, makeTemplate } from '../../testing/factories';
 import { rootReducer } from '../rootReducer';
 import { addAddress, updateAddress } from './addressActions';
 import { addressesReducer, addressesSelector, initialAddressesState } from './addressesReducer';
