@@ -18,6 +18,8 @@ export const AccessibleNames = {
   torch: 'Фонарик',
   edit: 'Изменить',
   toggle: 'Подробнее',
+  previous: 'Предыдущая',
+  next: 'Следующая',
   closeIntroduction: 'Закрыть знакомство',
 } as const;
 

@@ -96,6 +96,7 @@ export const ru = {
     createTemplate: 'Создать шаблон',
     templateWasCreated: 'Шаблон создан!',
     addTemplate: 'Добавить в шаблон',
+    createdAt: 'Создан: {{date}}',
   },
   'recipient-form': {
     headerTitle: 'ПОЛУЧАТЕЛЬ',

@@ -7,5 +7,6 @@ export * from './icons';
 export * from './renderCart';
 export * from './renderCatalog';
 export * from './renderScreen';
+export * from './renderTabs';
 export * from './settle';
 export * from './twoScreenStack';
