@@ -141,6 +141,14 @@ describe('address list', () => {
     expect(screen.getAllByLabelText(/^Изменить/)).toHaveLength(2);
     expect(done().props.accessibilityState).toMatchObject({ disabled: true });
   });
+
+  it('opens a new address from the profile as one to save, not to deliver to', async () => {
+    const { currentRoute } = await openList({ hideCheckBox: true });
+    fireEvent.press(screen.getByLabelText('Добавить'));
+    await settle();
+    expect(currentRoute()?.name).toBe('AddressFormScreen');
+    expect(screen.getByRole('button', { name: 'Сохранить' })).toBeTruthy();
+  });
 });
 
 describe('address list after failed reads', () => {
