@@ -39,3 +39,8 @@ export { default as SelectCityScreen } from './cart/SelectCityScreen';
 export { default as EditTemplateScreen } from './favorites/EditTemplateScreen';
 export { default as FavoritesScreen } from './favorites/FavoritesScreen';
 export { default as TemplateDetailsScreen } from './favorites/TemplateDetailsScreen';
+
+export { default as MyOrdersScreen } from './profile/MyOrdersScreen';
+export { default as OrderDetailsScreen } from './profile/OrderDetailsScreen';
+export { default as ProfileEditScreen } from './profile/ProfileEditScreen';
+export { default as ProfileScreen } from './profile/ProfileScreen';

@@ -1,4 +1,3 @@
-import { placeholderScreen as placeholder } from '../../components/shared/PlaceholderScreen';
 import { screensOnDemand } from '../../components/shared/lazyScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
@@ -16,6 +15,7 @@ const CreateTemplateScreen = screen('CreateTemplateScreen');
 const AddressFormScreen = screen('AddressFormScreen');
 const SelectCityScreen = screen('SelectCityScreen');
 const DeliveryTimeScreen = screen('DeliveryTimeScreen');
+const OrderDetailsScreen = screen('OrderDetailsScreen');
 
 // In the order they are registered; the first, named by the tab's title, is the initial one.
 export const CartStack = createTabStack(() => [
@@ -30,5 +30,5 @@ export const CartStack = createTabStack(() => [
   { name: 'AddressFormScreen', component: AddressFormScreen },
   { name: 'SelectCityScreen', component: SelectCityScreen },
   { name: 'DeliveryTimeScreen', component: DeliveryTimeScreen },
-  { name: 'OrderDetails', component: placeholder('OrderDetails') },
+  { name: 'OrderDetails', component: OrderDetailsScreen },
 ]);

@@ -1,12 +1,26 @@
-import PlaceholderScreen from '../../components/shared/PlaceholderScreen';
+import { screensOnDemand } from '../../components/shared/lazyScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
 
-// Until the profile is built, the tab opens on a screen named by the tab's title.
-function FirstScreen() {
-  return <PlaceholderScreen title={I18n.t('tabs.tab5')} />;
-}
+// Not on the start path: fetched when the first of them opens.
+const screen = screensOnDemand(() => import('../laterScreens'));
+const ProfileScreen = screen('ProfileScreen');
+const ProfileEditScreen = screen('ProfileEditScreen');
+const ProfessionsListScreen = screen('ProfessionsListScreen');
+const MyOrdersScreen = screen('MyOrdersScreen');
+const OrderDetailsScreen = screen('OrderDetailsScreen');
+const AddressListScreen = screen('AddressListScreen');
+const AddressFormScreen = screen('AddressFormScreen');
+const AreasListScreen = screen('AreasListScreen');
 
+// In the order they are registered; the first, named by the tab's title, is the initial one.
 export const ProfileTabStack = createTabStack(() => [
-  { name: I18n.t('tabs.tab5'), component: FirstScreen, uppercaseTitle: true },
+  { name: I18n.t('tabs.tab5'), component: ProfileScreen, uppercaseTitle: true },
+  { name: 'Registration', component: ProfileEditScreen },
+  { name: 'ProfessionsList', component: ProfessionsListScreen },
+  { name: 'MyOrders', component: MyOrdersScreen },
+  { name: 'OrderDetails', component: OrderDetailsScreen },
+  { name: 'AddressListScreen', component: AddressListScreen },
+  { name: 'AddressFormScreen', component: AddressFormScreen },
+  { name: 'AreasList', component: AreasListScreen },
 ]);
