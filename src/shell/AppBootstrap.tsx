@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -66,7 +66,7 @@ export default function AppBootstrap() {
       <StatusBar style="dark" />
       {startRoute ? (
         <View
-          style={styles.root}
+          style={[styles.root, covered && coveredStyle]}
           aria-hidden={covered}
           importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         >
@@ -83,3 +83,8 @@ export default function AppBootstrap() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.main },
 });
+
+// In browsers the covered tree is rendered but skipped when the page is drawn, so nothing that
+// looks at the page finds the first screen before the splash has gone; on phones the splash covers
+// it. (Not `visibility`: the stacks set it on their cards, which would show through.)
+const coveredStyle = Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : null;
