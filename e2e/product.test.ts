@@ -254,7 +254,9 @@ describe('product view, sheet, search and scanner', () => {
       await page.reload();
       await page.getByTestId('tab-2').click({ timeout: 15000 });
       await page.getByRole('button', { name: 'Сканер штрих-кодов' }).click();
-      await page.getByTestId('scan-mask').waitFor();
+      // The code may already be read, and the product view laid over the scanner, by the time the
+      // mask is looked for.
+      await page.getByTestId('scan-mask').waitFor({ state: 'attached' });
       await page.getByRole('heading', { name: wanted.title }).waitFor({ timeout: 15000 });
       await page.getByText(`Арт.: ${wanted.article}`).waitFor();
     } finally {
