@@ -21,6 +21,7 @@ export const AccessibleNames = {
   previous: 'Предыдущая',
   next: 'Следующая',
   closeIntroduction: 'Закрыть знакомство',
+  avatar: 'Фото профиля',
 } as const;
 
 export type AccessibleName = keyof typeof AccessibleNames;
