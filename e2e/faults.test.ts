@@ -190,9 +190,8 @@ async function signInAgain(scene: Scene): Promise<void> {
   const field = page.getByLabel('Ваш телефон');
   await field.waitFor();
   await shot(page, 'signed-out');
-  // A failure may still stand over the sign-in screen; the person closes it first.
-  const alert = page.getByRole('alert');
-  if (await alert.isVisible()) await alert.getByRole('button', { name: 'OK' }).click();
+  // The sign-out says what happened: no failure of the screen left behind stands over it.
+  assert.equal(await page.getByRole('alert').count(), 0, 'an alert stands over the sign-in');
   const sentBefore = (await apiJson<unknown[]>(journey, 'dev/outbox')).length;
   await field.click();
   await field.pressSequentially(phone.slice(3));
