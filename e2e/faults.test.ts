@@ -531,7 +531,29 @@ const newsRoad: Road = {
   },
 };
 
-const ROADS = [productRoad, cartRoad, cartReadRoad, orderRoad, profileRoad, newsRoad];
+// The list is read when the app starts: the person opens the app again (not offline: the page
+// itself comes from the server).
+const newsListRoad: Road = {
+  name: 'news list',
+  at: { endpoint: 'news', method: 'GET' },
+  kinds: ['http500', 'broken'],
+  open: () => registeredUser({ withCart: false }),
+  press: async ({ page }) => {
+    await page.reload();
+  },
+  failed: async ({ page }) => {
+    await page.getByText('Что-то пошло не так :(').waitFor();
+  },
+  works: async ({ page }) => {
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await (await newsCard(page)).waitFor();
+  },
+  afterSignIn: async ({ page }) => {
+    await (await newsCard(page)).waitFor();
+  },
+};
+
+const ROADS = [productRoad, cartRoad, cartReadRoad, orderRoad, profileRoad, newsRoad, newsListRoad];
 
 describe('faults on the main roads', () => {
   afterEach(() => clearFaults(journey));
