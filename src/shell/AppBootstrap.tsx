@@ -22,9 +22,10 @@ import { startRouteFor } from './startRoute';
 import { useRestored } from './StoreProvider';
 
 export const SPLASH_MS = 1500;
-// How long after the first screen the code of the other screens starts to be fetched, so that it
-// does not compete with what the first screen loads.
-export const PRELOAD_AFTER_MS = 1000;
+// How long after the first screen the code of the other screens starts to be fetched. At once: the
+// first screen sent its requests beneath the splash, and the sooner the code is there, the less
+// likely a dropped connection finds a screen without it.
+export const PRELOAD_AFTER_MS = 0;
 
 export default function AppBootstrap() {
   const dispatch = useDispatch<AppDispatch>();
