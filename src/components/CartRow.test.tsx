@@ -24,7 +24,15 @@ function renderRow({ quality: initial = 1, ...props }: Partial<CartRowProps> = {
     <CartRow product={product} quality={quality} {...handlers} {...props} />
   );
   const utils = render(view(initial));
-  return { ...utils, product, handlers, rerenderWith: (q: number) => utils.rerender(view(q)) };
+  return {
+    ...utils,
+    product,
+    handlers,
+    rerenderWith: (q: number) => utils.rerender(view(q)),
+    /** What a cart read hands the row: a new record of the line. */
+    refreshWith: (q: number) =>
+      utils.rerender(<CartRow {...handlers} {...props} product={{ ...product }} quality={q} />),
+  };
 }
 
 const quantityField = () => screen.UNSAFE_getByType(TextInput);
@@ -58,6 +66,16 @@ describe('CartRow quantity', () => {
     expect(quantityField().props.value).toBe('25');
     rerenderWith(4);
     expect(quantityField().props.value).toBe('4');
+  });
+
+  it("shows the server's quantity after a read that kept the old one", () => {
+    const { refreshWith, rerenderWith } = renderRow({ quality: 3 });
+    fireEvent.changeText(quantityField(), '5');
+    rerenderWith(3);
+    expect(quantityField().props.value).toBe('5');
+    refreshWith(3);
+    expect(quantityField().props.value).toBe('3');
+    expect(screen.getByText(/^\d+ грн$/)).toBeTruthy();
   });
 
   it('sends plus and minus with the line', () => {

@@ -57,10 +57,12 @@ function CartRow({
   onPress,
 }: CartRowProps) {
   const line = product;
+  // Every cart read hands the row a new record of its line: the field then shows the server's
+  // quantity, also when the server kept the old one rather than what was typed.
   const [text, setText] = useState(() => quantityText(quality));
-  const [shownQuality, setShownQuality] = useState(quality);
-  if (shownQuality !== quality) {
-    setShownQuality(quality);
+  const [shown, setShown] = useState({ quality, product });
+  if (shown.quality !== quality || shown.product !== product) {
+    setShown({ quality, product });
     setText(quantityText(quality));
   }
   const [open, setOpen] = useState(false);

@@ -11,7 +11,7 @@ import {
 
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
-import { Colors, Metrics } from '../theme';
+import { Colors, Metrics, withoutFocusRing } from '../theme';
 import Touchable from './Touchable';
 import Text from './Text';
 
@@ -111,6 +111,8 @@ export default function FloatingLabelInput({
 }
 
 const styles = StyleSheet.create({
+  // As high with its caption as without (caption 15 + input 40 + underline 1), so the field does
+  // not grow at the first typed character and move everything below it.
   container: {
     minHeight: 56,
     justifyContent: 'flex-end',
@@ -118,9 +120,9 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.borderColor,
   },
   caption: {
-    marginTop: 4,
     fontFamily: 'Circe-Regular',
     fontSize: 12,
+    lineHeight: 15,
     color: Colors.greyBlack,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
@@ -132,8 +134,9 @@ const styles = StyleSheet.create({
     fontSize: Metrics.fontSizeText,
     lineHeight: 22,
     color: Colors.black,
-    // The blue underline already shows the focus; the browser's own box would draw over it.
-    outlineWidth: 0,
+    // The blue underline across the whole field shows the focus; the browser's own ring would
+    // box the text in and cover the underline.
+    ...withoutFocusRing,
   },
   focused: { borderBottomColor: Colors.mainBlue },
   code: { flex: 0, marginRight: 6 },

@@ -33,6 +33,8 @@ export type SingleRowProps = {
   bottomBorder?: boolean;
   bold?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Style of the pressable part, which holds the row's padding. */
+  contentStyle?: StyleProp<ViewStyle>;
   styleTitle?: StyleProp<TextStyle>;
   /** Any view at the row's end, such as a switch. */
   switchBlock?: ReactNode;
@@ -54,6 +56,7 @@ function SingleRow({
   bottomBorder,
   bold,
   containerStyle,
+  contentStyle,
   styleTitle,
   switchBlock,
   testID,
@@ -72,7 +75,7 @@ function SingleRow({
         accessibilityState={{ disabled: !!disabled }}
         onPress={onPress}
         disabled={disabled}
-        style={styles.pressable}
+        style={[styles.pressable, contentStyle]}
       >
         {image != null ? (
           <Image source={image} resizeMode={resizeMode} style={[styles.image, imageStyle]} />

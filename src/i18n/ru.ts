@@ -80,6 +80,8 @@ export const ru = {
     description: 'Описание',
     'choose-with-product': 'С этим продуктом выбирают',
     sell_price: '(Розничная цена: {{sell_price}} грн)',
+    'unknown-author': 'Неизвестный',
+    'load-failed': 'Не удалось загрузить товар',
   },
   'create-order': {
     headerTitle: 'ОФОРМЛЕНИЕ ЗАКАЗА',
@@ -181,6 +183,16 @@ export const ru = {
   'scan-qr': {
     title: 'Сканер штрих-кодов',
     bottomText: 'Поместите штрих-код в область и Сканирование произойдет автоматически',
+    CameraPermissionTitle: 'Доступ к камере',
+    CameraPermissionText:
+      'Камера нужна, чтобы сканировать штрих-коды и QR-коды на упаковках товаров',
+    'allow-camera': 'Разрешить доступ к камере',
+    'camera-denied': 'Нет доступа к камере. Разрешите его в настройках или введите код вручную',
+    'camera-missing': 'Камера недоступна. Введите код с упаковки вручную',
+    'manual-code': 'Код с упаковки',
+    find: 'Найти',
+    'not-found': 'Товар с таким кодом не найден',
+    'lookup-failed': 'Не удалось проверить код. Попробуйте ещё раз',
   },
   'news-screen': {
     'go to products': 'Перейти к товарам',
@@ -233,6 +245,7 @@ export const ru = {
     wait_new: 'Ожидает обработки',
     'successfully-rejected': 'Успешно отменён',
     waiting: 'Waiting',
+    retry: 'Повторить',
   },
   'main-notifications': {
     'no products': 'Не найдено ни одного товара',

@@ -14,7 +14,7 @@ import { Icon, Pictures } from '../icons';
 import { AccessibleNames, I18n, tabKey, type TabNumber } from '../i18n';
 import { logError } from '../platform/crashLog';
 import { storage } from '../platform/storage';
-import { Colors } from '../theme';
+import { Colors, withoutFocusRing } from '../theme';
 import { type IntroductionPage, introductionPages } from './introductionPages';
 import Text from '../components/Text';
 
@@ -119,7 +119,7 @@ export default function IntroductionOverlay({ navigation, hideModal }: Props) {
 const styles = StyleSheet.create({
   overlay: { flex: 1 },
   // No focus ring on the web: the area is the see-through part of the overlay, not a control to look at.
-  through: { flex: 1, backgroundColor: Colors.transparent, outlineWidth: 0 },
+  through: { flex: 1, backgroundColor: Colors.transparent, ...withoutFocusRing },
   header: { height: 90 },
   panel: { backgroundColor: Colors.mainBlue, paddingTop: 24 },
   title: {

@@ -48,12 +48,13 @@ describe('push set-up', () => {
     expect(mocked.presentLocal).toHaveBeenCalledWith({ title: 'Акция', body: '-20% на краску' });
   });
 
-  it('starts normally when registering fails, and ends its subscription', async () => {
+  it('installs the handlers when registering fails, and ends its subscription', async () => {
     mocked.registerForRemote.mockRejectedValueOnce(new Error('no play services'));
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { end, unsubscribe } = start(Promise.resolve('authorized'));
     await flush();
-    expect(mocked.installPresentationHandlers).not.toHaveBeenCalled();
+    expect(mocked.installPresentationHandlers).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalled();
     end();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });

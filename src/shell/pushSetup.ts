@@ -16,9 +16,13 @@ export function setUpPush(): () => void {
   permission
     .then(async (answer) => {
       if (answer !== 'authorized' && answer !== 'provisional') return;
-      await notifications.registerForRemote();
+      // The handlers also show the local copies of foreground messages, which need no
+      // registration: a failed one is only logged.
+      await notifications
+        .registerForRemote()
+        .catch((error) => logError('push registration', error));
       notifications.installPresentationHandlers();
     })
-    .catch((error) => logError('push registration', error));
+    .catch((error) => logError('push permission', error));
   return unsubscribe;
 }

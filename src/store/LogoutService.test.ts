@@ -1,5 +1,5 @@
 import { reset } from '../platform/navigation';
-import { getProfile } from '../screens/profile/profileActions';
+import { getProfile, updateProfile } from '../screens/profile/profileActions';
 import { createRootStore } from '../screens/rootStore';
 import { LogoutService } from './LogoutService';
 import { savePushToken } from './pushToken';
@@ -73,14 +73,35 @@ describe('logout', () => {
     expect(store.getState().auth.authToken).toBeUndefined();
   });
 
-  it('ends in the same state when started twice at once', async () => {
+  it('joins a logout already running, and runs again once that one is done', async () => {
     const { store, calls } = signedInStore(() => ({ json: {} }));
     store.dispatch(savePushToken('tok'));
     await Promise.all([LogoutService.logout(), LogoutService.logout()]);
     await LogoutService.logout();
-    expect(calls.filter((c) => c.method === 'DELETE')).toHaveLength(2);
+    expect(calls.filter((c) => c.method === 'DELETE')).toHaveLength(1);
     expect(store.getState().auth).toEqual({ remember: false });
-    expect(reset).toHaveBeenCalledTimes(3);
+    expect(reset).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs once when the server no longer knows the session, its own deletion refused too', async () => {
+    const { store, calls } = signedInStore(() => ({
+      status: 401,
+      json: { message: 'Unauthorized' },
+    }));
+    store.dispatch(savePushToken('push'));
+    const last = await store.dispatch(updateProfile({ first_name: 'Оля' }));
+    expect(last.type).toBe('FAILURE');
+    for (let i = 0; i < 50 && (reset as jest.Mock).mock.calls.length === 0; i += 1) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    await new Promise((r) => setTimeout(r, 20));
+    const deletions = calls.filter((c) => c.method === 'DELETE');
+    expect(deletions).toHaveLength(1);
+    expect((deletions[0].body as FormData).get('token')).toBe('push');
+    expect(store.getState().auth.authToken).toBeUndefined();
+    expect(store.getState().profile.user).toBeNull();
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledWith(toAuthorization);
   });
 
   it('runs when any request answers with an expired token', async () => {

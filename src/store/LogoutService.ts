@@ -7,6 +7,7 @@ import { deletePush } from './pushToken';
 type WithPushToken = { pushTokenReducer: { token?: string | null } };
 
 let boundStore: AppStore<WithPushToken> | undefined;
+let running: Promise<void> | undefined;
 
 // The user's data; addresses, the language, the filter and the introduction flag outlive a logout.
 export const LOGOUT_CLEANED_SLICES = ['auth', 'news', 'profile', 'cart', 'pushTokenReducer'];
@@ -17,15 +18,26 @@ export const LogoutService = {
     boundStore = store as AppStore<WithPushToken>;
   },
 
-  async logout(): Promise<void> {
-    const store = boundStore;
-    if (!store) return;
-    const token = store.getState().pushTokenReducer.token;
-    if (token) {
-      // Success or failure alike: an unreachable server must not keep the user signed in.
-      await store.dispatch(deletePush(token));
-    }
-    store.dispatch(cleanReducers(LOGOUT_CLEANED_SLICES));
-    reset({ index: 0, routes: [{ name: 'Authorization' }] });
+  /**
+   * A logout asked for while one runs joins it: the token deletion itself may be refused for the
+   * very session being ended, and that refusal asks for a logout again.
+   */
+  logout(): Promise<void> {
+    running ??= run().finally(() => {
+      running = undefined;
+    });
+    return running;
   },
 };
+
+async function run(): Promise<void> {
+  const store = boundStore;
+  if (!store) return;
+  const token = store.getState().pushTokenReducer.token;
+  if (token) {
+    // Success or failure alike: an unreachable server must not keep the user signed in.
+    await store.dispatch(deletePush(token));
+  }
+  store.dispatch(cleanReducers(LOGOUT_CLEANED_SLICES));
+  reset({ index: 0, routes: [{ name: 'Authorization' }] });
+}

@@ -13,6 +13,23 @@ export type Query = Record<string, QueryValue>;
 export interface PhaseMeta {
   source: string;
   params?: Record<string, unknown>;
+  /** Answers of one kind that must not be overtaken by older ones (see requestOrder.ts). */
+  latest?: AnswerTurn;
+}
+
+/** Where an answer stands among the answers of its kind: the higher `seq`, the later it was asked. */
+export interface AnswerTurn {
+  key: string;
+  seq: number;
+}
+
+/**
+ * Requests that share a `key` are put in a line: a change waits until every earlier change of the
+ * key has been answered; a read waits only for the changes sent before it.
+ */
+export interface RequestLine {
+  key: string;
+  change: boolean;
 }
 
 export type PayloadFn = (action: RequestAction, state: unknown, res: Response) => unknown;
@@ -33,6 +50,7 @@ export interface ApiRequest {
   query?: Query;
   // Every request gets the same time-out (the request step's DEFAULT_TIMEOUT_MS): no creator sets one.
   options?: { tokenRequired?: boolean };
+  line?: RequestLine;
   types: [PhaseEntry, PhaseEntry, PhaseEntry];
 }
 
@@ -123,11 +141,25 @@ interface RequestSpec {
   tokenRequired?: boolean;
   params?: Record<string, unknown>;
   payload?: PayloadFn;
+  /** Only the answer of the latest request of this kind counts; older late ones are dropped. */
+  latest?: string;
+  line?: RequestLine;
+}
+
+let answerSeq = 0;
+
+/** A turn later than every turn handed out before, for a request or an answer made up in the app. */
+export function nextTurn(key: string): AnswerTurn {
+  answerSeq += 1;
+  return { key, seq: answerSeq };
 }
 
 /** Builds a request action with the three phase entries tagged by the domain's type. */
 export function apiRequest(call: RequestSpec): RequestAction {
-  const meta = { source: call.source };
+  const meta: PhaseMeta =
+    call.latest === undefined
+      ? { source: call.source }
+      : { source: call.source, latest: nextTurn(call.latest) };
   const request: ApiRequest = {
     endpoint: call.endpoint,
     method: call.method,
@@ -145,6 +177,7 @@ export function apiRequest(call: RequestSpec): RequestAction {
   if (call.body !== undefined) request.body = call.body;
   if (call.query) request.query = call.query;
   if (call.tokenRequired) request.options = { tokenRequired: true };
+  if (call.line) request.line = call.line;
   return { [CALL_API]: request };
 }
 

@@ -8,12 +8,13 @@ import {
 import { type Persistor, persistStore } from 'redux-persist';
 
 import type { LastPhaseAction, RequestAction } from './api';
-import { authMiddleware } from './authMiddleware';
+import { createAuthMiddleware } from './authMiddleware';
 import { createFailureMiddleware } from './failureMiddleware';
 import { LogoutService } from './LogoutService';
 import { createPersistedReducer } from './persist';
 import { queryMiddleware } from './queryMiddleware';
 import { createRequestMiddleware } from './requestMiddleware';
+import { createLatestAnswers, createRequestLines } from './requestOrder';
 import { thunkMiddleware } from './thunk';
 
 // The store's machinery knows the root state only by the slices it reads itself; screens read the
@@ -38,17 +39,21 @@ export function createAppStore<S>(
   rootReducer: Reducer<S>,
   fetchImpl?: typeof fetch,
 ): CreatedStore<S> {
-  const failureMiddleware = createFailureMiddleware(() => {
+  // An expired token and a session the server no longer knows end the sign-in alike.
+  const endSession = () => {
     void LogoutService.logout();
-  });
+  };
+  const failureMiddleware = createFailureMiddleware(endSession);
   const store = createStore(
     createPersistedReducer(rootReducer),
     applyMiddleware(
       thunkMiddleware,
-      authMiddleware,
+      createAuthMiddleware(endSession),
       queryMiddleware,
+      createRequestLines(),
       createRequestMiddleware(fetchImpl),
       failureMiddleware,
+      createLatestAnswers(),
     ),
   ) as unknown as AppStore<S>;
   LogoutService.attach(store);

@@ -203,6 +203,84 @@ describe('secrets stay out of the plain record', () => {
   });
 });
 
+describe('a secure store that cannot be read', () => {
+  const { auth, pushTokenReducer, ...plainSlices } = stored;
+  const secretsRecord = JSON.stringify({
+    auth: JSON.stringify(auth),
+    pushTokenReducer: JSON.stringify(pushTokenReducer),
+  });
+  const getSecret = secureStorage.getItem as jest.Mock;
+  const keychainLocked = () => Promise.reject(new Error('User interaction is not allowed'));
+  afterEach(() => getSecret.mockImplementation(async (k: string) => secureValues.get(k) ?? null));
+
+  it('is asked again, and a later answer restores the sign-in', async () => {
+    await AsyncStorage.setItem(RECORD, record(plainSlices, 4));
+    secureValues.set(SECRETS, secretsRecord);
+    getSecret.mockImplementationOnce(keychainLocked);
+    const state = await restored();
+    expect(state.auth).toEqual(auth);
+  });
+
+  it('starts signed out, never writes over the secrets, and the next start restores them', async () => {
+    await AsyncStorage.setItem(RECORD, record(plainSlices, 4));
+    secureValues.set(SECRETS, secretsRecord);
+    getSecret.mockImplementation(keychainLocked);
+    const { store } = start();
+    await eventually(() => store.getState().systemReducer.rehydrated);
+    expect(store.getState().auth).toEqual({ remember: false });
+    expect(store.getState().cart.cart.map((l) => [l.product.guid, l.qty])).toEqual([['g1', 2]]);
+
+    store.dispatch(setOffline(true));
+    await eventually(async () => (await AsyncStorage.getItem(RECORD)) !== record(plainSlices, 4));
+    expect(secureStorage.setItem).not.toHaveBeenCalled();
+    expect(secureValues.get(SECRETS)).toBe(secretsRecord);
+    expect(JSON.parse((await AsyncStorage.getItem(RECORD)) ?? '{}')).not.toHaveProperty('auth');
+
+    getSecret.mockImplementation(async (k: string) => secureValues.get(k) ?? null);
+    expect((await restored()).auth).toEqual(auth);
+  });
+
+  it('keeps the sign-in an older record holds in the plain store', async () => {
+    await AsyncStorage.setItem(RECORD, record(stored, 4));
+    getSecret.mockImplementation(keychainLocked);
+    const { store } = start();
+    await eventually(() => store.getState().systemReducer.rehydrated);
+    expect(store.getState().auth).toEqual(auth);
+    store.dispatch(setOffline(true));
+    await eventually(async () => (await AsyncStorage.getItem(RECORD)) !== record(stored, 4));
+    const plain = JSON.parse((await AsyncStorage.getItem(RECORD)) ?? '{}');
+    expect(JSON.parse(plain.auth)).toEqual(auth);
+    expect(secureStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  it('leaves the kept record alone when the plain store cannot be read either', async () => {
+    await AsyncStorage.setItem(RECORD, record(stored, 4));
+    const getPlain = AsyncStorage.getItem as jest.Mock;
+    const read = getPlain.getMockImplementation();
+    getPlain.mockRejectedValue(new Error('disk'));
+    const { store } = start();
+    await eventually(() => store.getState().systemReducer.rehydrated);
+    getPlain.mockImplementation(read);
+    store.dispatch(setOffline(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await AsyncStorage.getItem(RECORD)).toBe(record(stored, 4));
+    expect(secureStorage.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reinstall', () => {
+  // The Keychain outlives an app removed from an iPhone; the plain record does not.
+  it('does not open a session from secrets a removed install left behind', async () => {
+    secureValues.set(
+      SECRETS,
+      JSON.stringify({ auth: JSON.stringify(stored.auth), pushTokenReducer: '{"token":"old"}' }),
+    );
+    const state = await restored();
+    expect(state.auth).toEqual({ remember: false });
+    expect(state.pushTokenReducer).not.toEqual({ token: 'old' });
+  });
+});
+
 describe('the clean step', () => {
   it('rebuilds only the listed root keys and ignores names that are none', async () => {
     await AsyncStorage.setItem(RECORD, record(stored, 4));

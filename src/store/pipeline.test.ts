@@ -4,7 +4,7 @@ import { API_URL } from '../config';
 import { getCategories, getProducts } from '../screens/catalog/catalogActions';
 import { getProfile, updateProfile } from '../screens/profile/profileActions';
 import { type FailureAction, apiRequest, jsonOrEmptyList } from './api';
-import { authMiddleware } from './authMiddleware';
+import { createAuthMiddleware } from './authMiddleware';
 import { createFailureMiddleware } from './failureMiddleware';
 import { encodeQuery, queryMiddleware } from './queryMiddleware';
 import { createRequestMiddleware } from './requestMiddleware';
@@ -25,16 +25,20 @@ function setup(
 ) {
   const fetch = fakeFetch(answer);
   const onTokenExpired = jest.fn();
+  const onSessionRejected = jest.fn();
   const initial: TestState = {
     auth: state.auth ?? {},
     systemReducer: state.systemReducer ?? { offline: false },
     seen: [],
   };
   const store = createStore(
-    (s: TestState = initial, action: { type: string }) =>
-      action.type.startsWith('@@') ? s : { ...s, seen: [...s.seen, action] },
+    (s: TestState = initial, action: { type: string; token?: string }) => {
+      if (action.type.startsWith('@@')) return s;
+      if (action.type === 'SET_TOKEN') return { ...s, auth: { authToken: action.token } };
+      return { ...s, seen: [...s.seen, action] };
+    },
     applyMiddleware(
-      authMiddleware,
+      createAuthMiddleware(onSessionRejected),
       queryMiddleware,
       createRequestMiddleware(fetch.impl),
       createFailureMiddleware(onTokenExpired),
@@ -43,7 +47,7 @@ function setup(
   const dispatch = store.dispatch as unknown as (
     a: unknown,
   ) => Promise<{ type: string; payload: unknown }>;
-  return { store, dispatch, calls: fetch.calls, onTokenExpired };
+  return { store, dispatch, calls: fetch.calls, onTokenExpired, onSessionRejected };
 }
 
 describe('query encoding', () => {
@@ -202,6 +206,46 @@ describe('failures', () => {
     expect(last.payload).toEqual({ status: 400, response: body });
     await dispatch(request());
     expect(onTokenExpired).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a session the server does not know', () => {
+    const unknownSession: FakeAnswer = { status: 401, json: { message: 'Unauthorized' } };
+    const signedRequest = () => apiRequest({ endpoint: 'cart', method: 'PUT', source: 'S' });
+
+    it.each<[string, () => unknown, string | undefined, number]>([
+      ['a signed request', signedRequest, 'tok', 1],
+      ['a GET that needs the sign-in', getProfile, 'tok', 1],
+      ['a request sent without a sign-in', signedRequest, undefined, 0],
+      ['an unsigned GET', request, 'tok', 0],
+    ])('a 401 to %s ends the sign-in %i time(s)', async (_name, make, token, times) => {
+      const { dispatch, onSessionRejected, onTokenExpired } = setup(() => unknownSession, {
+        auth: { authToken: token },
+      });
+      const last = (await dispatch(make())) as FailureAction;
+      expect(last.payload).toEqual({ status: 401, response: { message: 'Unauthorized' } });
+      expect(onSessionRejected).toHaveBeenCalledTimes(times);
+      expect(onTokenExpired).not.toHaveBeenCalled();
+    });
+
+    it('leaves a sign-in made while the request was on its way', async () => {
+      const { store, dispatch, onSessionRejected } = setup(
+        () => {
+          store.dispatch({ type: 'SET_TOKEN', token: 'new' });
+          return unknownSession;
+        },
+        { auth: { authToken: 'old' } },
+      );
+      await dispatch(signedRequest());
+      expect(onSessionRejected).not.toHaveBeenCalled();
+    });
+
+    it('does not take an expired token for an unknown session', async () => {
+      const body = { statusCode: 400, code: 'TokenExpiredError' };
+      const { dispatch, onSessionRejected, onTokenExpired } = failing({ status: 400, json: body });
+      await dispatch(signedRequest());
+      expect(onTokenExpired).toHaveBeenCalledTimes(1);
+      expect(onSessionRejected).not.toHaveBeenCalled();
+    });
   });
 
   it('keeps a failure without an answer unchanged while online', async () => {

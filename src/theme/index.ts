@@ -1,3 +1,4 @@
 export { Colors } from './Colors';
 export type { ColorName } from './Colors';
 export { Metrics } from './Metrics';
+export { withoutFocusRing } from './focusRing';

@@ -20,12 +20,15 @@ export default function ChoiceRow({ value, placeholder, onPress }: Props) {
       arrow
       bottomBorder
       containerStyle={styles.row}
+      contentStyle={styles.content}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 0, minHeight: 56, backgroundColor: Colors.transparent },
+  row: { minHeight: 56, backgroundColor: Colors.transparent },
+  // The caption starts where the captions of the text fields above and below it start.
+  content: { paddingHorizontal: 0 },
   title: { fontSize: Metrics.fontSizeText, color: Colors.black },
   dimmed: { color: Colors.greyBlack },
 });

@@ -83,6 +83,24 @@ describe('contact information, step one', () => {
     expect(store.getState().profile.user).toMatchObject({ first_name: 'Оля', email: '' });
   });
 
+  it('stays disabled for names made of spaces', async () => {
+    const { calls } = await renderScreen({
+      routes: [...stack],
+      user: { occupation: 'Студент' },
+      answer: server(),
+    });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Фамилия'), '   ');
+    fireEvent.changeText(screen.getByLabelText('Имя'), ' ');
+    expect(nextButton()).toBeDisabled();
+    fireEvent.press(nextButton());
+    await settle();
+    expect(saves(calls)).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText('Имя'), ' Ольга');
+    fireEvent.changeText(screen.getByLabelText('Фамилия'), 'Коваленко');
+    expect(nextButton()).toBeEnabled();
+  });
+
   it('offers the profession list with the current choice selected', async () => {
     await renderScreen({
       routes: [...stack],
@@ -105,6 +123,14 @@ describe('contact information, step one', () => {
         json: { statusCode: 400, code: 'ValidationError', message: 'Некорректный e-mail' },
       },
       'Некорректный e-mail',
+    ],
+    [
+      "the server's refusal of a blank name",
+      {
+        status: 400,
+        json: { statusCode: 400, code: 'ValidationError', message: 'Укажите имя' },
+      },
+      'Укажите имя',
     ],
     [
       'a server error',

@@ -4,7 +4,7 @@ import MaskInput from 'react-native-mask-input';
 
 import { EButton } from '../../components';
 import { I18n } from '../../i18n';
-import { Colors } from '../../theme';
+import { Colors, withoutFocusRing } from '../../theme';
 import { authStyles } from './authStyles';
 import { PHONE_FIELD_START, PHONE_MASK, PHONE_PLACEHOLDER } from './phoneNumber';
 import type { RootScreenProps } from './screenProps';
@@ -72,8 +72,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.borderColor,
     // The underline shows the focus; the browser's own ring would box the digits in.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    ...withoutFocusRing,
   },
   inputFocused: { borderBottomColor: Colors.mainBlue },
   button: { marginTop: 40 },

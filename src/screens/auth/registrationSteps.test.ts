@@ -20,6 +20,13 @@ describe('step one', () => {
     ['an empty profession', { ...named, occupation: '' }, false],
     ['no last name', { first_name: 'Ольга', occupation: 'Директор' }, false],
     ['an empty first name', { ...named, first_name: '', occupation: 'Директор' }, false],
+    ['a first name of spaces', { ...named, first_name: '   ', occupation: 'Директор' }, false],
+    ['a last name of spaces', { ...named, last_name: ' \t ', occupation: 'Директор' }, false],
+    [
+      'names with spaces around',
+      { last_name: ' Коваль ', first_name: 'Ольга ', occupation: 'Директор' },
+      true,
+    ],
     [
       'everything but an e-mail is optional to it',
       { ...named, occupation: 'Студент', email: '' },
@@ -41,6 +48,11 @@ describe('step one', () => {
       { ...named, occupation: 'Студент' },
     ],
     ['an absent e-mail', { ...named, occupation: 'Студент' }, { ...named, occupation: 'Студент' }],
+    [
+      'names without the spaces around them and no e-mail of spaces',
+      { last_name: ' Коваленко ', first_name: 'Ольга  ', occupation: 'Студент', email: '  ' },
+      { ...named, occupation: 'Студент' },
+    ],
   ])('sends %s, leaving absent fields out', (_case, copy, body) => {
     expect(stepOneBody(copy)).toEqual(body);
     expect(Object.values(stepOneBody(copy))).not.toContain(undefined);
@@ -53,6 +65,8 @@ describe('step two', () => {
     ['no region', salon, false],
     ['no salon', { street: 'ул. Садовая, 3', area: kyiv }, false],
     ['an empty address', { ...salon, street: '', area: kyiv }, false],
+    ['a salon of spaces', { ...salon, salon: '  ', area: kyiv }, false],
+    ['an address of spaces', { ...salon, street: '   ', area: kyiv }, false],
   ])('with %s: enabled %s', (_case, copy, ready) => {
     expect(stepTwoReady(copy)).toBe(ready);
   });

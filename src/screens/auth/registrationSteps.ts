@@ -8,8 +8,9 @@ export type StepOneCopy = Partial<
 
 export type StepTwoCopy = { area?: Area; salon?: string; street?: string };
 
+// Spaces alone are no name, salon or address: the server would trim them to nothing.
 const filled = (text: string | undefined): text is string =>
-  typeof text === 'string' && text !== '';
+  typeof text === 'string' && text.trim() !== '';
 
 /** The chosen region; none for an absent, null or empty record. */
 export function chosenArea(area: unknown): Area | undefined {
@@ -35,9 +36,12 @@ export function stepTwoReady(copy: StepTwoCopy): boolean {
 }
 
 // An absent field, or one left empty, is not sent, so it doesn't change what the server holds.
+// Texts go without the spaces around them, as the server would keep them.
 function withoutEmpty(update: ProfileUpdate): ProfileUpdate {
   return Object.fromEntries(
-    Object.entries(update).filter(([, value]) => value !== undefined && value !== ''),
+    Object.entries(update)
+      .map(([name, value]) => [name, typeof value === 'string' ? value.trim() : value])
+      .filter(([, value]) => value !== undefined && value !== ''),
   ) as ProfileUpdate;
 }
 

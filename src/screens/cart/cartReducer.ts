@@ -1,8 +1,8 @@
 import type { Reducer } from 'redux';
 
+import { type CartItem, readCartItems } from '../../model';
 import { isSuccessOf } from '../../store/api';
 import { GET_CART } from './cartActions';
-import { type CartItem, readCartItems } from '../../model';
 
 export interface CartState {
   cart: CartItem[];
@@ -10,9 +10,14 @@ export interface CartState {
 
 export const initialCartState: CartState = { cart: [] };
 
+// Only a read replaces the copy: updates and deletes are followed by a read of their own.
 export const cartReducer: Reducer<CartState> = (state = initialCartState, action) => {
   if (!isSuccessOf(action, GET_CART)) return state;
-  return { cart: readCartItems(action.payload) };
+  const cart = readCartItems(action.payload);
+  return cart.length === 0 && state.cart.length === 0 ? state : { cart };
 };
 
 export const cartSelector = (state: { cart: CartState }) => state.cart.cart;
+
+/** The number of lines, as the cart tab's badge shows it. */
+export const cartLinesSelector = (state: { cart: CartState }) => state.cart.cart.length;

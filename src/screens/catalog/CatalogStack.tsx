@@ -1,14 +1,19 @@
 import { placeholderScreen as placeholder } from '../../components/shared/PlaceholderScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
+import AddToCardScreen from './AddToCardScreen';
 import BrandsListScreen from './BrandsListScreen';
 import BrandViewScreen from './BrandViewScreen';
 import CatalogHomeScreen from './CatalogHomeScreen';
 import CategoriesListScreen from './CategoriesListScreen';
 import CategoryViewScreen from './CategoryViewScreen';
+import FormReviewScreen from './FormReviewScreen';
 import MainFilterScreen from './MainFilterScreen';
 import ProductsListScreen from './ProductsListScreen';
+import ScanQrScreen from './ScanQrScreen';
+import SearchScreen from './SearchScreen';
 import SortTypeScreen from './SortTypeScreen';
+import ViewProductScreen from './ViewProductScreen';
 
 /** Tells the levels of the drill-down apart by the key they were opened with. */
 const levelId = ({ params }: { params?: object }) =>
@@ -23,11 +28,11 @@ export const CatalogStack = createTabStack(() => [
   { name: 'SortTypeScreen', component: SortTypeScreen },
   { name: 'CategoriesListScreen', component: CategoriesListScreen },
   { name: 'BrandsListScreen', component: BrandsListScreen },
-  { name: 'ViewProductScreen', component: placeholder('ViewProductScreen') },
-  { name: 'FormReviewScreen', component: placeholder('FormReviewScreen') },
-  { name: 'ScanQrScreen', component: placeholder('ScanQrScreen') },
-  { name: 'AddToCardScreen', component: placeholder('AddToCardScreen') },
+  { name: 'ViewProductScreen', component: ViewProductScreen },
+  { name: 'FormReviewScreen', component: FormReviewScreen },
+  { name: 'ScanQrScreen', component: ScanQrScreen },
+  { name: 'AddToCardScreen', component: AddToCardScreen },
   { name: 'MainFilterScreen', component: MainFilterScreen },
-  { name: 'SearchScreen', component: placeholder('SearchScreen') },
+  { name: 'SearchScreen', component: SearchScreen },
   { name: 'NewsProductsListScreen', component: placeholder('NewsProductsListScreen') },
 ]);

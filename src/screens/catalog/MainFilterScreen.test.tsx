@@ -47,9 +47,37 @@ describe('filter screen: prices', () => {
   ])('%s', async (_name, before, input, text, expected) => {
     const { filter } = await openFilter(before);
     fireEvent.changeText(screen.getByLabelText(input), text);
+    fireEvent(screen.getByLabelText(input), 'blur');
     expect(filter()).toMatchObject(expected);
     expect(screen.getByLabelText('Цена от').props.value).toBe(String(expected.valueMin));
   });
+
+  const typeDigits = (label: string, digits: string) => {
+    for (let i = 1; i <= digits.length; i += 1) {
+      fireEvent.changeText(screen.getByLabelText(label), digits.slice(0, i));
+    }
+  };
+
+  type EndEntry = (input: ReturnType<typeof screen.getByLabelText>) => Promise<void>;
+  it.each<[string, EndEntry, boolean]>([
+    ['the field loses focus', async (input) => fireEvent(input, 'blur'), false],
+    ["the keyboard's done key", async (input) => fireEvent(input, 'submitEditing'), false],
+    ['"Показать результат"', () => press('Показать результат'), true],
+  ])(
+    'keeps the lowest while a highest below it is typed, and orders both when %s ends the entry',
+    async (_name, end, handsOver) => {
+      const { filter, onSelect } = await openFilter({ valueMin: 500 });
+      fireEvent(screen.getByLabelText('Цена до'), 'focus');
+      typeDigits('Цена до', '300');
+      expect(filter()).toMatchObject({ valueMin: 500, valueMax: 300 });
+      expect(screen.getByLabelText('Цена от').props.value).toBe('500');
+      await end(screen.getByLabelText('Цена до'));
+      expect(filter()).toMatchObject({ valueMin: 300, valueMax: 300 });
+      expect(onSelect.mock.calls).toEqual(
+        handsOver ? [[expect.objectContaining({ valueMin: 300, valueMax: 300 })]] : [],
+      );
+    },
+  );
 
   it('takes both thumbs of the slider, and its right end means no upper bound for the list', async () => {
     const server = fakeFetch(() => ({ json: [] }));

@@ -22,6 +22,7 @@ import FilterLinkRow from './FilterLinkRow';
 import HeaderTextButton from '../../components/shared/HeaderTextButton';
 import type { MainFilter, ProductType } from './mainFilter';
 import PriceRange from './PriceRange';
+import { type PriceField, inOrder } from './priceInput';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 const typeChoices: { title: () => string; type: ProductType }[] = [
@@ -77,6 +78,18 @@ export default function MainFilterScreen({
     },
     [navigation, onSelect],
   );
+
+  // The keyboard may still be up over a price being typed: that entry ends with this press.
+  const typingPrice = useRef<PriceField | null>(null);
+  const showResult = () => {
+    const current = store.getState().filterMainReducer;
+    const field = typingPrice.current;
+    typingPrice.current = null;
+    if (!field) return handOver(current);
+    const ordered = { ...current, ...inOrder(current, field) };
+    dispatch(changeMainFilter(ordered));
+    handOver(ordered);
+  };
 
   const reset = useCallback(() => {
     dispatch(resetMainFilter());
@@ -144,12 +157,14 @@ export default function MainFilterScreen({
             />
           ))}
         </View>
-        <PriceRange valueMin={filter.valueMin} valueMax={filter.valueMax} onChange={change} />
+        <PriceRange
+          valueMin={filter.valueMin}
+          valueMax={filter.valueMax}
+          onChange={change}
+          onTyping={(field) => (typingPrice.current = field)}
+        />
         <View style={styles.footer}>
-          <EButton
-            title={I18n.t('main-filter.show-result')}
-            onPress={() => handOver(store.getState().filterMainReducer)}
-          />
+          <EButton title={I18n.t('main-filter.show-result')} onPress={showResult} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -1,15 +1,12 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
-import type { MainFilter } from './mainFilter';
-import { withHighestPrice, withLowestPrice } from './priceInput';
+import { Colors, Metrics, withoutFocusRing } from '../../theme';
+import { type PriceBounds, type PriceField, inOrder, typedPrice } from './priceInput';
 import { PRICE_CEILING } from './productsQuery';
 import Text from '../../components/Text';
-
-type Range = Pick<MainFilter, 'valueMin' | 'valueMax'>;
 
 // Names for screen readers: the two inputs show only numbers.
 const priceInputLabels = { lowest: 'Цена от', highest: 'Цена до' } as const;
@@ -17,46 +14,63 @@ const priceInputLabels = { lowest: 'Цена от', highest: 'Цена до' } a
 const SLIDER_STEP = 10;
 const SLIDER_INSET = 64;
 
+type Props = PriceBounds & {
+  onChange: (bounds: PriceBounds) => void;
+  /**
+   * The field being typed into, and null once its entry has ended (it lost focus or the keyboard's
+   * done key was pressed) and the bounds are in order again. The owner puts them in order itself
+   * when it uses them before that (a button pressed while the keyboard is still up).
+   */
+  onTyping?: (field: PriceField | null) => void;
+};
+
 /** The price caption, the two bounds as typed numbers, and the two-thumb slider over them. */
-export default function PriceRange({
-  valueMin,
-  valueMax,
-  onChange,
-}: Range & { onChange: (range: Range) => void }) {
+export default function PriceRange({ valueMin, valueMax, onChange, onTyping }: Props) {
   const { width } = useWindowDimensions();
-  const [focused, setFocused] = useState<'lowest' | 'highest' | null>(null);
-  const range = { valueMin, valueMax };
-  const border = (input: 'lowest' | 'highest') => ({
-    borderColor: focused === input ? Colors.black : Colors.greyBlack,
-  });
-  const blur = () => setFocused(null);
+  const [focused, setFocused] = useState<PriceField | null>(null);
+  const typing = useRef<PriceField | null>(null);
+  const bounds = { valueMin, valueMax };
+
+  const type = (field: PriceField) => (text: string) => {
+    typing.current = field;
+    onTyping?.(field);
+    onChange(typedPrice(bounds, field, text));
+  };
+  const endEntry = () => {
+    const field = typing.current;
+    if (!field) return;
+    typing.current = null;
+    const ordered = inOrder(bounds, field);
+    if (ordered !== bounds) onChange(ordered);
+    onTyping?.(null);
+  };
+  const input = (field: PriceField, value: number) => (
+    <TextInput
+      accessibilityLabel={priceInputLabels[field]}
+      style={[styles.input, { borderColor: focused === field ? Colors.black : Colors.greyBlack }]}
+      value={String(value)}
+      keyboardType="number-pad"
+      returnKeyType="done"
+      onFocus={() => setFocused(field)}
+      onBlur={() => {
+        setFocused(null);
+        endEntry();
+      }}
+      onSubmitEditing={endEntry}
+      onChangeText={type(field)}
+    />
+  );
 
   return (
     <View style={styles.box}>
       <Text style={styles.caption}>{`${I18n.t('common.price')}, ${I18n.t('common.UAH')}`}</Text>
       <View style={styles.inputs}>
-        <TextInput
-          accessibilityLabel={priceInputLabels.lowest}
-          style={[styles.input, border('lowest')]}
-          value={String(valueMin)}
-          keyboardType="number-pad"
-          onFocus={() => setFocused('lowest')}
-          onBlur={blur}
-          onChangeText={(text) => onChange(withLowestPrice(range, text))}
-        />
-        <TextInput
-          accessibilityLabel={priceInputLabels.highest}
-          style={[styles.input, border('highest')]}
-          value={String(valueMax)}
-          keyboardType="number-pad"
-          onFocus={() => setFocused('highest')}
-          onBlur={blur}
-          onChangeText={(text) => onChange(withHighestPrice(range, text))}
-        />
+        {input('lowest', valueMin)}
+        {input('highest', valueMax)}
       </View>
       <View style={styles.slider}>
         <MultiSlider
-          values={[valueMin, valueMax]}
+          values={[Math.min(valueMin, valueMax), Math.max(valueMin, valueMax)]}
           min={0}
           max={PRICE_CEILING}
           step={SLIDER_STEP}
@@ -88,6 +102,8 @@ const styles = StyleSheet.create({
     height: 44,
     borderWidth: 1,
     borderRadius: Metrics.buttonRadius,
+    // The border turns black to show the focus.
+    ...withoutFocusRing,
     textAlign: 'center',
     fontFamily: 'Circe-Regular',
     fontSize: 16,

@@ -159,21 +159,44 @@ describe('product list: the filter', () => {
     expect(queryOf(productCalls()[1])).toContainEqual(['promotional', 'true']);
   });
 
-  it('sends a first page only after a next page under way has landed, so the new rows stay', async () => {
-    let calls = 0;
-    const { server, onSelect, navigation, endReached, rows, productCalls, store } =
-      await openFilter(() => (calls++ === 0 ? page(32) : 'held'));
-    act(() => navigation.goBack());
+  // A page on its way must not hold the new filter's page up to its time-out.
+  it.each([
+    ['lands after the new one', [2, 1]],
+    ['lands before the new one', [1, 2]],
+  ])(
+    'sends the first page of a new filter at once; the page it replaces %s and is not kept',
+    async (_order, releases) => {
+      let calls = 0;
+      const { server, onSelect, navigation, endReached, rows, productCalls, store } =
+        await openFilter(() => (calls++ === 0 ? page(32) : 'held'));
+      act(() => navigation.goBack());
+      await settle();
+      await endReached();
+      act(() => onSelect({ ...initialMainFilter, type: 2 }));
+      await settle();
+      expect(productCalls().map(skipOf)).toEqual([0, 32, 0]);
+      const answers: Record<number, FakeAnswer> = {
+        1: page(32, 'Старая'),
+        2: page(32, 'Новинка'),
+      };
+      for (const index of releases) await server.release(index, answers[index]);
+      expect(rows()).toBe(32);
+      expect((store.getState().catalog.products as Product[])[0].title).toBe('Новинка 1');
+      // The new list goes on from its own first page.
+      expect(await endReached()).toBe(true);
+      expect(productCalls().map(skipOf)).toEqual([0, 32, 0, 32]);
+    },
+  );
+
+  it('reloads at once while a first page is still on its way, and keeps only the reload', async () => {
+    const { server, productCalls, rows, store } = await openList(() => 'held');
+    fireEvent.press(screen.getByLabelText('Обновить'));
     await settle();
-    await endReached();
-    act(() => onSelect({ ...initialMainFilter, type: 2 }));
-    await settle();
-    expect(productCalls()).toHaveLength(2);
-    await server.release(1, page(32, 'Старая'));
-    expect(productCalls()).toHaveLength(3);
-    await server.release(2, page(3, 'Новинка'));
-    expect(rows()).toBe(3);
-    expect((store.getState().catalog.products as Product[])[0].title).toBe('Новинка 1');
+    expect(productCalls().map(skipOf)).toEqual([0, 0]);
+    await server.release(1, page(2, 'Свежая'));
+    await server.release(0, page(5, 'Старая'));
+    expect(rows()).toBe(2);
+    expect((store.getState().catalog.products as Product[])[0].title).toBe('Свежая 1');
   });
 });
 

@@ -4,6 +4,7 @@ import {
   type Query,
   type SuccessAction,
   apiRequest,
+  nextTurn,
 } from '../../store/api';
 import type { Product } from '../../model';
 import type { MainFilter } from './mainFilter';
@@ -32,6 +33,9 @@ export const catalogStatusSources = [
   CHECK_QR_CODE,
 ] as const;
 
+// The hits are one list for the whole app: only the latest search, or clearing, may fill it.
+const SEARCH = 'search';
+
 const productPath = (guid: string) => `product/${encodeURIComponent(guid)}`;
 
 export function getCategories() {
@@ -47,6 +51,9 @@ export function getProducts(query: Query) {
     query,
     tokenRequired: true,
     params: { skip: query.skip },
+    // One list of products for the whole app: a page asked for a list since replaced (another
+    // filter, a reload) must not land over the newer one.
+    latest: GET_PRODUCTS,
   });
 }
 
@@ -55,11 +62,14 @@ export function getProduct(guid: string) {
 }
 
 export function getProductsRelated(guid: string) {
-  return getRequest(`${productPath(guid)}/related`, GET_PRODUCTS_RELATED, { tokenRequired: true });
+  return getRequest(`${productPath(guid)}/related`, GET_PRODUCTS_RELATED, {
+    tokenRequired: true,
+    latest: GET_PRODUCTS_RELATED,
+  });
 }
 
 export function getComments(guid: string) {
-  return getRequest(`${productPath(guid)}/comments`, GET_COMMENTS);
+  return getRequest(`${productPath(guid)}/comments`, GET_COMMENTS, { latest: GET_COMMENTS });
 }
 
 export function postComment(guid: string, review: { rating: number; text: string }) {
@@ -78,6 +88,7 @@ export function searchProducts(text: string, skip: number) {
     headers: 'none',
     query: { q: text, limit: 32, skip },
     params: { skip },
+    latest: SEARCH,
   });
 }
 
@@ -91,7 +102,13 @@ export function clearProducts() {
 
 /** Empties or sets the search hits without a request, like an answer of the search would. */
 export function searchCatalog(list: Product[]): SuccessAction<Product[]> {
-  return { type: 'SUCCESS', meta: { source: GET_SEARCH_PRODUCTS }, payload: list };
+  // Later than every search asked so far: a search still under way when the field is cleared
+  // must not fill the list again with its late answer.
+  return {
+    type: 'SUCCESS',
+    meta: { source: GET_SEARCH_PRODUCTS, latest: nextTurn(SEARCH) },
+    payload: list,
+  };
 }
 
 export type ChangeMainFilterAction = {

@@ -3,6 +3,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { BrandAsCategory } from './brandTree';
 import type { Category, Product } from '../../model';
 import type { MainFilter } from './mainFilter';
+import type { ReviewValues } from './reviewForm';
 
 // The drill-down opens each level under a key of its own (`navKey`), so that every level is a
 // screen of its own although the route name repeats, and a key met again goes back to its screen.
@@ -10,8 +11,20 @@ type Keyed = { navKey?: string };
 
 export type ProductParams = { product: Product; refreshData?: () => void };
 
+/** What a product view can be opened with: a whole product, or only its guid (the scanner). */
+export type ProductRef = Pick<Product, 'guid'> & Partial<Product>;
+
+/**
+ * The product view and its review form, routes of the catalogue, cart and favorites stacks. The
+ * functions among the params are fine: navigation state is never persisted.
+ */
+export type ProductViewParamList = {
+  ViewProductScreen: { product: ProductRef; refreshData?: () => void };
+  FormReviewScreen: { onSend: (values: ReviewValues) => void };
+};
+
 /** The routes of the catalogue tab after its first one, whose name is the tab's title. */
-export type CatalogStackParamList = {
+export type CatalogStackParamList = ProductViewParamList & {
   CategoryViewScreen: Keyed & { category: Category; categories: Category[] };
   BrandViewScreen: Keyed & {
     category: BrandAsCategory | Category;
@@ -23,8 +36,6 @@ export type CatalogStackParamList = {
   SortTypeScreen: { sort: number; onSelect: (sort: number) => void };
   CategoriesListScreen: { categories: Category[]; onSelect: (categories: Category[]) => void };
   BrandsListScreen: { brands: string[]; onSelect: (brands: string[]) => void };
-  ViewProductScreen: ProductParams;
-  FormReviewScreen: object | undefined;
   ScanQrScreen: undefined;
   AddToCardScreen: ProductParams;
   MainFilterScreen: { onSelect: (filter: MainFilter) => void };

@@ -1,4 +1,4 @@
-import { leadingNumber, withHighestPrice, withLowestPrice } from './priceInput';
+import { inOrder, leadingNumber, typedPrice } from './priceInput';
 
 describe('reading a typed price', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('reading a typed price', () => {
   });
 });
 
-describe('the price inputs', () => {
+describe('a finished price entry', () => {
   const range = { valueMin: 100, valueMax: 300 };
 
   it.each([
@@ -25,7 +25,7 @@ describe('the price inputs', () => {
     ['a cleared input', '', { valueMin: 0, valueMax: 300 }],
     ['zero', '0', { valueMin: 0, valueMax: 300 }],
   ])('lowest: %s', (_name, text, expected) => {
-    expect(withLowestPrice(range, text)).toEqual(expected);
+    expect(inOrder(typedPrice(range, 'lowest', text), 'lowest')).toEqual(expected);
   });
 
   it.each([
@@ -35,6 +35,14 @@ describe('the price inputs', () => {
     ['a cleared input', '', { valueMin: 100, valueMax: 0 }],
     ['letters only', 'дорого', { valueMin: 100, valueMax: 0 }],
   ])('highest: %s', (_name, text, expected) => {
-    expect(withHighestPrice(range, text)).toEqual(expected);
+    expect(inOrder(typedPrice(range, 'highest', text), 'highest')).toEqual(expected);
+  });
+
+  it('moves only the typed bound until the entry ends', () => {
+    const typed = ['3', '30', '300'].map((text) =>
+      typedPrice({ valueMin: 500, valueMax: 1000 }, 'highest', text),
+    );
+    expect(typed.map((b) => b.valueMin)).toEqual([500, 500, 500]);
+    expect(inOrder(typed[2], 'highest')).toEqual({ valueMin: 300, valueMax: 300 });
   });
 });

@@ -1,6 +1,7 @@
 import type { MainFilter } from './mainFilter';
 
-type PriceRange = Pick<MainFilter, 'valueMin' | 'valueMax'>;
+export type PriceBounds = Pick<MainFilter, 'valueMin' | 'valueMax'>;
+export type PriceField = 'lowest' | 'highest';
 
 /** The whole number a typed text starts with; none when it doesn't start with a digit. */
 export function leadingNumber(text: string): number | undefined {
@@ -8,18 +9,27 @@ export function leadingNumber(text: string): number | undefined {
   return digits ? Number(digits[0]) : undefined;
 }
 
-/** The range after typing into the lowest-price input: a bound above the top lifts both. */
-export function withLowestPrice(range: PriceRange, text: string): PriceRange {
-  const n = leadingNumber(text);
-  if (n === undefined || n <= 0) return { ...range, valueMin: 0 };
-  if (n > range.valueMax) return { valueMin: n, valueMax: n };
-  return { ...range, valueMin: n };
+/**
+ * The bounds while a price is being typed: only the edited one changes. The other follows when
+ * the entry ends (`inOrder`): applied at every key, typing 300 under a lowest of 500 would pull
+ * the lowest down to 3 at the first digit, and it would stay there.
+ */
+export function typedPrice(bounds: PriceBounds, field: PriceField, text: string): PriceBounds {
+  const n = leadingNumber(text) ?? 0;
+  return field === 'lowest' ? { ...bounds, valueMin: n } : { ...bounds, valueMax: n };
 }
 
-/** The range after typing into the highest-price input: a bound below the bottom lowers both. */
-export function withHighestPrice(range: PriceRange, text: string): PriceRange {
-  const n = leadingNumber(text);
-  if (n === undefined || n <= 0) return { ...range, valueMax: 0 };
-  if (n < range.valueMin) return { valueMin: n, valueMax: n };
-  return { ...range, valueMax: n };
+/**
+ * The bounds once the entry into `field` has ended: a lowest above the highest lifts both, a
+ * highest below the lowest lowers both. A cleared bound (0) moves nothing.
+ */
+export function inOrder(bounds: PriceBounds, field: PriceField): PriceBounds {
+  const { valueMin, valueMax } = bounds;
+  if (field === 'lowest' && valueMin > 0 && valueMin > valueMax) {
+    return { valueMin, valueMax: valueMin };
+  }
+  if (field === 'highest' && valueMax > 0 && valueMax < valueMin) {
+    return { valueMin: valueMax, valueMax };
+  }
+  return bounds;
 }

@@ -9,45 +9,52 @@ import type { MainFilter } from './mainFilter';
 import { PRODUCTS_PAGE, productsQuery } from './productsQuery';
 
 /**
- * The pages of one product list. Requests of a list go out one after another: each answer
- * replaces or extends the rows as it lands, so an answer that overtook an earlier one would
- * leave rows of a list that is no longer asked for.
- * - A first page waits for the list's request under way, then goes out.
- * - No next page is asked while any request of the list is under way. The platform list asks for
- *   one at once while its first page is still loading (an empty list is a whole number of
- *   pages); sent then, it could land first and be wiped by the first page.
+ * The pages of one product list.
+ * - A first page (the list opening, a new filter, a reload) goes out at once. The page it
+ *   replaces may still be on its way: its answer is dropped if it lands later (product reads
+ *   keep to the latest asked, see `getProducts`), and replaced by the new page if it lands first.
+ * - No next page is asked while a request of the current list is under way. The platform list
+ *   asks for one at once while its first page is still loading (an empty list is a whole number
+ *   of pages); sent then, it could land first and be wiped by the first page.
  */
 export function useProductPages(categoryId: number) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [moreLoading, setMoreLoading] = useState(false);
   const [firstPageDone, setFirstPageDone] = useState(false);
+  // Each first page starts a new run of pages; answers of an older run change no view state.
+  const run = useRef(0);
   // Pages loaded since the last first page.
   const pages = useRef(1);
+  // Requests of the current run under way.
   const pending = useRef(0);
-  const last = useRef<Promise<unknown>>(Promise.resolve());
+  const underWay = useRef(new Set<Promise<unknown>>());
   const mounted = useRef(true);
 
   const send = useCallback(
-    (filter: MainFilter, skip: number): Promise<LastPhaseAction> => {
+    async (filter: MainFilter, skip: number): Promise<LastPhaseAction> => {
+      const mine = run.current;
       pending.current += 1;
-      const sent = last.current.then(() =>
-        dispatch(getProducts(productsQuery(filter, categoryId, skip))),
-      );
-      // The next request waits for this one to land, whatever its outcome.
-      last.current = sent.catch(() => undefined);
-      return sent.finally(() => {
-        pending.current -= 1;
-      });
+      const sent = dispatch(getProducts(productsQuery(filter, categoryId, skip)));
+      underWay.current.add(sent);
+      try {
+        return await sent;
+      } finally {
+        underWay.current.delete(sent);
+        if (run.current === mine) pending.current -= 1;
+      }
     },
     [categoryId, dispatch],
   );
 
   const loadFirstPage = useCallback(
     async (filter: MainFilter = store.getState().filterMainReducer) => {
+      run.current += 1;
+      const mine = run.current;
       pages.current = 1;
+      pending.current = 0;
       await send(filter, 0);
-      if (!mounted.current) return;
+      if (!mounted.current || run.current !== mine) return;
       setMoreLoading(false);
       setFirstPageDone(true);
     },
@@ -56,10 +63,12 @@ export function useProductPages(categoryId: number) {
 
   const loadNextPage = useCallback(async () => {
     if (pending.current > 0) return;
+    const mine = run.current;
     const k = pages.current;
     pages.current = k + 1;
     setMoreLoading(true);
     const outcome = await send(store.getState().filterMainReducer, k * PRODUCTS_PAGE);
+    if (run.current !== mine) return;
     // A page that did not come is asked again next time, not skipped.
     if (outcome.type === 'FAILURE' && pages.current === k + 1) pages.current = k;
     if (mounted.current) setMoreLoading(false);
@@ -67,11 +76,14 @@ export function useProductPages(categoryId: number) {
 
   useEffect(() => {
     mounted.current = true;
+    const requests = underWay.current;
     return () => {
       mounted.current = false;
       dispatch(clearProducts());
       // An answer still under way would fill the rows again for whichever list opens next.
-      void last.current.then(() => dispatch(clearProducts()));
+      if (requests.size > 0) {
+        void Promise.allSettled([...requests]).then(() => dispatch(clearProducts()));
+      }
     };
   }, [dispatch]);
 

@@ -1,7 +1,8 @@
 import type { Reducer } from 'redux';
 
-import { isPhaseAction } from '../../store/api';
 import { type Product, readProducts } from '../../model';
+import { isSuccessOf } from '../../store/api';
+import type { TemplatesState } from '../cart/templatesReducer';
 import { GET_FAVORITES } from './favoritesActions';
 
 export interface FavoritesState {
@@ -10,13 +11,25 @@ export interface FavoritesState {
 
 export const initialFavoritesState: FavoritesState = { favorites: [] };
 
+function isLaterPage(params: Record<string, unknown> | undefined): boolean {
+  const skip = params?.skip;
+  return skip !== undefined && skip !== null && skip !== 0 && skip !== '0';
+}
+
+// Marking and unmarking change nothing here: the list changes on the next read.
 export const favoritesReducer: Reducer<FavoritesState> = (
   state = initialFavoritesState,
   action,
 ) => {
-  if (!isPhaseAction(action) || action.type !== 'SUCCESS' || action.meta.source !== GET_FAVORITES) {
-    return state;
-  }
+  if (!isSuccessOf(action, GET_FAVORITES)) return state;
   const page = readProducts(action.payload);
-  return { favorites: action.meta.params?.skip ? state.favorites.concat(page) : page };
+  return {
+    favorites: isLaterPage(action.meta.params) ? state.favorites.concat(page) : page,
+  };
 };
+
+export const favoritesSelector = (state: { favorites: FavoritesState }) =>
+  state.favorites.favorites;
+
+export const templatesSelector = (state: { templates: TemplatesState }) =>
+  state.templates.templates;

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { apiJson, openSignedIn, setUpJourney, signIn } from './harness';
+
+const journey = setUpJourney();
+
+// Pictures of each screen, for a person to look at; kept out of the repository.
+const SHOTS = process.env.VELLOR_SHOTS_DIR;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(SHOTS, `product-${name}.png`) });
+}
+
+interface Product {
+  guid: string;
+  title: string;
+  full_title: string;
+  article: string;
+  is_available: boolean;
+  is_favorite: boolean;
+}
+interface CartLine {
+  product: Product;
+  qty: number;
+}
+
+let phones = 0;
+
+/** The catalogue tab of a new signed-in user, and that user's token for asking the server. */
+async function openCatalogue(): Promise<{ page: Page; token: string }> {
+  phones += 1;
+  const phone = `38067200000${phones}`;
+  const page = await openSignedIn(journey, phone);
+  // The same user signs in again for the test's own requests; both tokens stay valid.
+  const token = await signIn(journey, phone);
+  await page.getByTestId('tab-2').click({ timeout: 15000 });
+  await page.getByText('КАТЕГОРИИ', { exact: true }).waitFor();
+  return { page, token };
+}
+
+const authorised = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+
+async function tap(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().click();
+}
+
+/** From the catalogue home down to the products of one leaf category. */
+async function openProductList(page: Page): Promise<void> {
+  await tap(page, 'ВОЛОСЫ');
+  await tap(page, 'ШАМПУНИ');
+  await tap(page, 'ДЛЯ КОЖИ ГОЛОВЫ');
+  await page
+    .getByTestId('products-list')
+    .getByText(/^Арт\.:/)
+    .first()
+    .waitFor();
+}
+
+/** The badge on the cart tab shows this number of lines. */
+async function badgeShows(page: Page, lines: number): Promise<void> {
+  await page.getByTestId('cart-badge').first().getByText(String(lines), { exact: true }).waitFor();
+}
+
+async function cartOf(token: string): Promise<CartLine[]> {
+  return apiJson<CartLine[]>(journey, 'cart', authorised(token));
+}
+
+describe('product view, sheet, search and scanner', () => {
+  it('finds "шампунь", opens a hit and puts it into the cart', async () => {
+    const { page, token } = await openCatalogue();
+    await page.getByText('Поиск', { exact: true }).click();
+    const input = page.getByRole('textbox', { name: 'Поиск' });
+    await input.fill('шампунь');
+    const rows = page.getByTestId('search-list').getByRole('link');
+    await rows.first().waitFor();
+    await shot(page, 'search');
+
+    const hits = await apiJson<Product[]>(
+      journey,
+      `search?q=${encodeURIComponent('шампунь')}&limit=32&skip=0`,
+    );
+    const hit = hits.find((p) => p.is_available) as Product;
+    await page.getByText(hit.full_title, { exact: true }).first().click();
+    await page.getByRole('heading', { name: hit.title }).waitFor();
+    await shot(page, 'view');
+
+    await page.getByRole('button', { name: 'Добавить в корзину' }).click();
+    await badgeShows(page, 1);
+    assert.deepEqual(
+      (await cartOf(token)).map((line) => [line.product.guid, line.qty]),
+      [[hit.guid, 1]],
+    );
+  });
+
+  it('posts a review from the reviews tab, shows the notice and goes back with the header button', async () => {
+    const { page } = await openCatalogue();
+    await openProductList(page);
+    const first = page.getByTestId('products-list').getByRole('link').first();
+    await first.click();
+    await page.getByRole('tab', { name: /^ОТЗЫВЫ/ }).click();
+    await shot(page, 'reviews');
+    await page.getByText('Добавить отзыв', { exact: true }).click();
+    await page.getByRole('heading', { name: 'ОТЗЫВ О ТОВАРЕ' }).waitFor();
+
+    // An empty review is refused on the form itself.
+    await page.getByRole('button', { name: 'Добавить отзыв' }).click();
+    await page.getByText('Текст обязательно', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'Хороший' }).click();
+    await page.getByRole('textbox', { name: 'Ваш отзыв' }).fill('Мягко моет, волосы блестят');
+    await shot(page, 'review-form');
+    const posted = page.waitForRequest(
+      (r) => r.method() === 'POST' && /\/api\/product\/[^/]+\/comment$/.test(r.url()),
+    );
+    await page.getByRole('button', { name: 'Добавить отзыв' }).click();
+    assert.deepEqual(JSON.parse((await posted).postData() ?? ''), {
+      rating: 4,
+      text: 'Мягко моет, волосы блестят',
+    });
+    await page.getByText('Ваш отзыв будет добавлен после модерации').waitFor();
+    await shot(page, 'review-notice');
+    await page.getByRole('button', { name: 'Готово' }).click();
+
+    await page.getByRole('button', { name: 'Назад' }).last().click();
+    await page.getByTestId('products-list').waitFor();
+    assert.equal(await page.getByText('Добавить отзыв', { exact: true }).count(), 0);
+  });
+
+  it("puts 3 units into the cart from a row's basket through the sheet", async () => {
+    const { page, token } = await openCatalogue();
+    await openProductList(page);
+    await page.getByRole('button', { name: 'В корзину' }).first().click();
+    await page.getByRole('heading', { name: 'КОЛИЧЕСТВО ЕДЕНИЦ' }).waitFor();
+    await page.getByRole('button', { name: 'Больше' }).click();
+    await page.getByRole('button', { name: 'Больше' }).click();
+    assert.equal(await page.getByTestId('quantity-input').inputValue(), '3');
+    await shot(page, 'sheet');
+    await page.getByRole('button', { name: 'Добавить в корзину' }).click();
+    await badgeShows(page, 1);
+    assert.deepEqual(
+      (await cartOf(token)).map((line) => line.qty),
+      [3],
+    );
+  });
+
+  it('marks a product as a favorite from its view', async () => {
+    const { page, token } = await openCatalogue();
+    await openProductList(page);
+    await page.getByTestId('products-list').getByRole('link').first().click();
+    await page.getByRole('button', { name: 'В избранное' }).click();
+    await page.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+    const favorites = await apiJson<Product[]>(
+      journey,
+      'favorites?limit=32&skip=0',
+      authorised(token),
+    );
+    assert.equal(favorites.length, 1);
+  });
+
+  it('looks up a code typed by hand in the scanner and lands on its product', async () => {
+    const [wanted] = await apiJson<Product[]>(journey, 'products?limit=32&skip=0');
+    const { page } = await openCatalogue();
+    await page.getByRole('button', { name: 'Сканер штрих-кодов' }).click();
+    await page.getByText('Камера недоступна. Введите код с упаковки вручную').waitFor();
+    await shot(page, 'scanner');
+
+    await page.getByRole('textbox', { name: 'Код с упаковки' }).fill('0000000000000');
+    await page.getByRole('button', { name: 'Найти' }).click();
+    await page.getByText('Товар с таким кодом не найден').waitFor();
+
+    await page.getByRole('textbox', { name: 'Код с упаковки' }).fill(wanted.article);
+    await page.getByRole('button', { name: 'Найти' }).click();
+    await page.getByRole('heading', { name: wanted.title }).waitFor();
+    await page.getByText(`Арт.: ${wanted.article}`).waitFor();
+  });
+});

@@ -1,0 +1,63 @@
+// In browsers expo-camera decodes QR codes only, and many computers have no camera at all: the
+// scanner asks the browser for a video input first and says so when there is none.
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useEffect, useRef, useState } from 'react';
+
+import type { CameraAccessState, CodeCameraProps } from './camera.types';
+
+export type { CameraAccess, CameraAccessState, CodeCameraProps } from './camera.types';
+
+export function CodeCamera({ torch, onReady, onMountError, onCode, style }: CodeCameraProps) {
+  return (
+    <CameraView
+      style={style}
+      facing="back"
+      mute
+      enableTorch={torch}
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onCameraReady={onReady}
+      onMountError={onMountError}
+      onBarcodeScanned={({ data }) => onCode(data)}
+    />
+  );
+}
+
+async function hasVideoInput(): Promise<boolean> {
+  const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+  if (!media?.getUserMedia || !media.enumerateDevices) return false;
+  try {
+    const devices = await media.enumerateDevices();
+    return devices.some((device) => device.kind === 'videoinput');
+  } catch {
+    return false;
+  }
+}
+
+export function useCameraAccess(): CameraAccessState {
+  const [present, setPresent] = useState<boolean | undefined>(undefined);
+  const [permission, requestPermission] = useCameraPermissions({ get: false });
+  const asked = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void hasVideoInput().then((found) => {
+      if (live) setPresent(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!present || asked.current) return;
+    asked.current = true;
+    void requestPermission();
+  }, [present, requestPermission]);
+
+  const request = () => void requestPermission();
+  if (present === false) return { access: 'unavailable', request };
+  if (present === undefined || !permission) return { access: 'checking', request };
+  if (permission.granted) return { access: 'granted', request };
+  if (permission.status === 'undetermined') return { access: 'checking', request };
+  return { access: 'denied', request };
+}

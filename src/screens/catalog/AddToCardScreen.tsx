@@ -1,0 +1,150 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { Icon, ProductRow, Touchable } from '../../components';
+import { I18n } from '../../i18n';
+import { AccessibleNames } from '../../i18n/accessibleNames';
+import { Colors, Metrics } from '../../theme';
+import AddToCartButton from './AddToCartButton';
+import type { CatalogScreenProps } from './catalogRoutes';
+import { effectivePrice } from '../../model';
+import FavoriteButton from './FavoriteButton';
+import { minusOne, plusOne, quantitySum, readQuantity, typedQuantity } from './quantity';
+import { useCartAdding } from './useCartAdding';
+import { useFavoriteToggle } from './useFavoriteToggle';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import Text from '../../components/Text';
+
+/** How many units of one product go into the cart; opened by a product row's basket. */
+export default function AddToCardScreen({
+  navigation,
+  route,
+}: CatalogScreenProps<'AddToCardScreen'>) {
+  const { refreshData } = route.params;
+  const [product, setProduct] = useState(route.params.product);
+  const [quantity, setQuantity] = useState('1');
+  const qty = readQuantity(quantity);
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader(navigation, {
+    title: I18n.t('add-to-card.title'),
+    left: { image: 'close', onPress: close },
+  });
+
+  const { add, adding } = useCartAdding(product.guid, close);
+  const markChanged = useCallback(
+    (isFavorite: boolean) => setProduct((shown) => ({ ...shown, is_favorite: isFavorite })),
+    [],
+  );
+  const toggleFavorite = useFavoriteToggle(product, markChanged, refreshData);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <ProductRow product={product} />
+      <View style={styles.quantityLine}>
+        <View style={styles.controls}>
+          <RoundButton
+            icon="plus"
+            label={AccessibleNames.plus}
+            onPress={() => setQuantity(plusOne)}
+          />
+          <TextInput
+            value={quantity}
+            onChangeText={(text) => setQuantity(typedQuantity(text))}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            selectTextOnFocus
+            accessibilityLabel={I18n.t('add-to-card.title')}
+            style={styles.input}
+            testID="quantity-input"
+          />
+          <RoundButton
+            icon="minus"
+            label={AccessibleNames.minus}
+            onPress={() => setQuantity(minusOne)}
+          />
+        </View>
+        <View style={styles.sum}>
+          <Text style={styles.sumCaption}>{I18n.t('common.sum')}</Text>
+          <Text style={styles.sumValue} testID="quantity-sum">
+            {`${quantitySum(qty, effectivePrice(product))} ${I18n.t('common.UAH')}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <AddToCartButton
+          available={product.is_available}
+          adding={adding}
+          onPress={() => void add(qty)}
+        />
+        <FavoriteButton isFavorite={product.is_favorite} onPress={() => void toggleFavorite()} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function RoundButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'plus' | 'minus';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Touchable onPress={onPress} accessibilityLabel={label} outerStyle={styles.round}>
+      <Icon name={icon} size={16} color={Colors.mainBlue} />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  content: { paddingBottom: 40 },
+  quantityLine: {
+    marginTop: 50,
+    paddingHorizontal: Metrics.paddingHorizontal,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  controls: {
+    width: 190,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Colors.mainBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: {
+    width: 40,
+    paddingVertical: 6,
+    textAlign: 'center',
+    fontFamily: 'Circe-Bold',
+    fontSize: 18,
+    color: Colors.black,
+  },
+  sum: { alignItems: 'flex-end' },
+  sumCaption: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },
+  sumValue: { fontFamily: 'Circe-Bold', fontSize: 20, color: Colors.black, marginTop: 2 },
+  actions: {
+    marginTop: 32,
+    paddingHorizontal: Metrics.paddingHorizontal,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+});

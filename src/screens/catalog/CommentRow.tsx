@@ -1,0 +1,43 @@
+import dayjs from 'dayjs';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { I18n } from '../../i18n';
+import { Colors, Metrics } from '../../theme';
+import type { Comment } from '../../model';
+import Stars from './Stars';
+import Text from '../../components/Text';
+
+/** "DD.MM.YYYY" in the device's time zone; the server counts seconds. */
+export function reviewDate(createdAt: number): string {
+  return createdAt > 0 ? dayjs(createdAt * 1000).format('DD.MM.YYYY') : '';
+}
+
+export function authorOf(comment: Pick<Comment, 'user'>): string {
+  const name = comment.user?.first_name ?? '';
+  return name.trim() ? name : I18n.t('view-product.unknown-author');
+}
+
+function CommentRow({ comment }: { comment: Comment }) {
+  const date = reviewDate(comment.created_at);
+  return (
+    <View style={styles.row} testID="review">
+      <View style={styles.head}>
+        <Text style={styles.author} numberOfLines={1}>
+          {date ? `${authorOf(comment)}, ${date}` : authorOf(comment)}
+        </Text>
+        <Stars rating={comment.rating} />
+      </View>
+      <Text style={styles.text}>{comment.text}</Text>
+    </View>
+  );
+}
+
+export default memo(CommentRow);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: Metrics.paddingHorizontal, paddingVertical: 12, gap: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  author: { flex: 1, fontFamily: 'Circe-Bold', fontSize: 14, color: Colors.black },
+  text: { fontFamily: 'Circe-Regular', fontSize: 15, lineHeight: 21, color: Colors.textColor },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { Colors } from '../../theme';
+import Text from '../../components/Text';
+
+/** A section caption of the product view, in capitals. */
+export default function InfoLabel({
+  title,
+  style,
+}: {
+  title: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  return <Text style={[styles.label, style]}>{title.toUpperCase()}</Text>;
+}
+
+const styles = StyleSheet.create({
+  label: {
+    marginVertical: 6,
+    fontFamily: 'Circe-Regular',
+    fontSize: 13,
+    color: Colors.greyBlack,
+  },
+});

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EButton, FloatingLabelInput } from '../../components';
+import { I18n } from '../../i18n';
+
+type Props = { busy: boolean; onFind: (code: string) => void };
+
+/** The code from the package typed by hand, for when the camera cannot be used. */
+export default function ManualCodeForm({ busy, onFind }: Props) {
+  const [code, setCode] = useState('');
+  const trimmed = code.trim();
+  const find = () => {
+    if (trimmed) onFind(trimmed);
+  };
+  return (
+    <View style={styles.form}>
+      <FloatingLabelInput
+        label={I18n.t('scan-qr.manual-code')}
+        value={code}
+        onChangeText={setCode}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        onSubmitEditing={find}
+        testID="manual-code-input"
+      />
+      <EButton title={I18n.t('scan-qr.find')} onPress={find} disabled={busy || !trimmed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch', gap: 16 },
+});

@@ -1,0 +1,85 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AlertInfo, Icon, Touchable } from '../../components';
+import { I18n } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import type { AppDispatch } from '../../store';
+import { failureMessage } from '../auth/failureMessage';
+import { Colors, Metrics } from '../../theme';
+import { getComments, postComment } from './catalogActions';
+import { commentsSelector } from './catalogReducer';
+import type { Product } from '../../model';
+import CommentRow from './CommentRow';
+import type { ReviewValues } from './reviewForm';
+import { useListOnFocus } from './useListOnFocus';
+import Text from '../../components/Text';
+
+type Props = { product: Product; onWriteReview: (onSend: (values: ReviewValues) => void) => void };
+
+/** The reviews of the product and the way to write one. */
+export default function ProductReviewsTab({ product, onWriteReview }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const comments = useSelector(commentsSelector);
+  const ours = useListOnFocus(product.guid, getComments);
+  const [noticeVisible, setNoticeVisible] = useState(false);
+  const { guid } = product;
+
+  // A review waits for moderation, so the notice shows at once and the list stays as it is.
+  const send = useCallback(
+    (values: ReviewValues) => {
+      setNoticeVisible(true);
+      void dispatch(postComment(guid, { rating: values.rate, text: values.text })).then(
+        (outcome) => {
+          if (outcome.type === 'SUCCESS') return;
+          // Refused (too many reviews waiting, no connection): the notice would promise a review
+          // that will never come.
+          setNoticeVisible(false);
+          showAlert(
+            I18n.t('errors.mainErrorTitle'),
+            failureMessage(outcome) || I18n.t('errors.mainErrorMessage'),
+          );
+        },
+      );
+    },
+    [dispatch, guid],
+  );
+
+  return (
+    <View>
+      <Touchable onPress={() => onWriteReview(send)} outerStyle={styles.add}>
+        <Icon name="edit" size={18} color={Colors.mainBlue} />
+        <Text style={styles.addText}>{I18n.t('reviews-tab.add-review')}</Text>
+      </Touchable>
+      {ours
+        ? comments.map((comment, i) => (
+            <View key={i}>
+              {i > 0 ? <View style={styles.line} /> : null}
+              <CommentRow comment={comment} />
+            </View>
+          ))
+        : null}
+      <AlertInfo
+        visible={noticeVisible}
+        message={I18n.t('main-notifications.your review will add')}
+        onPressOk={() => setNoticeVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.grey,
+    paddingHorizontal: Metrics.paddingHorizontal,
+  },
+  addText: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.mainBlue },
+  line: { height: 1, backgroundColor: Colors.grey, marginHorizontal: Metrics.paddingHorizontal },
+});

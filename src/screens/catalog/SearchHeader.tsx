@@ -1,0 +1,86 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HeaderImageButton, Icon, Touchable } from '../../components';
+import { I18n } from '../../i18n';
+import { AccessibleNames } from '../../i18n/accessibleNames';
+import { Colors } from '../../theme';
+
+type Props = {
+  text: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  onClose: () => void;
+};
+
+/** The search screen's own header: close, and the field with its clear button. */
+export default function SearchHeader({ text, onChangeText, onClear, onClose }: Props) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: top, height: HEIGHT + top }]}>
+      <HeaderImageButton image="close" onPress={onClose} />
+      <View style={styles.field}>
+        <Icon name="search" size={16} color={Colors.greyBlack} />
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={I18n.t('common.search')}
+          placeholderTextColor={Colors.placeholder}
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="search"
+          accessibilityLabel={I18n.t('common.search')}
+          style={styles.input}
+          testID="search-input"
+        />
+        <Touchable
+          onPress={onClear}
+          accessibilityLabel={AccessibleNames.clear}
+          outerStyle={styles.clear}
+        >
+          <Icon name="close" size={8} color={Colors.white} />
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+const HEIGHT = 52;
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 12,
+    backgroundColor: Colors.main,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.grey,
+  },
+  field: {
+    flex: 1,
+    height: 36,
+    borderRadius: 18,
+    paddingLeft: 12,
+    paddingRight: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: Colors.grey,
+  },
+  input: {
+    flex: 1,
+    height: 36,
+    paddingVertical: 0,
+    fontFamily: 'Circe-Regular',
+    fontSize: 16,
+    color: Colors.black,
+  },
+  clear: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.greyBlack,
+  },
+});

@@ -1,0 +1,99 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { FlatListComponent } from '../../components';
+import { I18n } from '../../i18n';
+import type { Product } from '../../model';
+import { metaSelector } from '../../store/metaReducer';
+import { Colors } from '../../theme';
+import { searchSelector } from './catalogReducer';
+import type { CatalogScreenProps } from './catalogRoutes';
+import type { RootState } from '../rootReducer';
+import SearchHeader from './SearchHeader';
+import SearchRow from './SearchRow';
+import { useSearch } from './useSearch';
+import Text from '../../components/Text';
+
+const Nothing = () => <View />;
+const indexKey = (_: Product, index: number) => String(index);
+const Separator = () => <View style={styles.separator} />;
+const catalogLoading = (state: RootState) => metaSelector(state).catalog.isLoading;
+const noop = () => {};
+
+const fadeIn = {
+  duration: 300,
+  create: { type: LayoutAnimation.Types.easeIn, property: LayoutAnimation.Properties.opacity },
+  update: { type: LayoutAnimation.Types.easeIn },
+};
+
+/** Products by name across the whole catalogue. */
+export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchScreen'>) {
+  const hits = useSelector(searchSelector);
+  const isLoading = useSelector(catalogLoading);
+  const { text, changeText, clear, nextPage, moreLoading } = useSearch();
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: () => (
+        <SearchHeader text={text} onChangeText={changeText} onClear={clear} onClose={close} />
+      ),
+    });
+  }, [changeText, clear, close, navigation, text]);
+
+  // The body fades between the hint and the hits.
+  const hasHits = hits.length > 0;
+  const [hadHits, setHadHits] = useState(hasHits);
+  if (hadHits !== hasHits) {
+    setHadHits(hasHits);
+    LayoutAnimation.configureNext(fadeIn);
+  }
+
+  const open = useCallback(
+    (product: Product) => navigation.navigate('ViewProductScreen', { product, refreshData: noop }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    (product: Product) => <SearchRow product={product} onPress={open} />,
+    [open],
+  );
+
+  if (!hasHits) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{I18n.t('common.search empty')}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatListComponent<Product>
+      data={hits}
+      loading={isLoading && !moreLoading}
+      moreLoading={moreLoading}
+      onEndReached={nextPage}
+      refreshControl={false}
+      EmptyListComponent={Nothing}
+      FailedListComponent={Nothing}
+      NoResultsListComponent={Nothing}
+      ItemSeparatorComponent={Separator}
+      keyExtractor={indexKey}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      testID="search-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.main },
+  separator: { height: 1, backgroundColor: Colors.grey },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: {
+    fontFamily: 'Circe-Bold',
+    fontSize: 18,
+    color: Colors.mainBlue,
+    textAlign: 'center',
+  },
+});

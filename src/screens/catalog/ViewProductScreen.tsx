@@ -1,0 +1,235 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+
+import { EButton, Fetch, HeaderImageButton, Icon, TabCustom } from '../../components';
+import { textOf } from '../../components/productDisplay';
+import { I18n } from '../../i18n';
+import { AccessibleNames } from '../../i18n/accessibleNames';
+import { Pictures } from '../../icons';
+import { Colors, Metrics } from '../../theme';
+import AddToCartButton from './AddToCartButton';
+import type { ProductViewParamList } from './catalogRoutes';
+import { effectivePrice, type Product } from '../../model';
+import FavoriteButton from './FavoriteButton';
+import ProductCarousel from './ProductCarousel';
+import ProductInfoTab from './ProductInfoTab';
+import ProductReviewsTab from './ProductReviewsTab';
+import type { ReviewValues } from './reviewForm';
+import { useCartAdding } from './useCartAdding';
+import { useFavoriteToggle } from './useFavoriteToggle';
+import { useProductLoad } from './useProductLoad';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import Text from '../../components/Text';
+
+type Props = StackScreenProps<ProductViewParamList, 'ViewProductScreen'>;
+
+function ratingText(rating: number): string {
+  return String(Math.round(rating * 10) / 10);
+}
+
+/** One product in full, always as the server has it now, whatever record it was opened with. */
+export default function ViewProductScreen({ navigation, route }: Props) {
+  const { refreshData } = route.params;
+  const { guid } = route.params.product;
+  const { product, setProduct, failed, load, retry } = useProductLoad(guid);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const reloadButton = useCallback(
+    () => (
+      <HeaderImageButton
+        image={Pictures.reset}
+        imageStyle={styles.reload}
+        accessibilityLabel={AccessibleNames.reload}
+        onPress={() => void load()}
+      />
+    ),
+    [load],
+  );
+  useScreenHeader(navigation, {
+    title: product?.title ?? '',
+    left: { image: 'back', onPress: goBack },
+    right: reloadButton,
+  });
+
+  if (!product) {
+    if (!failed) return <Fetch color={Colors.mainBlue} />;
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>{I18n.t('view-product.load-failed')}</Text>
+        <EButton title={I18n.t('common.retry')} onPress={retry} styles={styles.retry} />
+      </View>
+    );
+  }
+  return (
+    <ProductView
+      product={product}
+      onFavoriteChanged={(is_favorite) => setProduct({ ...product, is_favorite })}
+      refreshData={refreshData}
+      tab={tab}
+      setTab={setTab}
+      onOpenProduct={(related) => navigation.push('ViewProductScreen', { product: related })}
+      onWriteReview={(onSend: (values: ReviewValues) => void) =>
+        navigation.navigate('FormReviewScreen', { onSend })
+      }
+      onAdded={goBack}
+    />
+  );
+}
+
+type ViewProps = {
+  product: Product;
+  onFavoriteChanged: (isFavorite: boolean) => void;
+  refreshData?: () => void;
+  tab: number;
+  setTab: (index: number) => void;
+  onOpenProduct: (product: Product) => void;
+  onWriteReview: (onSend: (values: ReviewValues) => void) => void;
+  onAdded: () => void;
+};
+
+function ProductView({
+  product,
+  onFavoriteChanged,
+  refreshData,
+  tab,
+  setTab,
+  onOpenProduct,
+  onWriteReview,
+  onAdded,
+}: ViewProps) {
+  const { add, adding } = useCartAdding(product.guid, onAdded);
+  const toggleFavorite = useFavoriteToggle(product, onFavoriteChanged, refreshData);
+  const [position] = useState(() => new Animated.Value(0));
+  const selectTab = useCallback(
+    (index: number) => {
+      position.setValue(index);
+      setTab(index);
+    },
+    [position, setTab],
+  );
+  const tabs = useMemo(
+    () => ({
+      index: tab,
+      routes: [
+        { key: 'info', title: I18n.t('view-product.tab-1') },
+        {
+          key: 'reviews',
+          title: I18n.t('view-product.tab-2', { count: product.comments_count }),
+        },
+      ],
+    }),
+    [product.comments_count, tab],
+  );
+  const tabPosition = useMemo(
+    () => position.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }),
+    [position],
+  );
+
+  const uah = I18n.t('common.UAH');
+  const { rating } = product;
+  const volume = textOf(product.volume);
+  const { article } = product;
+  const sellPrice = product.sell_price;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView testID="product-view">
+        <ProductCarousel product={product} />
+        <View style={styles.details}>
+          <View style={styles.priceLine}>
+            <Text style={styles.priceText}>
+              <Text style={styles.price}>{`${effectivePrice(product)} ${uah}`}</Text>
+              {sellPrice !== null ? (
+                <Text style={styles.sellPrice}>
+                  {` ${I18n.t('view-product.sell_price', { sell_price: sellPrice })}`}
+                </Text>
+              ) : null}
+            </Text>
+            {rating !== 0 ? (
+              <View style={styles.rating} testID="product-rating">
+                <Text style={styles.ratingText}>{ratingText(rating)}</Text>
+                <Icon name="star" size={16} color={Colors.mainBlue} />
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.title} numberOfLines={1}>
+            {product.title}
+          </Text>
+          <Text style={styles.fullTitle} numberOfLines={2}>
+            {product.full_title}
+          </Text>
+          <Text style={styles.volume}>
+            {[
+              volume ? `${volume} ${I18n.t('common.ml')}` : '',
+              article ? `${I18n.t('common.art')}: ${article}` : '',
+            ]
+              .filter(Boolean)
+              .join('   ')}
+          </Text>
+        </View>
+        <TabCustom navigationState={tabs} position={tabPosition} setIndex={selectTab} />
+        {/* Both tabs are built at once, so each asks for its list as the view opens. */}
+        <View style={tab === 0 ? null : styles.hidden}>
+          <ProductInfoTab product={product} onOpenProduct={onOpenProduct} />
+        </View>
+        <View style={tab === 1 ? null : styles.hidden}>
+          <ProductReviewsTab product={product} onWriteReview={onWriteReview} />
+        </View>
+        <View style={styles.footerRoom} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <AddToCartButton
+          available={product.is_available}
+          adding={adding}
+          onPress={() => void add(1)}
+        />
+        <FavoriteButton isFavorite={product.is_favorite} onPress={() => void toggleFavorite()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  reload: { width: 30, height: 30 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  failedText: {
+    fontFamily: 'Circe-Regular',
+    fontSize: 16,
+    color: Colors.textColor,
+    textAlign: 'center',
+  },
+  retry: { alignSelf: 'center', minWidth: 200 },
+  details: { paddingHorizontal: Metrics.paddingHorizontal, paddingBottom: 12, gap: 4 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  priceText: { flex: 1 },
+  price: { fontFamily: 'Circe-Bold', fontSize: 20, color: Colors.black },
+  sellPrice: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.greyBlack },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  ratingText: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.black },
+  title: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black, opacity: 0.5 },
+  fullTitle: { fontFamily: 'Circe-Regular', fontSize: 18, color: Colors.black },
+  volume: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.textColor },
+  hidden: { display: 'none' },
+  footerRoom: { height: 120 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 80,
+    paddingHorizontal: Metrics.paddingHorizontal,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.borderColor,
+  },
+});

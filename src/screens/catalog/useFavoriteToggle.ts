@@ -1,0 +1,38 @@
+import { useCallback, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+
+import type { AppDispatch } from '../../store';
+import {
+  addToFavorite,
+  isFavoriteConfirmed,
+  removeFromFavorite,
+} from '../favorites/favoritesActions';
+
+/**
+ * Marks or unmarks a product on the server. The mark on screen flips only when the server says
+ * `ok`, so it never shows what the server does not hold; `refreshData` tells the screen below.
+ */
+export function useFavoriteToggle(
+  product: { guid: string; is_favorite: boolean },
+  onChanged: (isFavorite: boolean) => void,
+  refreshData?: () => void,
+) {
+  const dispatch = useDispatch<AppDispatch>();
+  const busy = useRef(false);
+  const { guid, is_favorite } = product;
+  return useCallback(async () => {
+    // Two quick presses would both send the same request and flip the mark back.
+    if (busy.current || !guid) return;
+    busy.current = true;
+    try {
+      const outcome = await dispatch(
+        is_favorite ? removeFromFavorite(guid) : addToFavorite({ guid }),
+      );
+      if (!isFavoriteConfirmed(outcome)) return;
+      onChanged(!is_favorite);
+      refreshData?.();
+    } finally {
+      busy.current = false;
+    }
+  }, [dispatch, guid, is_favorite, onChanged, refreshData]);
+}
