@@ -174,8 +174,8 @@ describe.each(requested)('$source answered with junk', ({ request, sample }) => 
 // Answers the app dispatches itself, or whose payload a request builds from the answer: any value
 // at all, not only what JSON can carry.
 const dispatched: { source: string; sample: object; params?: fc.Arbitrary<unknown> }[] = [
-  { source: 'GET_ORDERS', sample: [makeOrder()], params: fc.constantFrom(0, 32, '0', null, 'x') },
-  { source: 'GET_ORDER', sample: makeOrder() },
+  { source: GET_ORDERS, sample: [makeOrder()], params: fc.constantFrom(0, 32, '0', null, 'x') },
+  { source: GET_ORDER, sample: makeOrder() },
   { source: GET_PRODUCTS, sample: [product], params: fc.constantFrom(0, 32, undefined, '0', {}) },
 ];
 
