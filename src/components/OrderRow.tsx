@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
 import { orderStatusIndex, orderTotals, type Order } from '../model';
 import { Colors, Metrics } from '../theme';
-import { textOf } from './productDisplay';
+import { dayText, textOf } from './productDisplay';
 import Touchable from './Touchable';
 import Text from './Text';
 
@@ -25,7 +24,7 @@ const STEPS = ['clock', 'car', 'list', 'success'] as const;
 
 function dateOf(time: number, unitMs: number): string {
   if (time === 0) return '';
-  return dayjs(time * unitMs).format('DD.MM.YYYY');
+  return dayText(time * unitMs);
 }
 
 function Dots({ color, count }: { color: string; count: number }) {

@@ -27,6 +27,9 @@ const EDGE_VALUES: unknown[] = [
   Number.MAX_VALUE,
   Number.MIN_VALUE,
   Number.MAX_SAFE_INTEGER + 2,
+  // Exact, but seconds (or milliseconds) past the last date a calendar can show.
+  1e13,
+  8.64e15 + 1,
   2.5,
   -3,
   '',
@@ -54,6 +57,12 @@ const EDGE_VALUES: unknown[] = [
   'x'.repeat(5000),
 ];
 
+/** A new copy of an edge value that is a record or a list, so no run can change another's. */
+function fresh(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.getPrototypeOf(value) === null ? Object.create(null) : deepCopy(value);
+}
+
 const anythingAtAll = fc.anything({
   maxDepth: 3,
   maxKeys: 6,
@@ -64,9 +73,11 @@ const anythingAtAll = fc.anything({
 
 /** One value where a field should be: anything at all, or one of the values that break readers. */
 export const junk: fc.Arbitrary<unknown> = fc.oneof(
-  { weight: 3, arbitrary: fc.constantFrom(...EDGE_VALUES) },
+  { weight: 3, arbitrary: fc.constantFrom(...EDGE_VALUES).map(fresh) },
   { weight: 2, arbitrary: anythingAtAll },
   { weight: 1, arbitrary: fc.double() },
+  // Big but exact: times in the wrong unit, counts no shop holds.
+  { weight: 1, arbitrary: fc.maxSafeInteger() },
   { weight: 1, arbitrary: fc.string() },
   { weight: 1, arbitrary: fc.array(anythingAtAll, { maxLength: 5 }) },
 );
@@ -90,9 +101,12 @@ function deepCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-/** Sets an own property, also for keys such as "__proto__" that an assignment would not create. */
+/**
+ * Sets an own property, also for keys such as "__proto__" that an assignment would not create;
+ * junk that holds its properties fast (a boxed text) is left as it is.
+ */
 function setOwn(target: object, key: string | number, value: unknown): void {
-  Object.defineProperty(target, key, {
+  Reflect.defineProperty(target, key, {
     value,
     enumerable: true,
     writable: true,
@@ -102,30 +116,61 @@ function setOwn(target: object, key: string | number, value: unknown): void {
 
 type Change = 'replace' | 'delete' | 'trap key';
 
-function changed(sample: object, pathIndex: number, change: Change, value: unknown): unknown {
-  const copy = deepCopy(sample) as Record<string | number, unknown>;
-  const paths = pathsOf(copy);
-  if (paths.length === 0) return copy;
-  const path = paths[pathIndex % paths.length];
-  let parent: Record<string | number, unknown> = copy;
-  for (const key of path.slice(0, -1)) parent = parent[key] as Record<string | number, unknown>;
-  const last = path[path.length - 1];
-  if (change === 'delete') {
-    if (Array.isArray(parent)) parent.splice(last as number, 1);
-    else delete parent[last];
-  } else if (change === 'trap key' && !Array.isArray(parent)) {
-    setOwn(parent, TRAP_KEYS[pathIndex % TRAP_KEYS.length], value);
-  } else {
-    setOwn(parent, last, value);
+type Edit = [pathIndex: number, change: Change, value: unknown];
+
+function containersOf(value: unknown, into = new Set<unknown>()): Set<unknown> {
+  if (typeof value === 'object' && value !== null) {
+    into.add(value);
+    for (const entry of Object.values(value)) containersOf(entry, into);
   }
-  return copy;
+  return into;
 }
 
-/** A valid record with one field, at any depth, replaced by junk or taken away, or a trap key added. */
+/** Applies one edit, only ever inside the copy itself: never to junk an earlier edit put there. */
+function edited(
+  record: object,
+  paths: Path[],
+  own: Set<unknown>,
+  [pathIndex, change, value]: Edit,
+): void {
+  if (paths.length === 0) return;
+  const path = paths[pathIndex % paths.length];
+  let parent: unknown = record;
+  for (const key of path.slice(0, -1)) {
+    if (!own.has(parent)) return;
+    parent = (parent as Record<string | number, unknown>)[key];
+  }
+  if (!own.has(parent)) return;
+  const fields = parent as Record<string | number, unknown>;
+  const last = path[path.length - 1];
+  if (change === 'delete') {
+    if (Array.isArray(fields)) fields.splice(last as number, 1);
+    else delete fields[last];
+  } else if (change === 'trap key' && !Array.isArray(fields)) {
+    setOwn(fields, TRAP_KEYS[pathIndex % TRAP_KEYS.length], value);
+  } else {
+    setOwn(fields, last, value);
+  }
+}
+
+const edit: fc.Arbitrary<Edit> = fc.tuple(
+  fc.nat(),
+  fc.constantFrom<Change>('replace', 'replace', 'replace', 'delete', 'trap key'),
+  junk,
+);
+
+/**
+ * A valid record with a few fields, at any depth, replaced by junk or taken away, or trap keys
+ * added: mostly still a record the reader keeps, so each field's default is what gets tested.
+ */
 export function nearValid(sample: object): fc.Arbitrary<unknown> {
-  return fc
-    .tuple(fc.nat(), fc.constantFrom<Change>('replace', 'replace', 'delete', 'trap key'), junk)
-    .map(([pathIndex, change, value]) => changed(sample, pathIndex, change, value));
+  return fc.array(edit, { minLength: 1, maxLength: 4 }).map((edits) => {
+    const copy = deepCopy(sample);
+    const paths = pathsOf(copy);
+    const own = containersOf(copy);
+    for (const one of edits) edited(copy, paths, own, one);
+    return copy;
+  });
 }
 
 /**
