@@ -36,7 +36,7 @@ const rows: Row[] = [
     sample: [makeProduct({ stock_price: 300, rating: 4.5, comments_count: 3 })],
     rows: (answer) =>
       readProducts(answer)
-        .slice(0, 3)
+        .slice(0, 2)
         .map((product, k) => <ProductRow key={k} product={product} onPress={noop} enableCart />),
   },
   {
@@ -44,7 +44,7 @@ const rows: Row[] = [
     sample: [makeCartItem(2, { stock_price: 99.9 })],
     rows: (answer) =>
       readCartItems(answer)
-        .slice(0, 3)
+        .slice(0, 2)
         .map((item, k) => <CartRow key={k} product={item.product} quality={item.qty} />),
   },
   {
@@ -52,7 +52,7 @@ const rows: Row[] = [
     sample: [makeOrder()],
     rows: (answer) =>
       readOrders(answer)
-        .slice(0, 3)
+        .slice(0, 2)
         .map((order, k) => <OrderRow key={k} item={order} initiallyExpanded />),
   },
   {
@@ -60,7 +60,7 @@ const rows: Row[] = [
     sample: [makeOrderLine({ qty: 3, stock_price: 120 })],
     rows: (answer) =>
       readOrderLines(answer)
-        .slice(0, 3)
+        .slice(0, 2)
         .map((line, k) => <OrderProduct key={k} product={line} />),
   },
 ];

@@ -1,72 +1,33 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import type { SuccessAction } from '../store/api';
 import {
   makeBrand,
   makeCategory,
   makeComment,
   makeProduct,
   makeProducts,
-} from '../testing/factories';
-import { type FakeAnswer, fakeFetch } from '../testing/fakeServer';
-import { asJsonText, malformedAnswers } from '../testing/malformed';
-import { renderCatalog } from '../testing/renderCatalog';
-import { shownTextFaults, shownTexts } from '../testing/shownTexts';
-import { GET_BRANDS, GET_CATEGORIES, GET_PRODUCTS } from './catalog/catalogActions';
+} from '../../testing/factories';
+import { malformedAnswers } from '../../testing/malformed';
+import { renderCatalog } from '../../testing/renderCatalog';
+import {
+  SCREEN_RUNS as RUNS,
+  expectScreenSound,
+  flush,
+  junkServer,
+  quietRepeatedKeys,
+  success,
+} from '../../testing/screenFuzz';
+import { GET_BRANDS, GET_CATEGORIES, GET_PRODUCTS, GET_SEARCH_PRODUCTS } from './catalogActions';
 
-// Whole screens kept open while malformed answers arrive one after another: every answer must
-// draw without throwing and without a broken amount or date on screen.
+// The catalogue's screens kept open while malformed answers arrive one after another: every
+// answer must draw without throwing and without a broken amount or date on screen.
 
-const RUNS = { numRuns: 200 };
+quietRepeatedKeys();
 
 const hair = makeCategory(3, 1, 'Волосы');
 const masks = makeCategory(311, 3, 'Маски');
 const product = makeProduct({ stock_price: 300, rating: 4.5, comments_count: 3 });
-
-/** Lets the answers in flight, and the renders they cause, run to their end. */
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-function expectScreenSound(): void {
-  const faults = shownTextFaults(shownTexts(screen.toJSON()));
-  if (faults.length > 0) throw new Error(`shown: ${faults.join(' | ')}`);
-}
-
-function success(source: string, payload: unknown, params: Record<string, unknown> = {}) {
-  const action: SuccessAction = { type: 'SUCCESS', meta: { source, params }, payload };
-  return action;
-}
-
-/** A server whose every answer is the JSON of the answer set last. */
-function junkServer() {
-  let reply: FakeAnswer = { json: [] };
-  const server = fakeFetch(() => reply);
-  const answerWith = (answer: unknown) => {
-    const text = asJsonText(answer);
-    reply = text === undefined ? { text: '' } : { text, contentType: 'application/json' };
-  };
-  return { ...server, answerWith };
-}
-
-// A list the server sends with one record twice draws it twice under one key; React says so on
-// every render, which would bury any other message of these runs.
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('two children with the same key')) return;
-    consoleError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
-afterEach(async () => {
-  await AsyncStorage.clear();
-});
 
 describe('the catalogue under malformed answers', () => {
   it('home: categories of any shape', async () => {
@@ -128,6 +89,24 @@ describe('the catalogue under malformed answers', () => {
         await flush();
         expectScreenSound();
       }),
+      RUNS,
+    );
+  });
+});
+
+describe('the catalogue search under malformed answers', () => {
+  it('shows hits of any shape, page after page', async () => {
+    const { store, open } = renderCatalog(junkServer());
+    await open('SearchScreen', undefined);
+    await fc.assert(
+      fc.asyncProperty(
+        malformedAnswers([product]),
+        fc.constantFrom(0, 32),
+        async (answer, skip) => {
+          act(() => void store.dispatch(success(GET_SEARCH_PRODUCTS, answer, { skip })));
+          expectScreenSound();
+        },
+      ),
       RUNS,
     );
   });
