@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { type Page, chromium } from 'playwright-core';
+import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 
-import { apiJson, openSignedIn, setUpJourney, signIn } from './harness';
+import { findChromium } from '../scripts/chromium.mjs';
+import { PHONE, apiJson, openSignedIn, setUpJourney, signIn } from './harness';
 
 const journey = setUpJourney();
 
@@ -71,6 +75,36 @@ async function badgeShows(page: Page, lines: number): Promise<void> {
 
 async function cartOf(token: string): Promise<CartLine[]> {
   return apiJson<CartLine[]>(journey, 'cart', authorised(token));
+}
+
+const WIDTH = 640;
+const HEIGHT = 480;
+
+/**
+ * A camera picture for the browser's fake camera: the QR code of `text` on white, as frames of
+ * the raw video format Chromium reads (Y4M, 4:2:0).
+ */
+async function qrVideo(text: string, path: string): Promise<void> {
+  const require = createRequire(import.meta.url);
+  prepareZXingModule({
+    overrides: { wasmBinary: readFileSync(require.resolve('zxing-wasm/writer/zxing_writer.wasm')) },
+  });
+  const { symbol } = await writeBarcode(text, { format: 'QRCode' });
+  if (!symbol) throw new Error('no QR code drawn');
+  const cell = Math.floor(280 / symbol.width);
+  const left = Math.floor((WIDTH - symbol.width * cell) / 2);
+  const top = Math.floor((HEIGHT - symbol.height * cell) / 2);
+  const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
+  for (let y = 0; y < symbol.height * cell; y += 1) {
+    for (let x = 0; x < symbol.width * cell; x += 1) {
+      const dark = symbol.data[Math.floor(y / cell) * symbol.width + Math.floor(x / cell)] === 0;
+      if (dark) luma[(top + y) * WIDTH + left + x] = 16;
+    }
+  }
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
+  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
 }
 
 describe('product view, sheet, search and scanner', () => {
@@ -179,5 +213,53 @@ describe('product view, sheet, search and scanner', () => {
     await page.getByRole('button', { name: 'Найти' }).click();
     await page.getByRole('heading', { name: wanted.title }).waitFor();
     await page.getByText(`Арт.: ${wanted.article}`).waitFor();
+  });
+
+  it('reads a QR code with the camera and lands on its product', async () => {
+    const [wanted] = await apiJson<Product[]>(journey, 'products?limit=32&skip=0');
+    const folder = mkdtempSync(join(tmpdir(), 'vellor-qr-'));
+    const video = join(folder, 'qr.y4m');
+    await qrVideo(wanted.article, video);
+    // A browser of its own: the camera is a file, and the permission is given up front.
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+    try {
+      phones += 1;
+      const phone = `38067300000${phones}`;
+      const token = await signIn(journey, phone);
+      const context = await browser.newContext({
+        viewport: PHONE,
+        locale: 'ru-RU',
+        permissions: ['camera'],
+      });
+      const page = await context.newPage();
+      await page.goto(journey.baseUrl);
+      await page.getByText('Каталог и заказы').first().waitFor({ timeout: 15000 });
+      const record = JSON.stringify({
+        auth: JSON.stringify({ authToken: token, remember: true }),
+        firstLaunchReducer: JSON.stringify({ interfaceLang: 'ru' }),
+        _persist: JSON.stringify({ version: 4, rehydrated: true }),
+      });
+      await page.evaluate((value) => {
+        localStorage.removeItem('secure:persist.vellorData.secrets');
+        localStorage.setItem('persist:vellorData', value);
+        localStorage.setItem('firstLaunch', 'true');
+      }, record);
+      await page.reload();
+      await page.getByTestId('tab-2').click({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Сканер штрих-кодов' }).click();
+      await page.getByTestId('scan-mask').waitFor();
+      await page.getByRole('heading', { name: wanted.title }).waitFor({ timeout: 15000 });
+      await page.getByText(`Арт.: ${wanted.article}`).waitFor();
+    } finally {
+      await browser.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -12,6 +12,92 @@ import { buildWeb, distDir, freePort, root, run, startServer } from './lib.mjs';
 
 const RUNS = 5;
 
+/** A real access token for a new user, signed in through the server's development outbox. */
+async function signIn(api, phone) {
+  const post = async (path, body) => {
+    const res = await fetch(`${api}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const { token: codeToken } = await post('login', { phone });
+  const outbox = await (await fetch(`${api}dev/outbox`)).json();
+  const { code } = outbox.filter((entry) => entry.phone === phone).at(-1);
+  const { token } = await post('login/check', { token: codeToken, code });
+  return token;
+}
+
+/**
+ * From the tap on a product row of a list to the product view's header showing the product's
+ * title, each time for another row, in one signed-in page against a server of its own.
+ */
+async function productViewTimes() {
+  const benchPort = await freePort();
+  const server = await startServer(
+    { PORT: String(benchPort), DB_PATH: ':memory:', WEB_ROOT: distDir, VELLOR_DEV: '1' },
+    { quiet: true },
+  );
+  const base = server.url.endsWith('/') ? server.url : `${server.url}/`;
+  const times = [];
+  const viewBrowser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const token = await signIn(`${base}api/`, '380671112233');
+    const context = await viewBrowser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ru-RU',
+    });
+    const page = await context.newPage();
+    await page.goto(base);
+    await page.getByText('Каталог и заказы').first().waitFor({ timeout: 15000 });
+    await page.evaluate(
+      (value) => {
+        localStorage.removeItem('secure:persist.vellorData.secrets');
+        localStorage.setItem('persist:vellorData', value);
+        localStorage.setItem('firstLaunch', 'true');
+      },
+      JSON.stringify({
+        auth: JSON.stringify({ authToken: token, remember: true }),
+        firstLaunchReducer: JSON.stringify({ interfaceLang: 'ru' }),
+        _persist: JSON.stringify({ version: 4, rehydrated: true }),
+      }),
+    );
+    await page.reload();
+    await page.getByTestId('tab-2').click({ timeout: 15000 });
+    for (const level of ['ВОЛОСЫ', 'ШАМПУНИ', 'ДЛЯ КОЖИ ГОЛОВЫ']) {
+      await page.getByText(level, { exact: true }).last().click();
+    }
+    const rows = page.getByTestId('products-list').getByRole('link');
+    await rows.first().waitFor();
+    // The moment of the press, taken in the page itself so the test's own round trips don't count.
+    await page.evaluate(() => {
+      document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), true);
+    });
+    for (let i = 0; i < RUNS; i += 1) {
+      const row = rows.nth(i);
+      const title = (await row.innerText()).split('\n')[1].trim();
+      await row.click();
+      const shown = await page.waitForFunction(
+        (wanted) =>
+          [...document.querySelectorAll('[role="heading"]')].some(
+            (h) => h.textContent === wanted,
+          ) && performance.now() - window.__tapAt,
+        title,
+        { polling: 'raf', timeout: 10000 },
+      );
+      times.push(await shown.jsonValue());
+      await page.getByRole('button', { name: 'Назад' }).last().click();
+      await rows.nth(i + 1).waitFor();
+    }
+    await context.close();
+  } finally {
+    await viewBrowser.close();
+    server.child.kill('SIGTERM');
+  }
+  return times;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -79,6 +165,11 @@ console.log(
     `(${(median(firstScreen) - 1500).toFixed(0)} ms over the 1500 ms splash)`,
 );
 console.log(`splash on screen, median of ${RUNS}: ${median(splashShown).toFixed(0)} ms`);
+
+console.log(
+  `tap on a product row to the product view showing its title, median of ${RUNS}: ` +
+    `${median(await productViewTimes()).toFixed(0)} ms`,
+);
 
 await benchServer();
 

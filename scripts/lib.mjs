@@ -1,6 +1,6 @@
 // Shared by the start, test, journey and bench scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,12 +35,29 @@ export function run(command, args, options = {}) {
   return result.status ?? 1;
 }
 
+// Browsers without a built-in bar-code reader decode QR codes with this WebAssembly module. It
+// is served beside the app, so the scanner neither depends on a CDN nor runs code fetched from one.
+export const QR_READER_WASM = 'zxing_reader.wasm';
+
+function copyQrReader() {
+  copyFileSync(
+    join(root, 'node_modules', 'zxing-wasm', 'dist', 'reader', QR_READER_WASM),
+    join(distDir, QR_READER_WASM),
+  );
+}
+
 export function buildWeb({ force = false, env = {} } = {}) {
-  if (!force && !webBuildIsStale()) return 0;
+  if (!force && !webBuildIsStale()) {
+    // A build made before the reader was served beside it still needs the file.
+    if (!existsSync(join(distDir, QR_READER_WASM))) copyQrReader();
+    return 0;
+  }
   console.log('Building the web app…');
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     env: { ...process.env, ...env },
   });
+  if (status === 0) copyQrReader();
+  return status;
 }
 
 export function freePort() {

@@ -18,7 +18,10 @@ export const AccessibleNames = {
   torch: 'Фонарик',
   edit: 'Изменить',
   toggle: 'Подробнее',
+  previous: 'Предыдущая',
+  next: 'Следующая',
   closeIntroduction: 'Закрыть знакомство',
+  avatar: 'Фото профиля',
 } as const;
 
 export type AccessibleName = keyof typeof AccessibleNames;

@@ -88,6 +88,7 @@ export const ru = {
     recipient: 'Получатель',
     'delivery-address': 'Адрес доставки',
     'delivery-time': 'Дата Доставки',
+    'unavailable-product': 'Упс, кажется один из товаров в корзине не доступен к заказу.',
   },
   templates: {
     headerTitle: 'СОЗДАТЬ ШАБЛОН',
@@ -95,6 +96,7 @@ export const ru = {
     createTemplate: 'Создать шаблон',
     templateWasCreated: 'Шаблон создан!',
     addTemplate: 'Добавить в шаблон',
+    createdAt: 'Создан: {{date}}',
   },
   'recipient-form': {
     headerTitle: 'ПОЛУЧАТЕЛЬ',
@@ -108,6 +110,8 @@ export const ru = {
     city: 'Город',
     'post-office': 'Отделение',
     'select-city': 'ВЫБЕРИТЕ ГОРОД',
+    'cities-failed': 'Не удалось загрузить города',
+    'branches-failed': 'Не удалось загрузить отделения',
   },
   'address-add': {
     headerTitle: 'НОВЫЙ АДРЕС',
@@ -117,6 +121,41 @@ export const ru = {
     headerTitle: 'ДАТА ДОСТАВКИ',
     tomorrow: 'Доставка на завтра (в случаи задержки дост. в нечетные раб. дн.)',
     specify: 'Указать дату доставки',
+    continue: 'Продолжить',
+  },
+  calendar: {
+    monthNames: [
+      'Январь',
+      'Февраль',
+      'Март',
+      'Апрель',
+      'Май',
+      'Июнь',
+      'Июль',
+      'Август',
+      'Сентябрь',
+      'Октябрь',
+      'Ноябрь',
+      'Декабрь',
+    ],
+    monthNamesShort: [
+      'Янв',
+      'Фев',
+      'Мар',
+      'Апр',
+      'Май',
+      'Июн',
+      'Июл',
+      'Авг',
+      'Сен',
+      'Окт',
+      'Ноя',
+      'Дек',
+    ],
+    // From Sunday, as the calendar counts the days of the week.
+    dayNames: ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'],
+    dayNamesShort: ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'],
+    today: 'Сегодня',
   },
   'order-done': {
     headerTitle: 'ОФОРМЛЕНИЕ ЗАКАЗА',
@@ -166,6 +205,10 @@ export const ru = {
     distributor: 'Дистрибьютор',
     'write-vellor': 'Написать в VELLOR',
     logout: 'Выйти',
+    'logout-question': 'Выйти из профиля?',
+    photo: 'Фото профиля',
+    camera: 'Сделать фото',
+    gallery: 'Выбрать из галереи',
   },
   'my-orders': {
     headerTitle: 'Мои заказы',
@@ -259,6 +302,8 @@ export const ru = {
   errors: {
     mainErrorTitle: 'Ошибка',
     mainErrorMessage: 'Что-то пошло не так :(',
+    // The order and template screens say it in English, as the distributor's apps always have.
+    tryLater: 'Something went wrong. Please try again later!',
     // Empty on purpose: the error screen's exit button shows no caption in Russian.
     mainErrorBtn: '',
   },

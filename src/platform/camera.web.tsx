@@ -1,11 +1,19 @@
 // In browsers expo-camera decodes QR codes only, and many computers have no camera at all: the
 // scanner asks the browser for a video input first and says so when there is none.
+import { setZXingModuleOverrides } from 'barcode-detector';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 
 import type { CameraAccessState, CodeCameraProps } from './camera.types';
 
 export type { CameraAccess, CameraAccessState, CodeCameraProps } from './camera.types';
+
+// The QR decoder's WebAssembly comes from the server that served the app (the web build puts it
+// beside the bundle), never from a CDN: offline it still works, and no foreign code runs.
+setZXingModuleOverrides({
+  locateFile: (path: string, prefix: string) =>
+    path.endsWith('.wasm') ? `${window.location.origin}/zxing_reader.wasm` : prefix + path,
+});
 
 export function CodeCamera({ torch, onReady, onMountError, onCode, style }: CodeCameraProps) {
   return (

@@ -10,7 +10,16 @@ let boundStore: AppStore<WithPushToken> | undefined;
 let running: Promise<void> | undefined;
 
 // The user's data; addresses, the language, the filter and the introduction flag outlive a logout.
-export const LOGOUT_CLEANED_SLICES = ['auth', 'news', 'profile', 'cart', 'pushTokenReducer'];
+export const LOGOUT_CLEANED_SLICES = [
+  'auth',
+  'news',
+  'profile',
+  'cart',
+  'pushTokenReducer',
+  // Held in memory only, but the next user to sign in on this device must not see them.
+  'orders',
+  'templates',
+];
 
 export const LogoutService = {
   /** Called once by the store's creator: logout runs outside any screen, on that store. */

@@ -1,5 +1,5 @@
-import { JSON_HEADERS, type RequestLine, apiRequest, getRequest } from '../../store/api';
 import type { CartUpdate } from '../../model';
+import { JSON_HEADERS, type RequestLine, apiRequest, getRequest } from '../../store/api';
 
 export const GET_CART = 'GET_CART';
 export const ADD_TO_CART = 'ADD_TO_CART';

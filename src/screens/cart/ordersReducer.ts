@@ -1,8 +1,8 @@
 import type { Reducer } from 'redux';
 
+import { type Order, readOrder, readOrders } from '../../model';
 import { isPhaseAction } from '../../store/api';
 import { GET_ORDER, GET_ORDERS } from './orderActions';
-import { type Order, readOrder, readOrders } from '../../model';
 
 export interface OrdersState {
   orders: Order[];
@@ -17,6 +17,7 @@ export const ordersReducer: Reducer<OrdersState> = (state = initialOrdersState, 
   const { payload, meta } = action;
   if (meta.source === GET_ORDERS) {
     const page = readOrders(payload);
+    // `skip` is the page number: page 0 starts the list again, any later page extends it.
     const skip = meta.params?.skip;
     return { ...state, orders: skip ? state.orders.concat(page) : page };
   }
@@ -25,3 +26,7 @@ export const ordersReducer: Reducer<OrdersState> = (state = initialOrdersState, 
   }
   return state;
 };
+
+export const ordersSelector = (state: { orders: OrdersState }) => state.orders.orders;
+
+export const orderSelector = (state: { orders: OrdersState }) => state.orders.order;

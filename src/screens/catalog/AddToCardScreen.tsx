@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon, ProductRow, Touchable } from '../../components';
+import { Icon, ProductRow, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Colors, Metrics } from '../../theme';
@@ -13,7 +13,6 @@ import { minusOne, plusOne, quantitySum, readQuantity, typedQuantity } from './q
 import { useCartAdding } from './useCartAdding';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-import Text from '../../components/Text';
 
 /** How many units of one product go into the cart; opened by a product row's basket. */
 export default function AddToCardScreen({
@@ -135,6 +134,8 @@ const styles = StyleSheet.create({
     fontFamily: 'Circe-Bold',
     fontSize: 18,
     color: Colors.black,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   sum: { alignItems: 'flex-end' },
   sumCaption: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },

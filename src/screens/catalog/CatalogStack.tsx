@@ -1,6 +1,6 @@
-import { placeholderScreen as placeholder } from '../../components/shared/PlaceholderScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
+import NewsProductsListScreen from '../news/NewsProductsListScreen';
 import AddToCardScreen from './AddToCardScreen';
 import BrandsListScreen from './BrandsListScreen';
 import BrandViewScreen from './BrandViewScreen';
@@ -34,5 +34,5 @@ export const CatalogStack = createTabStack(() => [
   { name: 'AddToCardScreen', component: AddToCardScreen },
   { name: 'MainFilterScreen', component: MainFilterScreen },
   { name: 'SearchScreen', component: SearchScreen },
-  { name: 'NewsProductsListScreen', component: placeholder('NewsProductsListScreen') },
+  { name: 'NewsProductsListScreen', component: NewsProductsListScreen },
 ]);

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components';
 import { dayText } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 import type { Comment } from '../../model';
 import Stars from './Stars';
-import Text from '../../components/Text';
 
 /** "DD.MM.YYYY" in the device's time zone; the server counts seconds. */
 export function reviewDate(createdAt: number): string {

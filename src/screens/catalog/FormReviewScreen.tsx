@@ -3,13 +3,12 @@ import { useCallback } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EButton, FloatFFormInput, Icon, Touchable } from '../../components';
+import { EButton, FloatFFormInput, Icon, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 import type { ProductViewParamList } from './catalogRoutes';
 import { type ReviewValues, initialReview } from './reviewForm';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-import Text from '../../components/Text';
 
 type Props = StackScreenProps<ProductViewParamList, 'FormReviewScreen'>;
 
@@ -71,7 +70,6 @@ export default function FormReviewScreen({ navigation, route }: Props) {
             returnKeyType="done"
             submitBehavior="submit"
             onSubmitEditing={() => void submit()}
-            multiline
             inputRef={ignoreInput}
           />
         )}

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { Text } from '../../components';
 import { Colors } from '../../theme';
-import Text from '../../components/Text';
 
 /** A section caption of the product view, in capitals. */
 export default function InfoLabel({

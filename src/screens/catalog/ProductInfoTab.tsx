@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ProductRow } from '../../components';
+import { ProductRow, Text } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 import { getProductsRelated } from './catalogActions';
@@ -9,7 +9,6 @@ import { productsRelatedSelector } from './catalogReducer';
 import type { Product } from '../../model';
 import InfoLabel from './InfoLabel';
 import { useListOnFocus } from './useListOnFocus';
-import Text from '../../components/Text';
 
 type Props = { product: Product; onOpenProduct: (product: Product) => void };
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AlertInfo, Icon, Touchable } from '../../components';
+import { AlertInfo, Icon, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
@@ -14,7 +14,6 @@ import type { Product } from '../../model';
 import CommentRow from './CommentRow';
 import type { ReviewValues } from './reviewForm';
 import { useListOnFocus } from './useListOnFocus';
-import Text from '../../components/Text';
 
 type Props = { product: Product; onWriteReview: (onSend: (values: ReviewValues) => void) => void };
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, HeaderImageButton } from '../../components';
+import { EButton, HeaderImageButton, Text } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
@@ -24,7 +24,6 @@ import type { CatalogScreenProps } from './catalogRoutes';
 import { createCodeGate } from './codeGate';
 import ManualCodeForm from './ManualCodeForm';
 import ScanMask from './ScanMask';
-import Text from '../../components/Text';
 
 type CameraStatus = '' | 'READY' | 'ERROR';
 type Notice = 'not-found' | 'lookup-failed' | null;
@@ -63,6 +62,8 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
   useFocusEffect(useCallback(() => gate.rearm(), [gate]));
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  // Without a camera picture there is nothing to light.
+  const cameraOn = access === 'granted';
   const torchButton = useCallback(
     () => (
       <HeaderImageButton
@@ -78,7 +79,7 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
     title: I18n.t('scan-qr.title'),
     uppercase: true,
     left: { image: 'close', onPress: close },
-    right: torchButton,
+    right: cameraOn ? torchButton : undefined,
   });
 
   const lookUp = useCallback(

@@ -74,6 +74,10 @@ const styles = StyleSheet.create({
     fontFamily: 'Circe-Regular',
     fontSize: 16,
     color: Colors.black,
+    // The rounded field is the focus mark; the browser's own outline would box the text in.
+    outlineWidth: 0,
+    // A browser draws its focus ring whatever the width while the outline style is its own.
+    outlineStyle: 'solid',
   },
   clear: {
     width: 20,

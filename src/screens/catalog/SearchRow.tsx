@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Touchable } from '../../components';
+import { Text, Touchable } from '../../components';
 import type { Product } from '../../model';
 import { Colors, Metrics } from '../../theme';
-import Text from '../../components/Text';
 
 type Props = { product: Product; onPress: (product: Product) => void };
 

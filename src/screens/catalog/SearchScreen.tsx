@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { FlatListComponent } from '../../components';
+import { FlatListComponent, Text } from '../../components';
 import { I18n } from '../../i18n';
 import type { Product } from '../../model';
 import { metaSelector } from '../../store/metaReducer';
@@ -13,7 +13,6 @@ import type { RootState } from '../rootReducer';
 import SearchHeader from './SearchHeader';
 import SearchRow from './SearchRow';
 import { useSearch } from './useSearch';
-import Text from '../../components/Text';
 
 const Nothing = () => <View />;
 const indexKey = (_: Product, index: number) => String(index);

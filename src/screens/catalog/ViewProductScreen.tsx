@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { EButton, Fetch, HeaderImageButton, Icon, TabCustom } from '../../components';
+import { EButton, Fetch, HeaderImageButton, Icon, TabCustom, Text } from '../../components';
 import { textOf } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
@@ -20,7 +20,6 @@ import { useCartAdding } from './useCartAdding';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { useProductLoad } from './useProductLoad';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-import Text from '../../components/Text';
 
 type Props = StackScreenProps<ProductViewParamList, 'ViewProductScreen'>;
 
@@ -69,7 +68,7 @@ export default function ViewProductScreen({ navigation, route }: Props) {
   return (
     <ProductView
       product={product}
-      onFavoriteChanged={(is_favorite) => setProduct({ ...product, is_favorite })}
+      onFavoriteChanged={(is_favorite) => setProduct((shown) => shown && { ...shown, is_favorite })}
       refreshData={refreshData}
       tab={tab}
       setTab={setTab}

@@ -40,7 +40,8 @@ export type CatalogStackParamList = ProductViewParamList & {
   AddToCardScreen: ProductParams;
   MainFilterScreen: { onSelect: (filter: MainFilter) => void };
   SearchScreen: undefined;
-  NewsProductsListScreen: object | undefined;
+  /** The first page of a news item's products came with the item. */
+  NewsProductsListScreen: { products: Product[]; header: string; _id: string };
 };
 
 export type CatalogRoute = keyof CatalogStackParamList;

@@ -1,12 +1,10 @@
-import PlaceholderScreen from '../../components/shared/PlaceholderScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
+import NewsListScreen from './NewsListScreen';
+import ViewNewsScreen from './ViewNewsScreen';
 
-// Until the news list is built, the tab opens on a screen named by the tab's title.
-function FirstScreen() {
-  return <PlaceholderScreen title={I18n.t('tabs.tab1')} />;
-}
-
+// In the order they are registered; the first, named by the tab's title, is the initial one.
 export const NewsStack = createTabStack(() => [
-  { name: I18n.t('tabs.tab1'), component: FirstScreen, uppercaseTitle: true },
+  { name: I18n.t('tabs.tab1'), component: NewsListScreen, uppercaseTitle: true },
+  { name: 'ViewNewsScreen', component: ViewNewsScreen },
 ]);

@@ -1,0 +1,119 @@
+import { useCallback, useRef, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { EButton, FloatFFormInput } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import { type DeliveryAddress } from '../../model';
+import { Colors, Metrics } from '../../theme';
+import { addAddress, updateAddress } from './addressActions';
+import type { CartScreenProps } from './cartRoutes';
+import FormFooter from './FormFooter';
+
+type AddressForm = Omit<DeliveryAddress, 'id'>;
+
+/** The city needs at least two letters before the address can be saved. */
+export const MIN_CITY_LENGTH = 2;
+
+export default function AddressFormScreen({
+  navigation,
+  route,
+}: CartScreenProps<'AddressFormScreen'>) {
+  const { address, onSelect, hideCheckBox } = route.params;
+  const dispatch = useDispatch();
+  // A new address is named by the moment its form opened, and keeps that id for good.
+  const [id] = useState(() => address?.id ?? Date.now());
+  const { control, handleSubmit } = useForm<AddressForm>({
+    defaultValues: {
+      salonName: address?.salonName ?? '',
+      street: address?.street ?? '',
+      cities: address?.cities ?? '',
+    },
+  });
+  const city = useWatch({ control, name: 'cities' });
+  const streetInput = useRef<TextInput | null>(null);
+  const cityInput = useRef<TextInput | null>(null);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader(navigation, {
+    title: I18n.t('address-add.headerTitle'),
+    left: { image: 'close', onPress: goBack },
+  });
+
+  const submit = handleSubmit((values) => {
+    const saved: DeliveryAddress = { id, ...values };
+    dispatch(address ? updateAddress(saved) : addAddress(saved));
+    onSelect(saved);
+    navigation.goBack();
+  });
+
+  const ready = city.length >= MIN_CITY_LENGTH;
+  return (
+    <View style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+        <Controller
+          control={control}
+          name="salonName"
+          render={({ field }) => (
+            <FloatFFormInput
+              field={field}
+              label={I18n.t('common.salonName')}
+              autoCapitalize="none"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => streetInput.current?.focus()}
+              inputRef={() => undefined}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="street"
+          render={({ field }) => (
+            <FloatFFormInput
+              field={field}
+              label={I18n.t('common.street')}
+              autoCapitalize="none"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => cityInput.current?.focus()}
+              inputRef={(input) => {
+                streetInput.current = input;
+              }}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="cities"
+          render={({ field }) => (
+            <FloatFFormInput
+              field={field}
+              label={I18n.t('common.cities')}
+              autoCapitalize="none"
+              returnKeyType="done"
+              onSubmitEditing={() => void submit()}
+              inputRef={(input) => {
+                cityInput.current = input;
+              }}
+            />
+          )}
+        />
+      </ScrollView>
+      <FormFooter>
+        <EButton
+          title={hideCheckBox ? I18n.t('common.save') : I18n.t('address-add.deliver-address')}
+          disabled={!ready}
+          onPress={() => void submit()}
+        />
+      </FormFooter>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  fields: { paddingHorizontal: Metrics.paddingHorizontal, paddingTop: 8, gap: 4 },
+});

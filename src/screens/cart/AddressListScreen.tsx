@@ -1,0 +1,258 @@
+import { Picker } from '@react-native-picker/picker';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { EButton, HeaderImageButton } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import type { DeliveryAddress, NovaPoshtaCity, NovaPoshtaWarehouse } from '../../model';
+import { log } from '../../platform/crashLog';
+import type { AppDispatch } from '../../store';
+import { Colors, Metrics } from '../../theme';
+import { addressesSelector } from './addressesReducer';
+import AddressRow from './AddressRow';
+import {
+  NOVA_POSHTA_ENTRY,
+  branchAddress,
+  branchOfAddress,
+  canFinish,
+  cityOfAddress,
+  isNovaPoshta,
+} from './addressSelection';
+import { getCities, getWarehouses } from './carrierActions';
+import type { CartScreenProps } from './cartRoutes';
+import { addressText } from './CreateOrderScreen';
+import FormFooter from './FormFooter';
+import LoadFailed from './LoadFailed';
+import SelectionRow from './SelectionRow';
+
+export default function AddressListScreen({
+  navigation,
+  route,
+}: CartScreenProps<'AddressListScreen'>) {
+  const { onSelect, hideCheckBox } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const saved = useSelector(addressesSelector);
+  const [selected, setSelectedState] = useState<DeliveryAddress | undefined>(route.params.address);
+  const [cities, setCities] = useState<NovaPoshtaCity[]>([]);
+  const [branches, setBranches] = useState<NovaPoshtaWarehouse[]>([]);
+  const [city, setCity] = useState<NovaPoshtaCity | undefined>();
+  const [branchRef, setBranchRef] = useState('');
+  // A failed read would otherwise leave its spinner turning for good.
+  const [citiesFailed, setCitiesFailed] = useState(false);
+  const [branchesFailed, setBranchesFailed] = useState(false);
+  // Answers arrive after the user may have moved on: they are matched against what is chosen
+  // then, and the branches of a city no longer chosen are dropped.
+  const selectedNow = useRef(selected);
+  const cityNow = useRef<NovaPoshtaCity | undefined>(undefined);
+  const setSelected = (address: DeliveryAddress) => {
+    selectedNow.current = address;
+    setSelectedState(address);
+  };
+
+  const chooseCity = useCallback(
+    async (next: NovaPoshtaCity) => {
+      cityNow.current = next;
+      setCity(next);
+      setBranches([]);
+      setBranchRef('');
+      setBranchesFailed(false);
+      const result = await dispatch(getWarehouses(next.ref));
+      if (cityNow.current !== next) return;
+      if (result.type !== 'SUCCESS') {
+        setBranchesFailed(true);
+        return;
+      }
+      const list = result.payload as NovaPoshtaWarehouse[];
+      setBranches(list);
+      setBranchRef(branchOfAddress(list, next, selectedNow.current));
+    },
+    [dispatch],
+  );
+
+  const open = useRef(true);
+  const loadCities = useCallback(
+    () =>
+      dispatch(getCities()).then((result) => {
+        if (!open.current) return;
+        if (result.type !== 'SUCCESS') {
+          setCitiesFailed(true);
+          return;
+        }
+        const list = result.payload as NovaPoshtaCity[];
+        setCities(list);
+        const found = cityOfAddress(list, selectedNow.current);
+        if (found) void chooseCity(found);
+      }),
+    [dispatch, chooseCity],
+  );
+
+  useEffect(() => {
+    log('App mounted.');
+    open.current = true;
+    void loadCities();
+    return () => {
+      open.current = false;
+    };
+  }, [loadCities]);
+
+  const addAddress = useCallback(
+    () => navigation.navigate('AddressFormScreen', { onSelect, hideCheckBox }),
+    [navigation, onSelect, hideCheckBox],
+  );
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const plus = useCallback(
+    () => (
+      <HeaderImageButton
+        image="plus"
+        onPress={addAddress}
+        accessibilityLabel={I18n.t('common.add')}
+      />
+    ),
+    [addAddress],
+  );
+  useScreenHeader(navigation, {
+    title: I18n.t('address-list.headerTitle'),
+    left: { image: 'back', onPress: goBack },
+    right: plus,
+  });
+
+  const chooseSaved = (address: DeliveryAddress) => {
+    setSelected(address);
+    onSelect(address);
+  };
+
+  const chooseNovaPoshta = () => {
+    // Pressed again, the entry keeps the branch already chosen.
+    if (isNovaPoshta(selected)) return;
+    setSelected(NOVA_POSHTA_ENTRY);
+    setBranchRef('');
+  };
+
+  const chooseBranch = (ref: string) => {
+    const branch = branches.find((entry) => entry.ref === ref);
+    const address = branchAddress(branch, city);
+    setSelected(address);
+    setBranchRef(branch ? ref : '');
+    // The placeholder leaves no address to deliver to, so the order keeps the one it had.
+    if (branch) onSelect(address);
+  };
+
+  const openCitySearch = () =>
+    navigation.navigate('SelectCityScreen', {
+      cities,
+      onSelect: (next) => void chooseCity(next),
+    });
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {saved.map((address) => (
+          <AddressRow
+            key={String(address.id)}
+            title={addressText(address)}
+            selected={selected?.id === address.id}
+            hideCheckBox={hideCheckBox}
+            onSelect={() => chooseSaved(address)}
+            onEdit={() =>
+              navigation.navigate('AddressFormScreen', { onSelect, address, hideCheckBox })
+            }
+          />
+        ))}
+        {hideCheckBox ? null : (
+          <AddressRow
+            title={I18n.t('address-list.novaPoshta')}
+            selected={isNovaPoshta(selected)}
+            hideEdit
+            onSelect={chooseNovaPoshta}
+          />
+        )}
+        {!hideCheckBox && isNovaPoshta(selected) ? (
+          <View style={styles.carrier}>
+            {citiesFailed ? (
+              <LoadFailed
+                text={I18n.t('address-list.cities-failed')}
+                onRetry={() => {
+                  setCitiesFailed(false);
+                  void loadCities();
+                }}
+              />
+            ) : cities.length === 0 ? (
+              <ActivityIndicator
+                style={styles.spinner}
+                color={Colors.mainBlue}
+                testID="cities-loading"
+              />
+            ) : (
+              <SelectionRow
+                title={I18n.t('address-list.select-city')}
+                subtitle={city ? city.description : I18n.t('address-list.select-city')}
+                onPress={openCitySearch}
+              />
+            )}
+            {city ? (
+              branchesFailed ? (
+                <LoadFailed
+                  text={I18n.t('address-list.branches-failed')}
+                  onRetry={() => void chooseCity(city)}
+                />
+              ) : branches.length === 0 ? (
+                <ActivityIndicator
+                  style={styles.spinner}
+                  color={Colors.mainBlue}
+                  testID="branches-loading"
+                />
+              ) : (
+                <View style={styles.picker}>
+                  <Picker
+                    selectedValue={branchRef}
+                    onValueChange={(value) => chooseBranch(String(value))}
+                    mode="dropdown"
+                    accessibilityLabel={I18n.t('address-list.post-office')}
+                    style={styles.pickerControl}
+                  >
+                    <Picker.Item label={I18n.t('address-list.post-office')} value="" />
+                    {branches.map((branch) => (
+                      <Picker.Item key={branch.ref} label={branch.description} value={branch.ref} />
+                    ))}
+                  </Picker>
+                </View>
+              )
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+      <FormFooter>
+        <EButton
+          title={I18n.t('common.done')}
+          disabled={hideCheckBox || !canFinish(selected)}
+          onPress={goBack}
+        />
+      </FormFooter>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  carrier: { backgroundColor: Colors.white },
+  spinner: { paddingVertical: 24 },
+  picker: {
+    marginHorizontal: Metrics.paddingHorizontal,
+    marginVertical: Metrics.paddingVertical,
+    borderRadius: Metrics.buttonRadius,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    overflow: 'hidden',
+  },
+  pickerControl: {
+    minHeight: 48,
+    paddingHorizontal: 8,
+    borderWidth: 0,
+    backgroundColor: Colors.white,
+    fontFamily: 'Circe-Regular',
+    fontSize: 16,
+    color: Colors.black,
+  },
+});

@@ -1,0 +1,201 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { CartRow, EButton, Icon, Text } from '../../components';
+import type { SwipeableRowHandle } from '../../components/CartRow';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import { type CartItem, cartTotals, type Product } from '../../model';
+import { showAlert } from '../../platform/alert';
+import type { AppDispatch } from '../../store';
+import { Colors, Metrics } from '../../theme';
+import { getProfile } from '../profile/profileActions';
+import { profileSelector, userRecord } from '../profile/profileReducer';
+import type { RootState } from '../rootReducer';
+import { addToCart, deleteCart, getCart } from './cartActions';
+import { hasArea, openRegionForm, rootNavigation } from './cartNavigation';
+import { cartSelector } from './cartReducer';
+import type { CartHomeProps } from './cartRoutes';
+import { createStableCartSelector } from './stableCartSelector';
+
+const keyOf = (item: CartItem) => item.product.guid;
+const nothing = () => undefined;
+
+/** The typed quantity as a number: an empty field means none of the product. */
+export function typedQuantity(text: string): number {
+  const value = Number(text.trim() === '' ? 0 : text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+export default function CartScreen({ navigation }: CartHomeProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const stableCart = useMemo(() => createStableCartSelector(), []);
+  const cart = useSelector(stableCart);
+  const openRow = useRef<SwipeableRowHandle | null>(null);
+  // The row handlers read the quantities from the store when pressed, so that they stay the
+  // same functions and a change of one line re-renders that line only.
+  const store = useStore<RootState>();
+
+  useScreenHeader(navigation, { title: I18n.t('tabs.tab3'), uppercase: true });
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(getCart());
+    }, [dispatch]),
+  );
+
+  // Every change goes to the server and is followed by a read: the list shows what the server holds.
+  const setQuantity = useCallback(
+    async (product: Product, qty: number) => {
+      await dispatch(addToCart({ products: [{ guid: product.guid, qty }] }));
+      await dispatch(getCart());
+    },
+    [dispatch],
+  );
+
+  const quantityOf = useCallback(
+    (product: Product) =>
+      cartSelector(store.getState()).find((line) => line?.product?.guid === product.guid)?.qty ?? 0,
+    [store],
+  );
+
+  const incCart = useCallback(
+    (product: Product) => void setQuantity(product, quantityOf(product) + 1),
+    [setQuantity, quantityOf],
+  );
+  const decCart = useCallback(
+    (product: Product) => {
+      const qty = quantityOf(product);
+      if (qty > 1) void setQuantity(product, qty - 1);
+    },
+    [setQuantity, quantityOf],
+  );
+  const onChangeText = useCallback(
+    (text: string, product: Product) => void setQuantity(product, typedQuantity(text)),
+    [setQuantity],
+  );
+  const removeFromCart = useCallback(
+    async (product: Product) => {
+      openRow.current = null;
+      await dispatch(deleteCart([product.guid]));
+      await dispatch(getCart());
+    },
+    [dispatch],
+  );
+  const onSwipe = useCallback((row: SwipeableRowHandle) => {
+    if (openRow.current && openRow.current !== row) openRow.current.close();
+    openRow.current = row;
+  }, []);
+  const onPress = useCallback(
+    (product: Product) =>
+      navigation.navigate('ViewProductScreen', { product, refreshData: nothing }),
+    [navigation],
+  );
+
+  const checkout = async () => {
+    // The region may have been chosen since the profile was last read (on another device, say):
+    // a profile without one is asked for again before the user is sent to choose it.
+    let known = userRecord(profileSelector(store.getState()).user);
+    if (!hasArea(known)) {
+      const answer = await dispatch(getProfile());
+      if (answer.type === 'SUCCESS') known = userRecord(profileSelector(store.getState()).user);
+    }
+    if (!hasArea(known)) {
+      showAlert(I18n.t('main-notifications.no area'), '', [
+        {
+          text: I18n.t('common.select'),
+          style: 'cancel',
+          onPress: () => openRegionForm(rootNavigation(navigation)),
+        },
+        { text: I18n.t('common.cancel') },
+      ]);
+      return;
+    }
+    navigation.navigate('CreateOrderScreen');
+  };
+
+  const { count, sum } = cartTotals(cart);
+  if (count <= 0) {
+    return (
+      <View style={styles.empty}>
+        <Icon name="basket" size={51} color={Colors.mainBlue} />
+        <Text style={styles.emptyText}>{I18n.t('main-notifications.empty cart')}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.totals}>
+        <Text style={styles.count}>{`${count} ${I18n.t('common.unit')}`}</Text>
+        <Text style={styles.sumLabel}>{I18n.t('common.sum')}</Text>
+        <Text style={styles.sum} testID="cart-sum">{`${sum} ${I18n.t('common.UAH')}`}</Text>
+      </View>
+      <FlatList
+        data={cart}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <CartRow
+            product={item.product}
+            quality={item.qty}
+            incCart={incCart}
+            decCart={decCart}
+            onChangeText={onChangeText}
+            removeFromCart={removeFromCart}
+            onSwipe={onSwipe}
+            onPress={onPress}
+          />
+        )}
+      />
+      <View style={styles.footer}>
+        <EButton title={I18n.t('common.checkout')} onPress={() => void checkout()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  totals: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingVertical: 14,
+    gap: 12,
+    backgroundColor: Colors.grey,
+  },
+  count: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
+  sumLabel: {
+    flex: 1,
+    textAlign: 'right',
+    fontFamily: 'Circe-Regular',
+    fontSize: 13,
+    color: Colors.greyBlack,
+  },
+  sum: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.black },
+  footer: {
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingVertical: Metrics.paddingVertical,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.borderColor,
+    backgroundColor: Colors.white,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+    paddingHorizontal: 40,
+    backgroundColor: Colors.main,
+  },
+  emptyText: {
+    fontFamily: 'Circe-Bold',
+    fontSize: 15,
+    color: Colors.black,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+});

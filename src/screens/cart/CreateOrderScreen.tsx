@@ -1,0 +1,248 @@
+import dayjs from 'dayjs';
+import { useCallback, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { EButton, Fetch, Text } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import {
+  CANCELLABLE_STATUS,
+  type DeliveryAddress,
+  type DeliveryOption,
+  type Order,
+  type Recipient,
+  cartTotals,
+  readOrder,
+} from '../../model';
+import { showAlert } from '../../platform/alert';
+import type { AppDispatch } from '../../store';
+import { Colors, Metrics } from '../../theme';
+import { updateProfile } from '../profile/profileActions';
+import { profileSelector, userRecord } from '../profile/profileReducer';
+import { getCart } from './cartActions';
+import { cartSelector } from './cartReducer';
+import type { CartScreenProps } from './cartRoutes';
+import { type OrderBody, createOrder, orderBody } from './orderActions';
+import { orderFailureText } from './orderFailure';
+import type { CreateOrderForm } from './orderForm';
+import SelectionRow from './SelectionRow';
+
+export function recipientText(recipient: Recipient): string {
+  return `${recipient.name} ${recipient.surname}\n${recipient.phone}`;
+}
+
+export function addressText(address: DeliveryAddress): string {
+  return [address.salonName, address.street, address.cities].join(' ');
+}
+
+export function deliveryDateText(option: DeliveryOption): string {
+  return dayjs(option.time).format('DD.MM.YYYY');
+}
+
+function isComplete(form: CreateOrderForm): form is Required<CreateOrderForm> {
+  return !!form.recipient && !!form.address && !!form.deliveryTime;
+}
+
+/**
+ * The order as it was sent, for the rare answer that accepts an order without describing it: the
+ * confirmation still shows, and the order's details are found in the history.
+ */
+function sentOrder(body: OrderBody, recipient: Recipient): Order {
+  return {
+    guid: '',
+    number: '',
+    status: CANCELLABLE_STATUS,
+    created_at: Math.trunc(Date.now() / 1000),
+    delivery_time: body.delivery_time,
+    address: body.address,
+    recipient: { ...body.recipient, phone: recipient.phone },
+    products: [],
+  };
+}
+
+const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+export default function CreateOrderScreen({ navigation }: CartScreenProps<'CreateOrderScreen'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const cart = useSelector(cartSelector);
+  const { user } = useSelector(profileSelector);
+  const profile = userRecord(user);
+  const [form, setForm] = useState<CreateOrderForm>({});
+  const [comment, setComment] = useState('');
+  // The ref blocks a second press at once; the state shows it. A press only lands after the
+  // answer, so one press makes one order.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader(navigation, {
+    title: I18n.t('create-order.headerTitle'),
+    left: { image: 'back', onPress: goBack },
+  });
+
+  const choose = useCallback(
+    <K extends keyof CreateOrderForm>(key: K) =>
+      (value: NonNullable<CreateOrderForm[K]>) =>
+        setForm((current) => ({ ...current, [key]: value })),
+    [],
+  );
+
+  const send = async () => {
+    if (sending.current || !isComplete(form)) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      const body = orderBody(form, comment);
+      const result = await dispatch(createOrder(body));
+      if (result.type === 'SUCCESS') {
+        // The server has emptied the cart: read it, so the tab's badge stops counting the lines.
+        void dispatch(getCart());
+        if (!hasText(profile.first_name) && !hasText(profile.last_name)) {
+          await dispatch(
+            updateProfile({ first_name: form.recipient.name, last_name: form.recipient.surname }),
+          );
+        }
+        const order = readOrder(result.payload) ?? sentOrder(body, form.recipient);
+        navigation.navigate('OrderDoneScreen', { payload: order });
+      } else {
+        showAlert(orderFailureText(result.payload.response));
+      }
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const notSpecified = I18n.t('common.not-specified');
+  const { sum } = cartTotals(cart);
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.stepLine}>
+          <Text style={styles.step}>
+            {`${I18n.t('common.step')} `}
+            <Text style={styles.stepNumber}>2</Text>
+            {` ${I18n.t('common.step-of')} `}
+            <Text style={styles.stepNumber}>3</Text>
+          </Text>
+          <Text style={styles.sumLabel}>{I18n.t('common.sum')}</Text>
+          <Text style={styles.sum}>{`${sum} ${I18n.t('common.UAH')}`}</Text>
+        </View>
+        <SelectionRow
+          title={I18n.t('create-order.recipient')}
+          subtitle={form.recipient ? recipientText(form.recipient) : notSpecified}
+          onPress={() =>
+            navigation.navigate('RecipientFormScreen', {
+              onSelect: choose('recipient'),
+              recipient: form.recipient,
+              phone: profile.phone,
+            })
+          }
+        />
+        <SelectionRow
+          title={I18n.t('create-order.delivery-address')}
+          subtitle={form.address ? addressText(form.address) : notSpecified}
+          onPress={() =>
+            navigation.navigate('AddressListScreen', {
+              onSelect: choose('address'),
+              address: form.address,
+            })
+          }
+        />
+        <SelectionRow
+          title={I18n.t('create-order.delivery-time')}
+          subtitle={form.deliveryTime ? deliveryDateText(form.deliveryTime) : notSpecified}
+          onPress={() =>
+            navigation.navigate('DeliveryTimeScreen', {
+              onSelect: choose('deliveryTime'),
+              time: form.deliveryTime,
+            })
+          }
+        />
+        <View style={styles.comment}>
+          <Text style={styles.commentLabel}>{I18n.t('common.comment')}</Text>
+          <TextInput
+            value={comment}
+            onChangeText={setComment}
+            multiline
+            textAlignVertical="top"
+            accessibilityLabel={I18n.t('common.comment')}
+            style={styles.commentInput}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <EButton
+          title={I18n.t('common.accept-order')}
+          disabled={!isComplete(form) || busy}
+          onPress={send}
+        />
+        {busy ? (
+          <View style={styles.spinner} testID="order-sending" pointerEvents="none">
+            <Fetch color={Colors.white} size="small" />
+          </View>
+        ) : null}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  content: { paddingBottom: 24 },
+  stepLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingVertical: 14,
+    backgroundColor: Colors.grey,
+  },
+  step: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },
+  stepNumber: { fontFamily: 'Circe-Bold', color: Colors.black },
+  sumLabel: {
+    flex: 1,
+    textAlign: 'right',
+    fontFamily: 'Circe-Regular',
+    fontSize: 13,
+    color: Colors.greyBlack,
+  },
+  sum: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.black },
+  comment: { paddingHorizontal: Metrics.paddingHorizontal, paddingTop: 20, gap: 8 },
+  commentLabel: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },
+  commentInput: {
+    height: 100,
+    padding: 10,
+    borderRadius: Metrics.buttonRadius,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    fontFamily: 'Circe-Regular',
+    fontSize: 16,
+    color: Colors.black,
+  },
+  footer: {
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingVertical: Metrics.paddingVertical,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.borderColor,
+    backgroundColor: Colors.white,
+  },
+  spinner: {
+    position: 'absolute',
+    right: Metrics.paddingHorizontal + 16,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+});

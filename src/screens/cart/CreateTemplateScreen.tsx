@@ -1,0 +1,93 @@
+import { useCallback, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { EButton, FloatFFormInput } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { logError } from '../../platform/crashLog';
+import type { AppDispatch } from '../../store';
+import { Colors, Metrics } from '../../theme';
+import { openOrderInHistory, rootNavigation } from './cartNavigation';
+import type { CartScreenProps } from './cartRoutes';
+import FormFooter from './FormFooter';
+import { createTemplate } from './templateActions';
+import { templateBody } from './templateBody';
+
+type CreateTemplateForm = { templateName: string };
+
+export default function CreateTemplateScreen({
+  navigation,
+  route,
+}: CartScreenProps<'CreateTemplateScreen'>) {
+  const { order } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const { control, handleSubmit } = useForm<CreateTemplateForm>({
+    defaultValues: { templateName: '' },
+  });
+  // One press makes one template: a second press while the first is under way is dropped.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader(navigation, {
+    title: I18n.t('templates.headerTitle'),
+    left: { image: 'back', onPress: goBack },
+  });
+
+  const create = async ({ templateName }: CreateTemplateForm) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const result = await dispatch(createTemplate(templateBody(order, templateName)));
+    sending.current = false;
+    setBusy(false);
+    if (result.type === 'SUCCESS') {
+      showAlert(I18n.t('templates.templateWasCreated'), '', [
+        { text: 'OK', onPress: () => openOrderInHistory(rootNavigation(navigation), order) },
+      ]);
+      return;
+    }
+    logError('Template not created', result.payload.response);
+    showAlert(I18n.t('errors.tryLater'));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+        <Controller
+          control={control}
+          name="templateName"
+          rules={{
+            validate: (value) => value.trim() !== '' || I18n.t('templates.required-name'),
+          }}
+          render={({ field, formState }) => (
+            <FloatFFormInput
+              field={field}
+              form={formState}
+              label={I18n.t('templates.templateName')}
+              autoCapitalize="none"
+              returnKeyType="next"
+              submitBehavior="submit"
+              inputRef={() => undefined}
+            />
+          )}
+        />
+      </ScrollView>
+      <FormFooter>
+        <EButton
+          title={I18n.t('templates.createTemplate')}
+          disabled={busy}
+          onPress={() => void handleSubmit(create)()}
+        />
+      </FormFooter>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  fields: { paddingHorizontal: Metrics.paddingHorizontal, paddingTop: 8 },
+});

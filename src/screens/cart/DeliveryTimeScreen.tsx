@@ -1,0 +1,96 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { EButton, Text } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import type { DeliveryOption } from '../../model';
+import { Colors, Metrics } from '../../theme';
+import type { CartScreenProps } from './cartRoutes';
+import CheckRow from './CheckRow';
+import { deliveryDateText } from './CreateOrderScreen';
+import DatePicker from './DatePicker';
+import { DeliveryTimeList } from './deliveryTimeList';
+import FormFooter from './FormFooter';
+import { SPECIFIED_DATE_OPTION } from './orderForm';
+
+export default function DeliveryTimeScreen({
+  navigation,
+  route,
+}: CartScreenProps<'DeliveryTimeScreen'>) {
+  const { onSelect } = route.params;
+  // "Tomorrow" is taken from the clock once per visit; the choice made before is kept.
+  const [options, setOptions] = useState(() => DeliveryTimeList.getList());
+  const [selected, setSelected] = useState<DeliveryOption | undefined>(route.params.time);
+  const [picking, setPicking] = useState(false);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader(navigation, {
+    title: I18n.t('delivery-time.headerTitle'),
+    left: { image: 'back', onPress: goBack },
+  });
+
+  const choose = (option: DeliveryOption) => {
+    if (option.id === SPECIFIED_DATE_OPTION) setPicking(true);
+    // Pressed again, the option keeps the date already chosen, and the calendar opens on it.
+    const next = selected?.id === option.id ? selected : option;
+    setSelected(next);
+    onSelect(next);
+  };
+
+  const pick = (time: number) => {
+    const picked = { ...options[0], time };
+    setOptions([picked, ...options.slice(1)]);
+    setSelected(picked);
+    onSelect(picked);
+    setPicking(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView>
+        {options.map((option) => {
+          const chosen = selected?.id === option.id;
+          const showPicker = chosen && picking && option.id === SPECIFIED_DATE_OPTION;
+          return (
+            <CheckRow
+              key={option.id}
+              title={option.title}
+              selected={chosen}
+              onSelect={() => choose(option)}
+            >
+              {showPicker && selected ? (
+                <DatePicker
+                  value={selected.time}
+                  onPick={pick}
+                  onDismiss={() => setPicking(false)}
+                />
+              ) : chosen && selected ? (
+                <Text style={styles.date}>{deliveryDateText(selected)}</Text>
+              ) : null}
+            </CheckRow>
+          );
+        })}
+      </ScrollView>
+      <FormFooter>
+        <EButton
+          title={I18n.t('delivery-time.continue')}
+          disabled={!selected}
+          // The order form lies below: back to it, where the choice has already arrived.
+          onPress={() => navigation.popTo('CreateOrderScreen')}
+        />
+      </FormFooter>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  date: {
+    marginLeft: 24 + 12,
+    marginTop: -Metrics.paddingVertical * 2,
+    fontFamily: 'Circe-Bold',
+    fontSize: 16,
+    color: Colors.mainBlue,
+  },
+});

@@ -1,0 +1,85 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EButton, Icon, Text, Touchable } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import { Colors, Metrics } from '../../theme';
+import type { CartScreenProps } from './cartRoutes';
+import FormFooter from './FormFooter';
+
+export default function OrderDoneScreen({ navigation, route }: CartScreenProps<'OrderDoneScreen'>) {
+  const order = route.params.payload;
+
+  // Both ways out leave the cart tab on its first screen, which reads the cart again when shown.
+  const leaveTo = useCallback(
+    (tab: 'tabs.tab2' | 'tabs.tab3') => {
+      navigation.popToTop();
+      navigation.getParent()?.navigate(I18n.t(tab));
+    },
+    [navigation],
+  );
+  const close = useCallback(() => leaveTo('tabs.tab3'), [leaveTo]);
+  useScreenHeader(navigation, {
+    title: I18n.t('order-done.headerTitle'),
+    left: { image: 'close', onPress: close },
+  });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.centre}>
+        <Icon name="order-done" />
+        <Text style={styles.title}>{I18n.t('order-done.completeTitle')}</Text>
+        <Text style={styles.text}>{I18n.t('order-done.wait-call')}</Text>
+        <Touchable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('OrderDetails', { order })}
+          outerStyle={styles.link}
+        >
+          <Text style={styles.linkText}>{I18n.t('order-done.order-info')}</Text>
+        </Touchable>
+      </View>
+      <FormFooter>
+        <EButton
+          image="plus"
+          title={I18n.t('templates.addTemplate')}
+          onPress={() => navigation.navigate('CreateTemplateScreen', { order })}
+        />
+        <EButton
+          title={I18n.t('order-done.back-to-catalog')}
+          onPress={() => leaveTo('tabs.tab2')}
+          styles={styles.secondary}
+          textStyles={styles.secondaryText}
+        />
+      </FormFooter>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    paddingHorizontal: Metrics.paddingHorizontal * 2,
+  },
+  title: { fontFamily: 'Circe-Bold', fontSize: 22, color: Colors.black, textAlign: 'center' },
+  text: {
+    fontFamily: 'Circe-Regular',
+    fontSize: 16,
+    lineHeight: 22,
+    color: Colors.textColor,
+    textAlign: 'center',
+  },
+  link: { paddingVertical: 8, paddingHorizontal: 12 },
+  linkText: {
+    fontFamily: 'Circe-Bold',
+    fontSize: 16,
+    color: Colors.mainBlue,
+    textDecorationLine: 'underline',
+  },
+  secondary: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.mainBlue },
+  secondaryText: { color: Colors.mainBlue },
+});

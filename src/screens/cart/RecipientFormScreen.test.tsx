@@ -1,0 +1,67 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { makeProfile, makeRecipient } from '../../testing/factories';
+import { renderCart } from '../../testing/renderCart';
+import { settle } from '../../testing/settle';
+
+jest.mock('../../platform/alert');
+
+async function openRecipient(
+  params: { recipient?: ReturnType<typeof makeRecipient> },
+  user = makeProfile(),
+) {
+  const onSelect = jest.fn();
+  const rendered = renderCart({ user });
+  await rendered.open('RecipientFormScreen', { ...params, phone: '+380671234567', onSelect });
+  const field = (label: string) => screen.getByLabelText(label);
+  const save = async () => {
+    fireEvent.press(screen.getByText('Сохранить'));
+    await settle();
+  };
+  return { ...rendered, onSelect, field, save };
+}
+
+describe('recipient form', () => {
+  it('starts from the profile names and the profile phone', async () => {
+    const { field } = await openRecipient({}, makeProfile({ first_name: 'Оля', last_name: 'Ким' }));
+    expect(field('Фамилия').props.value).toBe('Ким');
+    expect(field('Имя').props.value).toBe('Оля');
+    expect(field('Телефон').props.value).toBe('+380671234567');
+  });
+
+  it('keeps the phone of the recipient chosen before, and the profile names', async () => {
+    const recipient = makeRecipient({ surname: 'Другая', name: 'Анна', phone: '+380509998877' });
+    const { field } = await openRecipient({ recipient }, makeProfile({ last_name: 'Ким' }));
+    expect(field('Фамилия').props.value).toBe('Ким');
+    expect(field('Телефон').props.value).toBe('+380509998877');
+  });
+
+  it('refuses empty or blank fields with a message under each, and hands nothing back', async () => {
+    const { field, save, onSelect, currentRoute } = await openRecipient(
+      {},
+      makeProfile({ first_name: '', last_name: '' }),
+    );
+    fireEvent.changeText(field('Имя'), '   ');
+    fireEvent.changeText(field('Телефон'), '');
+    await save();
+    expect(screen.getByText('Нужно указать фамилию')).toBeTruthy();
+    expect(screen.getByText('Нужно указать имя')).toBeTruthy();
+    expect(screen.getByText('Нужно указать телефон')).toBeTruthy();
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('RecipientFormScreen');
+  });
+
+  it('hands back the recipient as typed and goes back', async () => {
+    const { field, save, onSelect, currentRoute } = await openRecipient({});
+    fireEvent.changeText(field('Фамилия'), 'Коваль');
+    fireEvent.changeText(field('Имя'), 'Оксана');
+    fireEvent.changeText(field('Телефон'), '+380501112233');
+    await save();
+    expect(onSelect).toHaveBeenCalledWith({
+      surname: 'Коваль',
+      name: 'Оксана',
+      phone: '+380501112233',
+    });
+    expect(currentRoute()?.name).toBe('Корзина');
+  });
+});

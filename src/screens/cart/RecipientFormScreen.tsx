@@ -1,0 +1,116 @@
+import { useCallback, useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { EButton, FloatFFormInput } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import type { Recipient } from '../../model';
+import { Colors, Metrics } from '../../theme';
+import { profileSelector, userRecord } from '../profile/profileReducer';
+import type { CartScreenProps } from './cartRoutes';
+import FormFooter from './FormFooter';
+
+type RecipientForm = Recipient;
+
+// A name of blanks only is no name: the order would go out to nobody.
+const filled = (message: string) => (value: string) => value.trim() !== '' || message;
+
+export default function RecipientFormScreen({
+  navigation,
+  route,
+}: CartScreenProps<'RecipientFormScreen'>) {
+  const { recipient, phone, onSelect } = route.params;
+  const user = userRecord(useSelector(profileSelector).user);
+  const { control, handleSubmit } = useForm<RecipientForm>({
+    defaultValues: {
+      surname: user.last_name ?? '',
+      name: user.first_name ?? '',
+      phone: recipient ? recipient.phone : (phone ?? ''),
+    },
+  });
+  const nameInput = useRef<TextInput | null>(null);
+  const phoneInput = useRef<TextInput | null>(null);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader(navigation, {
+    title: I18n.t('recipient-form.headerTitle'),
+    left: { image: 'back', onPress: goBack },
+  });
+
+  const submit = handleSubmit(({ surname, name, phone: typed }) => {
+    onSelect({ surname, name, phone: typed });
+    navigation.goBack();
+  });
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+        <Controller
+          control={control}
+          name="surname"
+          rules={{ validate: filled(I18n.t('recipient-form.required-lastName')) }}
+          render={({ field, formState }) => (
+            <FloatFFormInput
+              field={field}
+              form={formState}
+              label={I18n.t('common.lastName')}
+              autoCapitalize="none"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => nameInput.current?.focus()}
+              inputRef={() => undefined}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="name"
+          rules={{ validate: filled(I18n.t('recipient-form.required-firstName')) }}
+          render={({ field, formState }) => (
+            <FloatFFormInput
+              field={field}
+              form={formState}
+              label={I18n.t('common.firstName')}
+              autoCapitalize="none"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => phoneInput.current?.focus()}
+              inputRef={(input) => {
+                nameInput.current = input;
+              }}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="phone"
+          rules={{ validate: filled(I18n.t('recipient-form.required-phone')) }}
+          render={({ field, formState }) => (
+            <FloatFFormInput
+              field={field}
+              form={formState}
+              label={I18n.t('common.phone')}
+              autoCapitalize="none"
+              keyboardType="phone-pad"
+              returnKeyType="done"
+              onSubmitEditing={() => void submit()}
+              inputRef={(input) => {
+                phoneInput.current = input;
+              }}
+            />
+          )}
+        />
+      </ScrollView>
+      <FormFooter>
+        <EButton title={I18n.t('common.save')} onPress={() => void submit()} />
+      </FormFooter>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  fields: { paddingHorizontal: Metrics.paddingHorizontal, paddingTop: 8, gap: 4 },
+});

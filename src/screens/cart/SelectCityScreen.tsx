@@ -1,0 +1,91 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { Text, Touchable } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import { type NovaPoshtaCity } from '../../model';
+import { Colors, Metrics } from '../../theme';
+import { matchingCities } from './addressSelection';
+import type { CartScreenProps } from './cartRoutes';
+
+const NO_CITIES: NovaPoshtaCity[] = [];
+// Room the header, the field and the margins take above and below the suggestions.
+const ROOM_AROUND_LIST = 198;
+
+export default function SelectCityScreen({
+  navigation,
+  route,
+}: CartScreenProps<'SelectCityScreen'>) {
+  const { cities = NO_CITIES, onSelect } = route.params;
+  const [text, setText] = useState('');
+  const { height } = useWindowDimensions();
+  const shown = useMemo(() => matchingCities(cities, text), [cities, text]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader(navigation, {
+    title: I18n.t('address-list.select-city'),
+    left: { image: 'back', onPress: goBack },
+  });
+
+  const choose = (city: NovaPoshtaCity) => {
+    onSelect(city);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder={I18n.t('address-list.city')}
+        placeholderTextColor={Colors.placeholder}
+        accessibilityLabel={I18n.t('address-list.city')}
+        autoCorrect={false}
+        autoFocus
+        style={styles.input}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(city) => city.ref}
+        keyboardShouldPersistTaps="handled"
+        style={[styles.list, { maxHeight: Math.max(height - ROOM_AROUND_LIST, 120) }]}
+        renderItem={({ item }) => (
+          <Touchable onPress={() => choose(item)} outerStyle={styles.entry}>
+            <Text style={styles.entryText}>{item.description}</Text>
+          </Touchable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main, padding: Metrics.paddingHorizontal },
+  input: {
+    height: 48,
+    paddingHorizontal: 12,
+    borderRadius: Metrics.buttonRadius,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    fontFamily: 'Circe-Regular',
+    fontSize: 16,
+    color: Colors.black,
+  },
+  list: {
+    flexGrow: 0,
+    marginTop: 4,
+    borderRadius: Metrics.buttonRadius,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+  },
+  entry: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+    backgroundColor: Colors.white,
+  },
+  entryText: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black },
+});

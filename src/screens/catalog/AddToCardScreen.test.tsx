@@ -1,0 +1,103 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Product } from '../../model';
+import { lastAlert } from '../../testing/alerts';
+import { makeProduct } from '../../testing/factories';
+import { type FakeAnswer, type FakeCall, fakeFetch } from '../../testing/fakeServer';
+import { renderCatalog } from '../../testing/renderCatalog';
+import { settle } from '../../testing/settle';
+
+jest.mock('../../platform/alert');
+
+const said = (call: FakeCall) =>
+  `${call.method} ${new URL(call.url).pathname.replace(/^\/api\//, '')}`;
+
+async function openSheet(product: Product, answers: Record<string, FakeAnswer> = {}) {
+  const server = fakeFetch((call) => answers[said(call)] ?? { json: [] });
+  const refreshData = jest.fn();
+  const utils = renderCatalog(server);
+  await utils.open('AddToCardScreen', { product, refreshData });
+  const input = () => screen.getByTestId('quantity-input');
+  const sum = () => screen.getByTestId('quantity-sum').props.children as string;
+  const press = (label: string, times = 1) => {
+    for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByLabelText(label));
+  };
+  return { ...utils, server, refreshData, input, sum, press };
+}
+
+describe('add-to-cart sheet: quantity and sum', () => {
+  it('sums the whole hryvnias of quantity × price: 99.9 × 3 is 299', async () => {
+    const { press, input, sum } = await openSheet(makeProduct({ price: 99.9 }));
+    expect(input().props.value).toBe('1');
+    press('Больше', 2);
+    expect(input().props.value).toBe('3');
+    expect(sum()).toBe('299 грн');
+  });
+
+  it('prices a promotion: 80 instead of 100, 2 units make 160', async () => {
+    const { press, sum } = await openSheet(makeProduct({ price: 100, stock_price: 80 }));
+    press('Больше');
+    expect(sum()).toBe('160 грн');
+  });
+
+  it.each([
+    ['0', '1'],
+    ['', '1'],
+    ['abc', '1'],
+    ['7шт', '7'],
+    ['1500', '1500'],
+  ])('typed %j shows %s', async (typed, shown) => {
+    const { input } = await openSheet(makeProduct({ price: 10 }));
+    fireEvent.changeText(input(), typed);
+    expect(input().props.value).toBe(shown);
+  });
+
+  it('keeps 1 on minus at 1 and 1000 on plus at 1000', async () => {
+    const { input, press } = await openSheet(makeProduct({ price: 10 }));
+    press('Меньше');
+    expect(input().props.value).toBe('1');
+    fireEvent.changeText(input(), '1000');
+    press('Больше');
+    expect(input().props.value).toBe('1000');
+  });
+});
+
+describe('add-to-cart sheet: adding', () => {
+  it('sends the typed quantity, reads the cart and closes', async () => {
+    const product = makeProduct({ guid: 'g7', price: 10 });
+    const { server, input, routeNames } = await openSheet(product, {
+      'GET cart': { json: [{ product, qty: 1500 }] },
+    });
+    fireEvent.changeText(input(), '1500');
+    fireEvent.press(screen.getByText('Добавить в корзину'));
+    await settle();
+    expect(server.calls.map(said)).toEqual(['PUT cart', 'GET cart']);
+    expect(JSON.parse(String(server.calls[0].body))).toEqual({
+      products: [{ guid: 'g7', qty: 1500 }],
+    });
+    expect(routeNames()).not.toContain('AddToCardScreen');
+  });
+
+  it('says why and stays open when the server refuses the quantity', async () => {
+    const { routeNames } = await openSheet(makeProduct(), {
+      'PUT cart': { status: 400, json: { message: 'Количество от 0 до 1000' } },
+    });
+    fireEvent.press(screen.getByText('Добавить в корзину'));
+    await settle();
+    expect(lastAlert()).toMatchObject({ title: 'Ошибка', message: 'Количество от 0 до 1000' });
+    expect(routeNames().at(-1)).toBe('AddToCardScreen');
+  });
+
+  it.each<[string, FakeAnswer, boolean]>([
+    ['on ok: true', { json: { ok: true } }, true],
+    ['not on a failure', { status: 500 }, false],
+  ])('flips the favorite mark %s', async (_name, answer, flips) => {
+    const { refreshData } = await openSheet(makeProduct({ guid: 'g8' }), {
+      'PUT favorite': answer,
+    });
+    fireEvent.press(screen.getByLabelText('В избранное'));
+    await settle();
+    expect(screen.queryByLabelText('Убрать из избранного') !== null).toBe(flips);
+    expect(refreshData).toHaveBeenCalledTimes(flips ? 1 : 0);
+  });
+});

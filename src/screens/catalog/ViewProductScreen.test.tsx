@@ -1,0 +1,273 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Product } from '../../model';
+import { lastAlert } from '../../testing/alerts';
+import { makeComment, makeProduct } from '../../testing/factories';
+import { type FakeAnswer, type FakeCall, heldServer } from '../../testing/fakeServer';
+import { renderCatalog } from '../../testing/renderCatalog';
+import { settle } from '../../testing/settle';
+
+jest.mock('../../platform/alert');
+
+const pathOf = (call: FakeCall) => new URL(call.url).pathname.replace(/^\/api\//, '');
+const said = (call: FakeCall) => `${call.method} ${pathOf(call)}`;
+
+type Routes = Record<string, FakeAnswer | 'held' | ((call: FakeCall) => FakeAnswer | 'held')>;
+
+/** A server answering by "METHOD path"; anything not named answers an empty list. */
+function serverOf(routes: Routes) {
+  return heldServer((call) => {
+    const answer = routes[said(call)];
+    if (typeof answer === 'function') return answer(call);
+    return answer ?? { json: [] };
+  });
+}
+
+const shampoo = makeProduct({
+  guid: 'g1',
+  title: 'Шампунь мягкий',
+  full_title: 'Шампунь мягкий для ежедневного ухода',
+  price: 100,
+  stock_price: 80,
+  sell_price: 150,
+  rating: 4.5,
+  comments_count: 2,
+  pictures: ['/p/1.png', '/p/2.png'],
+});
+
+async function openView(routes: Routes, product: Pick<Product, 'guid'> = shampoo) {
+  const server = serverOf({ 'GET product/g1': { json: shampoo }, ...routes });
+  const refreshData = jest.fn();
+  const utils = renderCatalog(server);
+  await utils.open('ViewProductScreen', { product, refreshData });
+  const calls = () => server.calls.map(said);
+  return { ...utils, server, calls, refreshData };
+}
+
+describe('product view: loading', () => {
+  it('shows only the spinner until the product arrives, then the fetched product in full', async () => {
+    const { server } = await openView({ 'GET product/g1': 'held' }, { guid: 'g1' });
+    expect(screen.queryByText('Шампунь мягкий для ежедневного ухода')).toBeNull();
+    expect(screen.queryByText('Добавить в корзину')).toBeNull();
+
+    await server.release(0, { json: shampoo });
+    expect(screen.getByText('Шампунь мягкий для ежедневного ухода')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Шампунь мягкий' })).toBeTruthy();
+    // The promotion is the price; the list price is not shown; the retail price follows.
+    expect(screen.getByText('80 грн')).toBeTruthy();
+    expect(screen.getByText(' (Розничная цена: 150 грн)')).toBeTruthy();
+    expect(screen.queryByText('100 грн')).toBeNull();
+    expect(screen.getByText('4.5')).toBeTruthy();
+    expect(screen.getAllByTestId('product-view-picture')).toHaveLength(2);
+    expect(screen.getByText('ОТЗЫВЫ (2)')).toBeTruthy();
+  });
+
+  it('asks again with the reload button, and a failure offers to try again', async () => {
+    const { server, calls } = await openView({ 'GET product/g1': 'held' });
+    await server.release(0, { status: 404, json: { message: 'Товар не найден' } });
+    expect(screen.getByText('Не удалось загрузить товар')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Повторить'));
+    await settle();
+    const again = calls().lastIndexOf('GET product/g1');
+    await server.release(again, { json: shampoo });
+    expect(screen.getByText('Шампунь мягкий для ежедневного ухода')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Обновить'));
+    await settle();
+    const reload = calls().lastIndexOf('GET product/g1');
+    expect(reload).toBeGreaterThan(again);
+    await server.release(reload, { json: { ...shampoo, title: 'Шампунь новый' } });
+    expect(screen.getByRole('header', { name: 'Шампунь новый' })).toBeTruthy();
+  });
+
+  it.each<[string, Partial<Product>, (p: Product) => void]>([
+    [
+      'without pictures one placeholder page',
+      { pictures: [] },
+      () => expect(screen.getAllByTestId('product-view-picture')).toHaveLength(1),
+    ],
+    [
+      'without a retail price no retail text',
+      { sell_price: null, stock_price: null },
+      () => {
+        expect(screen.getByText('100 грн')).toBeTruthy();
+        expect(screen.queryByText(/Розничная/)).toBeNull();
+      },
+    ],
+    [
+      'with rating 0 no star by the price',
+      { rating: 0 },
+      () => expect(screen.queryByTestId('product-rating')).toBeNull(),
+    ],
+    [
+      'an unavailable product cannot be added',
+      { is_available: false },
+      () => {
+        expect(screen.getByText('Нет в наличии')).toBeTruthy();
+        expect(screen.queryByText('Добавить в корзину')).toBeNull();
+      },
+    ],
+  ])('%s', async (_name, fields, check) => {
+    await openView({ 'GET product/g1': { json: { ...shampoo, ...fields } } });
+    check({ ...shampoo, ...fields });
+  });
+});
+
+describe('product view: favorite mark', () => {
+  it.each<[string, FakeAnswer, boolean]>([
+    ['ok: true', { json: { ok: true } }, true],
+    ['ok: false', { json: { ok: false } }, false],
+    ['a record without ok', { json: {} }, false],
+    ['a failure', { status: 500 }, false],
+  ])('changes only on %s', async (_name, answer, changes) => {
+    const { refreshData, calls } = await openView({ 'PUT favorite': answer });
+    fireEvent.press(screen.getByLabelText('В избранное'));
+    await settle();
+    expect(calls()).toContain('PUT favorite');
+    expect(screen.queryByLabelText('Убрать из избранного') !== null).toBe(changes);
+    expect(refreshData).toHaveBeenCalledTimes(changes ? 1 : 0);
+  });
+
+  it('unmarks a favorite by its guid', async () => {
+    const { calls, refreshData } = await openView({
+      'GET product/g1': { json: { ...shampoo, is_favorite: true } },
+      'DELETE favorite/g1': { json: { ok: true } },
+    });
+    fireEvent.press(screen.getByLabelText('Убрать из избранного'));
+    await settle();
+    expect(calls()).toContain('DELETE favorite/g1');
+    expect(screen.getByLabelText('В избранное')).toBeTruthy();
+    expect(refreshData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('product view: adding to the cart', () => {
+  it('puts one unit in, reads the cart for the badge and goes back', async () => {
+    const line = { product: shampoo, qty: 1 };
+    const { server, calls, routeNames, store } = await openView({
+      'PUT cart': { json: [line] },
+      'GET cart': { json: [line] },
+    });
+    fireEvent.press(screen.getByText('Добавить в корзину'));
+    await settle();
+    const put = server.calls.find((c) => said(c) === 'PUT cart');
+    expect(JSON.parse(String(put?.body))).toEqual({ products: [{ guid: 'g1', qty: 1 }] });
+    expect(calls().indexOf('GET cart')).toBeGreaterThan(calls().indexOf('PUT cart'));
+    expect(store.getState().cart.cart).toHaveLength(1);
+    expect(routeNames()).not.toContain('ViewProductScreen');
+  });
+
+  it('says so and stays when the server refuses the change', async () => {
+    const { routeNames, calls } = await openView({
+      'PUT cart': { status: 400, json: { message: 'Товара нет в наличии' } },
+    });
+    fireEvent.press(screen.getByText('Добавить в корзину'));
+    await settle();
+    expect(lastAlert()).toMatchObject({ title: 'Ошибка', message: 'Товара нет в наличии' });
+    expect(calls()).toContain('GET cart');
+    expect(routeNames().at(-1)).toBe('ViewProductScreen');
+  });
+});
+
+describe('product view: related products and reviews', () => {
+  const related = makeProduct({ guid: 'g2', title: 'Маска к шампуню' });
+
+  it('shows reviews with their stars, dates and authors', async () => {
+    const when = Date.UTC(2024, 4, 19, 12) / 1000;
+    await openView({
+      'GET product/g1/comments': {
+        json: [
+          makeComment({
+            user: { first_name: 'Ольга' },
+            rating: 3,
+            created_at: when,
+            text: 'Хорош',
+          }),
+          makeComment({ user: null, rating: 5, created_at: when, text: 'Без имени' }),
+        ],
+      },
+    });
+    fireEvent.press(screen.getByText('ОТЗЫВЫ (2)'));
+    expect(screen.getByText('Ольга, 19.05.2024')).toBeTruthy();
+    expect(screen.getByText('Неизвестный, 19.05.2024')).toBeTruthy();
+    const [first] = screen.getAllByTestId('review');
+    expect(first.findAll((n) => n.props.testID === 'star-on', { deep: false }).length).toBe(3);
+    expect(first.findAll((n) => n.props.testID === 'star-off', { deep: false }).length).toBe(2);
+  });
+
+  it('opens a related product on top; back below, the view shows its own lists only', async () => {
+    let relatedOfG1 = 0;
+    const { calls, routeNames, server, refreshData } = await openView({
+      // The first answer comes at once; the one asked on coming back is held.
+      'GET product/g1/related': () => (relatedOfG1++ === 0 ? { json: [related] } : 'held'),
+      'GET product/g2': { json: related },
+      'GET product/g2/related': { json: [makeProduct({ title: 'Чужой товар' })] },
+    });
+    expect(calls()).toEqual(
+      expect.arrayContaining(['GET product/g1/related', 'GET product/g1/comments']),
+    );
+    fireEvent.press(screen.getByLabelText('Маска к шампуню'));
+    await settle();
+    expect(routeNames().filter((n) => n === 'ViewProductScreen')).toHaveLength(2);
+    expect(calls()).toEqual(expect.arrayContaining(['GET product/g2', 'GET product/g2/related']));
+
+    fireEvent.press(screen.getAllByLabelText('Назад').at(-1) as never);
+    await settle();
+    expect(routeNames().filter((n) => n === 'ViewProductScreen')).toHaveLength(1);
+    expect(calls().filter((c) => c === 'GET product/g1/comments')).toHaveLength(2);
+    // The store holds the closed view's related products until this view's answer is back.
+    expect(screen.queryByText('Чужой товар')).toBeNull();
+    await server.release(calls().lastIndexOf('GET product/g1/related'), { json: [related] });
+    expect(screen.getByLabelText('Маска к шампуню')).toBeTruthy();
+    expect(refreshData).not.toHaveBeenCalled();
+  });
+
+  it('posts a review, shows the notice at once and keeps the list as it is', async () => {
+    const { server, calls, routeNames } = await openView({
+      'POST product/g1/comment': 'held',
+    });
+    fireEvent.press(screen.getByText('ОТЗЫВЫ (2)'));
+    fireEvent.press(screen.getByText('Добавить отзыв'));
+    await settle();
+    expect(routeNames().at(-1)).toBe('FormReviewScreen');
+
+    // An empty text is refused on the form; spaces are a text.
+    fireEvent.press(screen.getAllByText('Добавить отзыв').at(-1) as never);
+    await settle();
+    expect(screen.getByText('Текст обязательно')).toBeTruthy();
+    expect(calls()).not.toContain('POST product/g1/comment');
+
+    fireEvent.press(screen.getByLabelText('Так себе'));
+    fireEvent.changeText(screen.getByLabelText('Ваш отзыв'), '   ');
+    fireEvent.press(screen.getAllByText('Добавить отзыв').at(-1) as never);
+    await settle();
+    const post = server.calls.find((c) => said(c) === 'POST product/g1/comment');
+    expect(JSON.parse(String(post?.body))).toEqual({ rating: 2, text: '   ' });
+    expect(routeNames().at(-1)).toBe('ViewProductScreen');
+    expect(screen.getByText('Ваш отзыв будет добавлен после модерации')).toBeTruthy();
+    const commentsAsked = calls().filter((c) => c === 'GET product/g1/comments').length;
+
+    await server.release(calls().indexOf('POST product/g1/comment'), { status: 201, json: {} });
+    fireEvent.press(screen.getByText('Готово'));
+    await settle();
+    expect(screen.queryByText('Ваш отзыв будет добавлен после модерации')).toBeNull();
+    expect(calls().filter((c) => c === 'GET product/g1/comments').length).toBe(commentsAsked);
+  });
+
+  it('takes the notice back when the server refuses the review', async () => {
+    const { server, calls } = await openView({ 'POST product/g1/comment': 'held' });
+    fireEvent.press(screen.getByText('ОТЗЫВЫ (2)'));
+    fireEvent.press(screen.getByText('Добавить отзыв'));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Ваш отзыв'), 'Хорошо');
+    fireEvent.press(screen.getAllByText('Добавить отзыв').at(-1) as never);
+    await settle();
+    await server.release(calls().indexOf('POST product/g1/comment'), {
+      status: 429,
+      json: { message: 'Дождитесь проверки прошлых отзывов' },
+    });
+    expect(screen.queryByText('Ваш отзыв будет добавлен после модерации')).toBeNull();
+    expect(lastAlert()).toMatchObject({ message: 'Дождитесь проверки прошлых отзывов' });
+  });
+});

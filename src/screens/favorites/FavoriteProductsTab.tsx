@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FlatListComponent, Icon, ProductRow, Text } from '../../components';
+import { I18n } from '../../i18n';
+import type { Product } from '../../model';
+import { Colors } from '../../theme';
+import EmptyBlock, { emptyTextStyles } from './EmptyBlock';
+import type { FavoritesTabProps } from './favoritesTabProps';
+
+const Nothing = () => <View />;
+const indexKey = (_: Product, index: number) => String(index);
+
+export default function FavoriteProductsTab({
+  navigation,
+  favorites,
+  refreshData,
+  isLoading,
+  moreLoading,
+  onEndReached,
+}: FavoritesTabProps & { favorites: readonly Product[] }) {
+  // The product screens call back after a change of the mark or the cart, so the list shows it.
+  const openProduct = useCallback(
+    (product: Product) => navigation.navigate('ViewProductScreen', { product, refreshData }),
+    [navigation, refreshData],
+  );
+  const addToCart = useCallback(
+    (product: Product) => navigation.navigate('AddToCardScreen', { product, refreshData }),
+    [navigation, refreshData],
+  );
+  const renderItem = useCallback(
+    (product: Product) => (
+      <ProductRow product={product} enableCart onPress={openProduct} onAddToCart={addToCart} />
+    ),
+    [addToCart, openProduct],
+  );
+
+  // Even while a read runs: an empty list shows its block, never a spinner.
+  if (favorites.length === 0) {
+    return (
+      <EmptyBlock testID="favorites-empty">
+        <Icon name="favorite" size={120} color={Colors.mainBlue} />
+        <Text style={emptyTextStyles.title}>
+          {I18n.t('main-notifications.empty favorites').toUpperCase()}
+        </Text>
+      </EmptyBlock>
+    );
+  }
+  return (
+    <FlatListComponent<Product>
+      data={favorites}
+      loading={isLoading && !moreLoading}
+      refresh={refreshData}
+      moreLoading={moreLoading}
+      onEndReached={onEndReached}
+      EmptyListComponent={Nothing}
+      FailedListComponent={Nothing}
+      NoResultsListComponent={Nothing}
+      keyExtractor={indexKey}
+      renderItem={renderItem}
+      style={styles.list}
+      testID="favorites-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.main },
+});

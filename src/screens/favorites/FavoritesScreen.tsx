@@ -1,0 +1,126 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { TabCustom } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import type { AppDispatch } from '../../store';
+import { metaSelector } from '../../store/metaReducer';
+import type { RootState } from '../rootReducer';
+import { Colors } from '../../theme';
+import { getTemplates } from '../cart/templateActions';
+import FavoriteProductsTab from './FavoriteProductsTab';
+import { getFavorites } from './favoritesActions';
+import { favoritesSelector, templatesSelector } from './favoritesReducer';
+import type { FavoritesNavigation } from './favoritesRoutes';
+import TemplatesTab from './TemplatesTab';
+
+type TabRoute = { key: 'products' | 'templates'; title: string; testID: string };
+
+const favoritesLoading = (state: RootState) => metaSelector(state).favorites.isLoading;
+const templatesLoading = (state: RootState) => metaSelector(state).templates.isLoading;
+
+export default function FavoritesScreen({ navigation }: { navigation: FavoritesNavigation }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { width } = useWindowDimensions();
+  const favorites = useSelector(favoritesSelector);
+  const templates = useSelector(templatesSelector);
+  const productsLoading = useSelector(favoritesLoading);
+  const listLoading = useSelector(templatesLoading);
+  const [index, setIndex] = useState(0);
+  const [routes] = useState<TabRoute[]>(() => [
+    { key: 'products', title: I18n.t('favorites.products'), testID: 'favorites-tab-products' },
+    { key: 'templates', title: I18n.t('favorites.templates'), testID: 'favorites-tab-templates' },
+  ]);
+  const [moreLoading, setMoreLoading] = useState(false);
+  const page = useRef(0);
+  // Reads running now. A next page is asked only when none runs: sent beside a first page, it
+  // could land before it and be wiped, and the page count would then be one ahead of the list.
+  const running = useRef(0);
+
+  useScreenHeader(navigation, { title: I18n.t('tabs.tab4'), uppercase: true });
+
+  const reload = useCallback(
+    async (p = 0) => {
+      running.current += 1;
+      try {
+        const read = await dispatch(getFavorites(p));
+        // The template list is always read whole; the page number only travels along.
+        await dispatch(getTemplates(p));
+        // A page that did not come is asked again next time, not skipped.
+        if (read.type === 'SUCCESS') page.current = p;
+      } finally {
+        running.current -= 1;
+        setMoreLoading(false);
+      }
+    },
+    [dispatch],
+  );
+  const refreshData = useCallback(() => void reload(), [reload]);
+
+  useFocusEffect(refreshData);
+
+  const onEndReached = useCallback(() => {
+    if (running.current > 0) return;
+    setMoreLoading(true);
+    void reload(page.current + 1);
+  }, [reload]);
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: TabRoute }) =>
+      route.key === 'products' ? (
+        <FavoriteProductsTab
+          navigation={navigation}
+          favorites={favorites}
+          refreshData={refreshData}
+          isLoading={productsLoading}
+          moreLoading={moreLoading}
+          onEndReached={onEndReached}
+        />
+      ) : (
+        <TemplatesTab
+          navigation={navigation}
+          templates={templates}
+          refreshData={refreshData}
+          isLoading={listLoading}
+          moreLoading={moreLoading}
+          onEndReached={onEndReached}
+        />
+      ),
+    [
+      favorites,
+      listLoading,
+      moreLoading,
+      navigation,
+      onEndReached,
+      productsLoading,
+      refreshData,
+      templates,
+    ],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        renderTabBar={(props) => (
+          <TabCustom
+            navigationState={props.navigationState}
+            position={props.position}
+            setIndex={setIndex}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

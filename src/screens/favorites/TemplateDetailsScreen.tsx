@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { EButton, FlatListComponent, ProductRow } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import type { Product } from '../../model';
+import { showAlert } from '../../platform/alert';
+import { logError } from '../../platform/crashLog';
+import type { AppDispatch } from '../../store';
+import { Colors, Metrics } from '../../theme';
+import { addToCart, getCart } from '../cart/cartActions';
+import { getTemplate } from '../cart/templateActions';
+import type { FavoritesScreenProps } from './favoritesRoutes';
+import { type TemplateLine, readTemplateLines, templateCartUpdate } from './templateLines';
+
+const Nothing = () => <View />;
+const indexKey = (_: TemplateLine, index: number) => String(index);
+const FOOTER = 48 + Metrics.paddingVertical * 2;
+
+export default function TemplateDetailsScreen({
+  navigation,
+  route,
+}: FavoritesScreenProps<'TemplateDetailsScreen'>) {
+  const { template } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  // None until the template's own answer came: its products are not known before.
+  const [lines, setLines] = useState<TemplateLine[] | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [adding, setAdding] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useScreenHeader(navigation, {
+    title: template.name,
+    uppercase: true,
+    left: { image: 'back', onPress: navigation.goBack },
+  });
+
+  const load = useCallback(async () => {
+    const outcome = await dispatch(getTemplate(template._id));
+    if (!mounted.current) return;
+    setLines(outcome.type === 'SUCCESS' ? readTemplateLines(outcome.payload) : undefined);
+    setLoading(false);
+  }, [dispatch, template._id]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const refresh = useCallback(() => {
+    setLoading(true);
+    void load();
+  }, [load]);
+
+  const putIntoCart = async () => {
+    // Before its products arrive, or after they failed to, there is nothing that could be sent.
+    if (!lines || lines.length === 0) {
+      showAlert(I18n.t('errors.tryLater'));
+      return;
+    }
+    setAdding(true);
+    const outcome = await dispatch(addToCart(templateCartUpdate(lines)));
+    if (outcome.type === 'SUCCESS') {
+      await dispatch(getCart());
+      showAlert(I18n.t('common.added'));
+    } else {
+      logError('template into the cart', outcome.payload);
+      showAlert(I18n.t('errors.tryLater'));
+    }
+    if (mounted.current) setAdding(false);
+  };
+
+  const openProduct = useCallback(
+    (product: Product) =>
+      navigation.navigate('ViewProductScreen', { product, refreshData: refresh }),
+    [navigation, refresh],
+  );
+  const addOne = useCallback(
+    (product: Product) => navigation.navigate('AddToCardScreen', { product, refreshData: refresh }),
+    [navigation, refresh],
+  );
+  const renderItem = useCallback(
+    ({ product }: TemplateLine) => (
+      <ProductRow product={product} enableCart onPress={openProduct} onAddToCart={addOne} />
+    ),
+    [addOne, openProduct],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatListComponent<TemplateLine>
+        data={lines ?? []}
+        loading={loading}
+        refresh={refresh}
+        EmptyListComponent={Nothing}
+        FailedListComponent={Nothing}
+        NoResultsListComponent={Nothing}
+        keyExtractor={indexKey}
+        renderItem={renderItem}
+        ListFooterComponent={<View style={styles.room} />}
+        style={styles.list}
+        testID="template-products"
+      />
+      <View style={styles.footer} pointerEvents="box-none">
+        <EButton
+          image="basket"
+          iconProps={{ color: Colors.white }}
+          title={I18n.t('common.add-to-card')}
+          disabled={adding}
+          onPress={() => void putIntoCart()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  list: { flex: 1 },
+  // The last row can be scrolled clear of the floating button.
+  room: { height: FOOTER },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingVertical: Metrics.paddingVertical,
+  },
+});

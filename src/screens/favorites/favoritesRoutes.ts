@@ -1,0 +1,20 @@
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+import type { Template } from '../../model';
+import type { ProductParams } from '../catalog/catalogRoutes';
+
+/** The routes of the favorites tab after its first one, whose name is the tab's title. */
+export type FavoritesStackParamList = {
+  ViewProductScreen: ProductParams;
+  EditTemplateScreen: { template: Template };
+  TemplateDetailsScreen: { template: Template };
+  AddToCardScreen: ProductParams;
+  FormReviewScreen: object | undefined;
+};
+
+export type FavoritesScreenProps<R extends keyof FavoritesStackParamList> = StackScreenProps<
+  FavoritesStackParamList,
+  R
+>;
+
+export type FavoritesNavigation = StackNavigationProp<FavoritesStackParamList>;

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { FlatListComponent } from '../../components';
+import { I18n } from '../../i18n';
+import type { NewsItem } from '../../model';
+import type { AppDispatch } from '../../store';
+import { metaSelector } from '../../store/metaReducer';
+import type { RootState } from '../rootReducer';
+import { Colors } from '../../theme';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import NewsItemCard from './NewsItemCard';
+import { getNews } from './newsActions';
+import { newsSelector } from './newsReducer';
+import type { NewsNavigation } from './newsRoutes';
+import TopNewsCarousel from './TopNewsCarousel';
+
+const Nothing = () => null;
+const Separator = () => <View style={styles.separator} />;
+const newsStatus = (state: RootState) => metaSelector(state).news;
+const itemKey = (item: NewsItem, index: number) => `${item._id}#${index}`;
+
+export default function NewsListScreen({ navigation }: { navigation: NewsNavigation }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const items = useSelector(newsSelector);
+  const { isLoading } = useSelector(newsStatus);
+  const topItems = useMemo(() => items.filter((item) => item.is_top), [items]);
+
+  useScreenHeader(navigation, { title: I18n.t('tabs.tab1'), uppercase: true });
+
+  const load = useCallback(() => void dispatch(getNews()), [dispatch]);
+  useEffect(load, [load]);
+
+  const open = useCallback(
+    (item: NewsItem) => navigation.navigate('ViewNewsScreen', { item }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    (item: NewsItem) => <NewsItemCard item={item} onPress={open} />,
+    [open],
+  );
+
+  return (
+    <FlatListComponent<NewsItem>
+      data={items}
+      loading={isLoading}
+      refresh={load}
+      renderItem={renderItem}
+      keyExtractor={itemKey}
+      ItemSeparatorComponent={Separator}
+      // Nothing to draw until there are items: the carousel belongs above the first card.
+      ListHeaderComponent={
+        items.length > 0 && topItems.length > 0 ? (
+          <TopNewsCarousel items={topItems} onPress={open} />
+        ) : null
+      }
+      ListFooterComponent={null}
+      EmptyListComponent={Nothing}
+      FailedListComponent={Nothing}
+      NoResultsListComponent={Nothing}
+      style={styles.list}
+      testID="news-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.white },
+  separator: { height: 1, backgroundColor: Colors.grey },
+});

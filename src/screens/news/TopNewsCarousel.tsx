@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text, Touchable } from '../../components';
+import type { NewsItem } from '../../model';
+import { Colors } from '../../theme';
+import NewsPager from './NewsPager';
+import NewsPicture from './NewsPicture';
+
+type Props = {
+  items: readonly NewsItem[];
+  onPress: (item: NewsItem) => void;
+};
+
+const HEIGHT = 150;
+
+/** The banner of the top news above the list: one page per top item. */
+export default function TopNewsCarousel({ items, onPress }: Props) {
+  return (
+    <NewsPager
+      pages={items}
+      height={HEIGHT}
+      dotsBottom={16}
+      testID="top-news"
+      pageKey={(item, index) => `${item._id}#${index}`}
+      renderPage={(item) => (
+        <Touchable
+          onPress={() => onPress(item)}
+          accessibilityRole="link"
+          accessibilityLabel={item.header}
+          outerStyle={styles.page}
+        >
+          <NewsPicture uri={item.picture_prev} resizeMode="contain" style={styles.background} />
+          <View style={styles.shade} />
+          <Text style={styles.header} numberOfLines={3}>
+            {item.header}
+          </Text>
+        </Touchable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: Colors.black,
+  },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  header: {
+    fontFamily: 'Circe-Bold',
+    fontSize: 17,
+    color: Colors.white,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,152 @@
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { EButton, Fetch, Icon, Text } from '../../components';
+import { I18n } from '../../i18n';
+import { type NewsDetails, type Product, readNewsDetails, readProducts } from '../../model';
+import type { AppDispatch } from '../../store';
+import { Colors, Metrics } from '../../theme';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { NEWS_PRODUCTS_PAGE, getNewsDetails, getNewsProducts } from './newsActions';
+import NewsPager from './NewsPager';
+import NewsPicture from './NewsPicture';
+import { newsPeriod } from './newsPeriod';
+import type { NewsScreenProps } from './newsRoutes';
+
+const PAGER = 340;
+
+export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'ViewNewsScreen'>) {
+  const { item } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const [details, setDetails] = useState<NewsDetails | undefined>(undefined);
+  const [products, setProducts] = useState<Product[]>([]);
+  // Without its details the item cannot be shown: a spinner that never ends would not say so.
+  const [failed, setFailed] = useState(false);
+
+  useScreenHeader(navigation, {
+    title: item.header,
+    uppercase: true,
+    left: { image: 'back', onPress: navigation.goBack },
+  });
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Both go out at once; each lands on its own.
+  const load = useCallback(() => {
+    void dispatch(getNewsDetails(item._id)).then((outcome) => {
+      if (!mounted.current) return;
+      const read = outcome.type === 'SUCCESS' ? readNewsDetails(outcome.payload) : undefined;
+      if (read) setDetails(read);
+      else setFailed(true);
+    });
+    void dispatch(getNewsProducts(item._id, 0, NEWS_PRODUCTS_PAGE)).then((outcome) => {
+      if (mounted.current && outcome.type === 'SUCCESS') {
+        setProducts(readProducts(outcome.payload));
+      }
+    });
+  }, [dispatch, item._id]);
+
+  useEffect(load, [load]);
+
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
+
+  const goToProducts = () =>
+    // The products list lives on the catalogue tab, so the tab navigator is asked by name.
+    navigation.getParent<NavigationProp<ParamListBase>>()?.navigate(I18n.t('tabs.tab2'), {
+      screen: 'NewsProductsListScreen',
+      params: { products, header: item.header, _id: item._id },
+      // A catalogue not opened yet still gets its home beneath the list.
+      initial: false,
+    });
+
+  if (!details && failed) {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>{I18n.t('errors.mainErrorMessage')}</Text>
+        <EButton title={I18n.t('common.retry')} onPress={retry} styles={styles.retry} />
+      </View>
+    );
+  }
+  if (!details) return <Fetch />;
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <NewsPager
+          pages={[details.picture_main]}
+          height={PAGER}
+          arrows
+          pageKey={(uri, index) => `${uri}#${index}`}
+          renderPage={(uri) => (
+            <NewsPicture
+              uri={uri}
+              resizeMode="contain"
+              style={styles.picture}
+              testID="news-picture"
+            />
+          )}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.header}>{item.header.toUpperCase()}</Text>
+          <View style={styles.period}>
+            <Icon name="calendar" size={20} color={Colors.greyBlack} />
+            <Text style={styles.periodText}>{newsPeriod(item)}</Text>
+          </View>
+          <Text style={styles.text}>{details.text}</Text>
+        </View>
+      </ScrollView>
+      {products.length > 0 ? (
+        <View style={styles.footer}>
+          <EButton
+            title={I18n.t('news-screen.go to products')}
+            onPress={goToProducts}
+            styles={styles.productsButton}
+            textStyles={styles.productsText}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    paddingHorizontal: Metrics.paddingHorizontal * 2,
+    backgroundColor: Colors.white,
+  },
+  failedText: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.textColor },
+  retry: { alignSelf: 'center', minWidth: 200 },
+  content: { paddingBottom: Metrics.paddingVertical * 2 },
+  picture: { width: '100%', height: 250, marginTop: 50 },
+  texts: { paddingHorizontal: Metrics.paddingHorizontal, gap: 8 },
+  header: { fontFamily: 'Circe-Bold', fontSize: 17, color: Colors.black },
+  period: { height: 36, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  periodText: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.greyBlack },
+  text: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.textColor, lineHeight: 22 },
+  footer: { alignItems: 'center', paddingVertical: Metrics.paddingVertical },
+  productsButton: {
+    alignSelf: 'center',
+    width: '90%',
+    minHeight: 56,
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: Colors.mainBlue,
+    backgroundColor: Colors.white,
+  },
+  productsText: { color: Colors.mainBlue },
+});
