@@ -9,8 +9,10 @@ import {
   makeCategory,
   makeComment,
   makeOrder,
+  makeNewsItem,
   makeProduct,
   makeProfile,
+  makeTemplate,
 } from '../testing/factories';
 import { type FakeAnswer, fakeFetch } from '../testing/fakeServer';
 import { asJsonText, junk, malformedAnswers } from '../testing/malformed';
@@ -21,14 +23,21 @@ import {
   categoryShape,
   commentShape,
   faultsOf,
+  newsItemShape,
+  novaPoshtaCityShape,
+  novaPoshtaWarehouseShape,
   orderShape,
   productShape,
   profileShape,
   type Shape,
+  templateShape,
 } from '../testing/recordShapes';
 import { failureMessage } from './auth/failureMessage';
 import { getCart } from './cart/cartActions';
-import { GET_ORDER, GET_ORDERS } from './cart/orderActions';
+import { getCities, getWarehouses } from './cart/carrierActions';
+import { GET_ORDER, GET_ORDERS, getOrder, getOrders } from './cart/orderActions';
+import { getTemplates } from './cart/templateActions';
+import { getNews } from './news/newsActions';
 import {
   GET_PRODUCTS,
   getBrands,
@@ -69,16 +78,24 @@ const sliceShapes: { [K in keyof RootState]?: Record<string, Shape> } = {
   favorites: { favorites: list(productShape) },
   // An empty body is kept as an empty list, as the screens expect.
   profile: { user: { orNull: { oneOf: [profileShape, 'list'] } }, areas: list(areaShape) },
-  news: { items: 'list' },
-  templates: { templates: 'list' },
+  news: { items: list(newsItemShape) },
+  templates: { templates: list(templateShape) },
 };
+
+// Values already found sound: a slice an action left alone is not walked again.
+const sound = new WeakSet<object>();
 
 function stateFaults(state: RootState): string[] {
   return Object.entries(sliceShapes).flatMap(([key, fields]) => {
     const slice = state[key as keyof RootState] as unknown as Record<string, unknown>;
-    return Object.entries(fields ?? {}).flatMap(([field, shape]) =>
-      faultsOf(slice[field], shape, `${key}.${field}`),
-    );
+    return Object.entries(fields ?? {}).flatMap(([field, shape]) => {
+      const value = slice[field];
+      const known = typeof value === 'object' && value !== null;
+      if (known && sound.has(value)) return [];
+      const faults = faultsOf(value, shape, `${key}.${field}`);
+      if (known && faults.length === 0) sound.add(value);
+      return faults;
+    });
   });
 }
 
@@ -116,6 +133,8 @@ type Reader = {
   /** The request the app sends; a page number where the list is paged. */
   request: (page: number) => RequestAction;
   sample: object;
+  /** Where no slice keeps the answer, the shape of what the dispatch hands back. */
+  result?: Shape;
 };
 
 const product = makeProduct({ stock_price: 300, rating: 4.5, comments_count: 3 });
@@ -149,13 +168,29 @@ const requested: Reader[] = [
     sample: makeProfile(),
   },
   { source: 'GET_AREAS', request: () => getAreas(), sample: [makeArea()] },
+  { source: 'GET_ORDERS', request: (page) => getOrders(page), sample: [makeOrder()] },
+  { source: 'GET_ORDER', request: () => getOrder('order-1'), sample: makeOrder() },
+  { source: 'GET_TEMPLATES', request: (page) => getTemplates(page), sample: [makeTemplate()] },
+  { source: 'LOAD_NEWS', request: () => getNews(), sample: [makeNewsItem({ is_top: true })] },
+  {
+    source: 'GET_CITIES',
+    request: () => getCities(),
+    sample: [{ ref: 'city-1', description: 'Киев' }],
+    result: list(novaPoshtaCityShape),
+  },
+  {
+    source: 'GET_WAREHOUSES',
+    request: () => getWarehouses('city-1'),
+    sample: [{ ref: 'wh-1', description: 'Отделение № 1', cityDescription: 'Киев' }],
+    result: list(novaPoshtaWarehouseShape),
+  },
 ];
 
 afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-describe.each(requested)('$source answered with junk', ({ request, sample }) => {
+describe.each(requested)('$source answered with junk', ({ request, sample, result }) => {
   it('keeps every slice in shape, page after page', async () => {
     const { store, persistor, answerWith } = setup();
     await fc.assert(
@@ -163,6 +198,7 @@ describe.each(requested)('$source answered with junk', ({ request, sample }) => 
         answerWith(body);
         const outcome = await store.dispatch(request(page));
         expect(outcome.type).toBe('SUCCESS');
+        if (result) expect(faultsOf(outcome.payload, result)).toEqual([]);
         expectStateInShape(store.getState());
       }),
       RUNS,
