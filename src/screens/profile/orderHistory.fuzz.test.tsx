@@ -1,0 +1,58 @@
+import { act } from '@testing-library/react-native';
+import fc from 'fast-check';
+
+import { readOrder } from '../../model';
+import { makeOrder } from '../../testing/factories';
+import { malformedAnswers } from '../../testing/malformed';
+import { renderProfile, setFocusedParams } from '../../testing/renderProfile';
+import {
+  SCREEN_RUNS as RUNS,
+  expectScreenSound,
+  quietRepeatedKeys,
+  success,
+} from '../../testing/screenFuzz';
+import { GET_ORDER, GET_ORDERS } from '../cart/orderActions';
+
+// The order history and an order's details open while orders of any shape arrive.
+
+quietRepeatedKeys();
+
+const order = makeOrder({ guid: 'order-1' });
+
+describe('the orders under malformed answers', () => {
+  it('order history: pages of any shape', async () => {
+    const { store } = await renderProfile({ routes: [{ name: 'MyOrders' }], orders: [order] });
+    await fc.assert(
+      fc.asyncProperty(malformedAnswers([order]), fc.constantFrom(0, 1), async (answer, skip) => {
+        act(() => void store.dispatch(success(GET_ORDERS, answer, { skip })));
+        expectScreenSound();
+      }),
+      RUNS,
+    );
+  });
+
+  it('order details: the order read again, of any shape', async () => {
+    const { store } = await renderProfile({
+      routes: [{ name: 'OrderDetails', params: { order } }],
+      order,
+    });
+    await fc.assert(
+      fc.asyncProperty(malformedAnswers(order), async (answer) => {
+        act(() => void store.dispatch(success(GET_ORDER, answer)));
+        expectScreenSound();
+      }),
+      RUNS,
+    );
+  });
+
+  it('order details: opened with any order (as the confirmation opens the one the server made)', async () => {
+    await renderProfile({ routes: [{ name: 'OrderDetails', params: { order } }], order });
+    await fc.assert(
+      fc.asyncProperty(malformedAnswers(order), async (answer) => {
+        setFocusedParams({ order: readOrder(answer) ?? order });
+        expectScreenSound();
+      }),
+      RUNS,
+    );
+  });
+});
