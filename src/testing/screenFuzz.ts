@@ -44,10 +44,12 @@ export function junkServer() {
 }
 
 /**
- * A list the server sends with one record twice draws it twice under one key; React says so on
- * every render, which would bury any other message of the runs. Call at the top of a test file.
+ * Sets up a file of such tests; call it at the top. Two hundred answers through a whole screen
+ * take longer than one ordinary test may. A list the server sends with one record twice draws it
+ * twice under one key; React says so on every render, which would bury any other message.
  */
-export function quietRepeatedKeys(): void {
+export function prepareScreenRuns(): void {
+  jest.setTimeout(60000);
   const consoleError = console.error;
   beforeAll(() => {
     jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {

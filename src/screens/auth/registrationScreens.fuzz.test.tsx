@@ -7,14 +7,14 @@ import { renderScreen } from '../../testing/renderScreen';
 import {
   SCREEN_RUNS as RUNS,
   expectScreenSound,
-  quietRepeatedKeys,
+  prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
 import { GET_AREAS, GET_PROFILE } from '../profile/profileActions';
 
 // The registration steps open while profile and region answers of any shape arrive.
 
-quietRepeatedKeys();
+prepareScreenRuns();
 
 describe('the registration steps under malformed answers', () => {
   it.each(['OnboardingInfoOne', 'OnboardingInfoTwo'] as const)(

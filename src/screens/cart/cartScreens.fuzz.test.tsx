@@ -9,7 +9,7 @@ import {
   expectScreenSound,
   flush,
   junkServer,
-  quietRepeatedKeys,
+  prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
 import { GET_CART } from './cartActions';
@@ -17,7 +17,7 @@ import { GET_CART } from './cartActions';
 // The cart tab open while cart answers of any shape arrive: its rows, their sums and the totals
 // must draw every one.
 
-quietRepeatedKeys();
+prepareScreenRuns();
 
 describe('the cart under malformed answers', () => {
   it('draws lines of any shape with sound sums', async () => {

@@ -8,14 +8,14 @@ import {
   SCREEN_RUNS as RUNS,
   expectScreenSound,
   junkServer,
-  quietRepeatedKeys,
+  prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
 import { GET_CART } from './cartActions';
 
 // The order form open while cart answers of any shape arrive: its total follows the cart.
 
-quietRepeatedKeys();
+prepareScreenRuns();
 
 describe('the order flow under malformed answers', () => {
   it('order form: totals of a cart of any shape', async () => {

@@ -15,7 +15,7 @@ import {
   expectScreenSound,
   flush,
   junkServer,
-  quietRepeatedKeys,
+  prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
 import { GET_BRANDS, GET_CATEGORIES, GET_PRODUCTS, GET_SEARCH_PRODUCTS } from './catalogActions';
@@ -23,7 +23,7 @@ import { GET_BRANDS, GET_CATEGORIES, GET_PRODUCTS, GET_SEARCH_PRODUCTS } from '.
 // The catalogue's screens kept open while malformed answers arrive one after another: every
 // answer must draw without throwing and without a broken amount or date on screen.
 
-quietRepeatedKeys();
+prepareScreenRuns();
 
 const hair = makeCategory(3, 1, 'Волосы');
 const masks = makeCategory(311, 3, 'Маски');

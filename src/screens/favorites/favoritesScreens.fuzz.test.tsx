@@ -8,7 +8,7 @@ import {
   SCREEN_RUNS as RUNS,
   expectScreenSound,
   flush,
-  quietRepeatedKeys,
+  prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
 import { GET_TEMPLATES } from '../cart/templateActions';
@@ -16,7 +16,7 @@ import { GET_FAVORITES } from './favoritesActions';
 
 // The favorites tab open while favorites and templates of any shape arrive.
 
-quietRepeatedKeys();
+prepareScreenRuns();
 
 describe('the favorites under malformed answers', () => {
   it('products: pages of any shape', async () => {

@@ -8,14 +8,14 @@ import { renderProfile, setFocusedParams } from '../../testing/renderProfile';
 import {
   SCREEN_RUNS as RUNS,
   expectScreenSound,
-  quietRepeatedKeys,
+  prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
 import { GET_ORDER, GET_ORDERS } from '../cart/orderActions';
 
 // The order history and an order's details open while orders of any shape arrive.
 
-quietRepeatedKeys();
+prepareScreenRuns();
 
 const order = makeOrder({ guid: 'order-1' });
 

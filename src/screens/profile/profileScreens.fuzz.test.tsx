@@ -7,14 +7,14 @@ import { renderProfile } from '../../testing/renderProfile';
 import {
   SCREEN_RUNS as RUNS,
   expectScreenSound,
-  quietRepeatedKeys,
+  prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
 import { GET_PROFILE } from './profileActions';
 
 // The profile tab's screens open while answers of any shape arrive.
 
-quietRepeatedKeys();
+prepareScreenRuns();
 
 describe('the profile tab under malformed answers', () => {
   it('profile: a user record of any shape', async () => {
