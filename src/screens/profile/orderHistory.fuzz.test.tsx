@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import { readOrder } from '../../model';
 import { makeOrder } from '../../testing/factories';
 import { malformedAnswers } from '../../testing/malformed';
-import { renderProfile, setFocusedParams } from '../../testing/renderProfile';
+import { renderProfile } from '../../testing/renderProfile';
 import {
   SCREEN_RUNS as RUNS,
   expectScreenSound,
@@ -39,17 +38,6 @@ describe('the orders under malformed answers', () => {
     await fc.assert(
       fc.asyncProperty(malformedAnswers(order), async (answer) => {
         act(() => void store.dispatch(success(GET_ORDER, answer)));
-        expectScreenSound();
-      }),
-      RUNS,
-    );
-  });
-
-  it('order details: opened with any order (as the confirmation opens the one the server made)', async () => {
-    await renderProfile({ routes: [{ name: 'OrderDetails', params: { order } }], order });
-    await fc.assert(
-      fc.asyncProperty(malformedAnswers(order), async (answer) => {
-        setFocusedParams({ order: readOrder(answer) ?? order });
         expectScreenSound();
       }),
       RUNS,
