@@ -104,15 +104,21 @@ function expectStateInShape(state: RootState): void {
   if (faults.length > 0) throw new Error(`state out of shape:\n${faults.slice(0, 10).join('\n')}`);
 }
 
-/** The server's body for one run: JSON of the answer, or a body that only claims to be JSON. */
-const bodies = (sample: object) =>
+type Body = { answer: unknown } | { text: string; broken?: true };
+
+/**
+ * The server's body for one run: JSON of the answer, an empty body or JSON's null, or a body that
+ * only claims to be JSON.
+ */
+const bodies = (sample: object): fc.Arbitrary<Body> =>
   fc.oneof(
     { weight: 8, arbitrary: malformedAnswers(sample).map((answer) => ({ answer })) },
+    { weight: 1, arbitrary: fc.constantFrom('null', '', '   ').map((text) => ({ text })) },
     {
       weight: 1,
       arbitrary: fc
-        .constantFrom('{"guid":', '<html>502</html>', 'null', '', '   ', '[1,2', 'NaN')
-        .map((text) => ({ text })),
+        .constantFrom('{"guid":', '<html>502</html>', '[1,2', 'NaN', '{"a":1}}')
+        .map((text) => ({ text, broken: true as const })),
     },
   );
 
@@ -120,7 +126,7 @@ function setup() {
   let reply: FakeAnswer = { json: [] };
   const server = fakeFetch(() => reply);
   const { store, persistor } = createRootStore(server.impl);
-  const answerWith = (body: { answer: unknown } | { text: string }, status = 200) => {
+  const answerWith = (body: Body, status = 200) => {
     const text = 'text' in body ? body.text : asJsonText(body.answer);
     reply =
       text === undefined ? { status, text: '' } : { status, text, contentType: 'application/json' };
@@ -195,8 +201,17 @@ describe.each(requested)('$source answered with junk', ({ request, sample, resul
     const { store, persistor, answerWith } = setup();
     await fc.assert(
       fc.asyncProperty(bodies(sample), fc.nat(2), async (body, page) => {
+        const before = store.getState();
         answerWith(body);
         const outcome = await store.dispatch(request(page));
+        if ('broken' in body) {
+          // An answer that cannot be read is a failure, and what the slices held stays.
+          expect(outcome.type).toBe('FAILURE');
+          for (const key of Object.keys(sliceShapes) as (keyof RootState)[]) {
+            expect(store.getState()[key]).toBe(before[key]);
+          }
+          return;
+        }
         expect(outcome.type).toBe('SUCCESS');
         if (result) expect(faultsOf(outcome.payload, result)).toEqual([]);
         expectStateInShape(store.getState());
