@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import type { CartRow } from '../src/components';
+import { setOffline } from '../src/store/systemReducer';
 import { makeCartItem, makeProfile } from '../src/testing/factories';
 import { renderCart } from '../src/testing/renderCart';
 import { settle } from '../src/testing/settle';
-import { setOffline } from '../src/store/systemReducer';
 
 // Every render of a cart row passes through this counter; the row stays memoised as in the app.
 const mockRowRenders = { count: 0 };

@@ -135,4 +135,57 @@ describe('ordering', () => {
     await page.getByTestId('tab-3').last().click();
     await page.getByText('Корзина пуста, начните добавлять продукты из каталога').waitFor();
   });
+
+  it('saves a new address from the order form and delivers to it, kept for the next order', async () => {
+    const { page } = await userWithCart(journey, nextPhone());
+    await page.getByTestId('tab-3').click();
+    await page.getByText('Оформить заказ', { exact: true }).click();
+    await page.getByRole('button', { name: /^Адрес доставки/ }).click();
+    await page.getByRole('button', { name: 'Добавить' }).click();
+    await page.getByText('НОВЫЙ АДРЕС', { exact: true }).waitFor();
+    const deliver = page.getByRole('button', { name: 'Доставить на этот адрес' });
+    await page.getByLabel('Название салона').fill('Кудри');
+    await page.getByLabel('Улица').fill('ул. Сумская, 10');
+    await page.getByLabel('Город').fill('Х');
+    assert.equal(await deliver.getAttribute('aria-disabled'), 'true');
+    await page.getByLabel('Город').fill('Харьков');
+    await deliver.click();
+
+    // Back on the list: the new address is listed, and the order already has it.
+    await page.getByText('АДРЕС ДОСТАВКИ', { exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: 'Кудри ул. Сумская, 10 Харьков' }).waitFor();
+    // The form below keeps its own back button in the page, under this screen.
+    await page.getByLabel('Назад').last().click();
+    await page
+      .getByRole('button', { name: /^Адрес доставки: Кудри ул. Сумская, 10 Харьков/ })
+      .waitFor();
+  });
+
+  it('removes a line swiped open with the mouse, while a plain press opens the product', async () => {
+    const { page, token, products } = await userWithCart(journey, nextPhone());
+    await page.getByTestId('tab-3').click();
+    await page.getByText('3 ед.', { exact: true }).waitFor();
+    const first = page.getByText(products[0].title, { exact: true });
+
+    // The drag ends over the row: that is the end of the swipe, not a press on the product.
+    const box = await first.boundingBox();
+    assert.ok(box, 'the first line is not on screen');
+    await page.mouse.move(box.x + box.width, box.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 5, { steps: 8 });
+    await page.mouse.move(box.x, box.y + 5, { steps: 8 });
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Удалить' }).first().click();
+    await page.getByText('1 ед.', { exact: true }).waitFor();
+    const left = await apiJson<{ product: { guid: string } }[]>(journey, 'cart', {
+      headers: bearer(token),
+    });
+    assert.deepEqual(
+      left.map((line) => line.product.guid),
+      [products[1].guid],
+    );
+
+    await page.getByText(products[1].title, { exact: true }).click();
+    await page.getByText('Добавить в корзину', { exact: true }).waitFor();
+  });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { setUpJourney } from './harness';
+import { setUpJourney, signIn } from './harness';
 
 const journey = setUpJourney();
 
@@ -40,13 +40,15 @@ describe('start-up', () => {
   });
 
   it('opens on the tabs for a remembered sign-in and keeps the token out of the plain record', async () => {
+    // A token the server knows: an unknown one is answered 401, which ends the session.
+    const token = await signIn(journey, '380675550011');
     const page = await journey.newPage();
     await page.goto(journey.baseUrl);
     await page.getByText('Каталог и заказы').first().waitFor({ timeout: 10000 });
     const slice = (v: unknown) => JSON.stringify(v);
     const record = JSON.stringify({
-      auth: slice({ authToken: 'journey-token', remember: true }),
-      pushTokenReducer: slice({ token: 'journey-token' }),
+      auth: slice({ authToken: token, remember: true }),
+      pushTokenReducer: slice({ token: 'journey-push-token' }),
       firstLaunchReducer: slice({ interfaceLang: 'ru' }),
       _persist: slice({ version: 4, rehydrated: true }),
     });
@@ -60,12 +62,14 @@ describe('start-up', () => {
     await page.getByTestId('tab-1').waitFor({ timeout: 10000 });
     // The first write after the restoration moves the secrets out of the plain record.
     await page.waitForFunction(
-      () => !(localStorage.getItem('persist:vellorData') ?? '').includes('journey-token'),
+      (secret) => !(localStorage.getItem('persist:vellorData') ?? '').includes(secret),
+      token,
     );
     const secrets = await page.evaluate(
       () => localStorage.getItem('secure:persist.vellorData.secrets') ?? '',
     );
-    assert.ok(secrets.includes('journey-token'));
+    assert.ok(secrets.includes(token));
+    assert.ok(secrets.includes('journey-push-token'));
     await page.reload();
     await page.getByTestId('tab-1').waitFor({ timeout: 10000 });
   });

@@ -1,5 +1,12 @@
-import { memo, useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { I18n } from '../i18n';
@@ -37,6 +44,13 @@ const ACTION_WIDTH = 112;
 const OPEN_THRESHOLD = ACTION_WIDTH * 0.2;
 const CLOSE_THRESHOLD = ACTION_WIDTH * 0.3;
 const PICTURE = 90;
+// Farther than this between press and release, the pointer was dragging the row.
+const DRAG_SLOP = 10;
+// A press made by an assistive service, or by a test, may come without a position.
+function pageXOf(event: GestureResponderEvent | undefined): number {
+  return event?.nativeEvent?.pageX ?? 0;
+}
+
 function quantityText(quality: number): string {
   return String(quality);
 }
@@ -66,6 +80,9 @@ function CartRow({
     setText(quantityText(quality));
   }
   const [open, setOpen] = useState(false);
+  // A mouse drag that swipes the row ends with a click on it in browsers: that click is the end of
+  // the swipe, not a press that should open the product. A press is where it began.
+  const pressedAt = useRef(0);
 
   const changeText = (value: string) => {
     setText(value);
@@ -106,7 +123,18 @@ function CartRow({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          onPress={onPress ? () => onPress(line) : undefined}
+          onPressIn={(event) => {
+            pressedAt.current = pageXOf(event);
+          }}
+          onPress={
+            onPress
+              ? (event) => {
+                  if (Math.abs(pageXOf(event) - pressedAt.current) < DRAG_SLOP) {
+                    onPress(line);
+                  }
+                }
+              : undefined
+          }
           style={styles.body}
         >
           <ProductPicture product={line} size={PICTURE} />

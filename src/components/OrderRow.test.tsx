@@ -11,12 +11,10 @@ import OrderRow from './OrderRow';
 beforeAll(() => I18n.setAppLang('ru'));
 
 const toggle = () => screen.getByRole('button', { name: 'Подробнее' });
-const STEPS = ['clock', 'car', 'list', 'success'];
-const stepColours = () =>
-  shownIcons()
-    .filter((icon) => STEPS.includes(icon.name ?? ''))
-    .map((icon) => icon.color);
-const { mainBlue: blue, greyBlack: grey } = Colors;
+const STEPS = ['clock', 'car', 'list', 'success', 'cancel'];
+const strip = () => shownIcons().filter((icon) => STEPS.includes(icon.name ?? ''));
+const stepColours = () => strip().map((icon) => icon.color);
+const { mainBlue: blue, greyBlack: grey, dangerColor: red } = Colors;
 
 function renderOrder(fields: Partial<Order> = {}, onPress = jest.fn()) {
   const order = makeOrder(fields);
@@ -58,16 +56,21 @@ describe('OrderRow', () => {
     expect(stepColours()).toEqual([]);
   });
 
-  it.each<[Order['status'], string, (string | undefined)[]]>([
-    ['Ожидает обработки', 'Ожидает обработки', [blue, grey, grey, grey]],
-    [0, 'Новый', [blue, grey, grey, grey]],
-    ['Отправлен', 'Отправлен', [blue, blue, grey, grey]],
-    ['Выполнен', 'Выполнен', [blue, blue, blue, grey]],
-    ['Доставляется', 'Доставляется', [grey, grey, grey, grey]],
-  ])('with status %j says %s and lights %j', (status, caption, colours) => {
+  const DELIVERY = ['clock', 'car', 'list', 'success'];
+  it.each<[Order['status'], string, string[], (string | undefined)[]]>([
+    ['Ожидает обработки', 'Ожидает обработки', DELIVERY, [blue, grey, grey, grey]],
+    [0, 'Новый', DELIVERY, [blue, grey, grey, grey]],
+    ['Отправлен', 'Отправлен', DELIVERY, [blue, blue, grey, grey]],
+    // A completed order has been through every step, delivery included.
+    ['Выполнен', 'Выполнен', DELIVERY, [blue, blue, blue, blue]],
+    // A cancelled one went through none and ends on the cancel mark, never looking delivered.
+    ['Отменён', 'Отменён', ['clock', 'car', 'list', 'cancel'], [grey, grey, grey, red]],
+    ['Доставляется', 'Доставляется', DELIVERY, [grey, grey, grey, grey]],
+  ])('with status %j says %s and draws %j', (status, caption, icons, colours) => {
     renderOrder({ status });
     expect(screen.getByText(caption)).toBeTruthy();
     fireEvent.press(toggle());
+    expect(strip().map((icon) => icon.name)).toEqual(icons);
     expect(stepColours()).toEqual(colours);
   });
 

@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
-import { orderStatusIndex, orderTotals, type Order } from '../model';
+import { orderTotals, type Order } from '../model';
 import { Colors, Metrics } from '../theme';
+import OrderProgress, { Dots } from './OrderProgress';
 import { textOf } from './productDisplay';
 import Touchable from './Touchable';
 import Text from './Text';
@@ -21,29 +22,14 @@ export type OrderRowProps = {
   initiallyExpanded?: boolean;
 };
 
-const STEPS = ['clock', 'car', 'list', 'success'] as const;
-
 function dateOf(time: number, unitMs: number): string {
   if (time === 0) return '';
   return dayjs(time * unitMs).format('DD.MM.YYYY');
 }
 
-function Dots({ color, count }: { color: string; count: number }) {
-  return (
-    <View style={styles.dots}>
-      {Array.from({ length: count }, (_, k) => (
-        <View key={k} style={[styles.dot, { backgroundColor: color }]} />
-      ))}
-    </View>
-  );
-}
-
 function OrderRow({ item, onPress, initiallyExpanded = false }: OrderRowProps) {
   const order = item;
   const [expanded, setExpanded] = useState(initiallyExpanded);
-  const step = orderStatusIndex(order.status);
-  const stepColor = (k: number) =>
-    step !== undefined && step >= k ? Colors.mainBlue : Colors.greyBlack;
   const status = order.status === 0 ? I18n.t('common.new') : textOf(order.status);
   const { count, sum } = orderTotals(order);
   // The toggle lies over the pressable body instead of inside it: a pressable inside another
@@ -72,12 +58,7 @@ function OrderRow({ item, onPress, initiallyExpanded = false }: OrderRowProps) {
         </View>
         {expanded ? (
           <View style={styles.progress}>
-            {STEPS.map((name, k) => (
-              <View key={name} style={styles.step}>
-                <Icon name={name} size={22} color={stepColor(k)} />
-                {k < STEPS.length - 1 ? <Dots color={stepColor(k)} count={3} /> : null}
-              </View>
-            ))}
+            <OrderProgress status={order.status} />
           </View>
         ) : null}
         <Text style={styles.status}>{status}</Text>
@@ -133,15 +114,7 @@ const styles = StyleSheet.create({
   address: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.textColor, marginTop: 2 },
   dates: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
   date: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },
-  dots: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1, overflow: 'hidden' },
-  dot: { width: 3, height: 3, borderRadius: 1.5 },
-  progress: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 14,
-  },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: 3 },
+  progress: { marginTop: 14 },
   status: {
     marginTop: 10,
     fontFamily: 'Circe-Bold',

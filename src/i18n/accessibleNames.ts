@@ -23,6 +23,7 @@ export const AccessibleNames = {
   next: 'Следующая',
   closeIntroduction: 'Закрыть знакомство',
   introduction: 'Знакомство с приложением',
+  avatar: 'Фото профиля',
 } as const;
 
 export type AccessibleName = keyof typeof AccessibleNames;

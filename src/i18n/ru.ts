@@ -205,6 +205,10 @@ export const ru = {
     distributor: 'Дистрибьютор',
     'write-vellor': 'Написать в VELLOR',
     logout: 'Выйти',
+    'logout-question': 'Выйти из профиля?',
+    photo: 'Фото профиля',
+    camera: 'Сделать фото',
+    gallery: 'Выбрать из галереи',
   },
   'my-orders': {
     headerTitle: 'Мои заказы',

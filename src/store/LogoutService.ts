@@ -19,6 +19,7 @@ export const LOGOUT_CLEANED_SLICES = [
   // Held in memory only, but the next user to sign in on this device must not see them.
   'orders',
   'templates',
+  'favorites',
 ];
 
 export const LogoutService = {

@@ -6,6 +6,7 @@ export * from './fakeServer';
 export * from './icons';
 export * from './renderCart';
 export * from './renderCatalog';
+export * from './renderProfile';
 export * from './renderScreen';
 export * from './renderTabs';
 export * from './settle';

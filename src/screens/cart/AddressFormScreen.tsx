@@ -3,11 +3,11 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { type DeliveryAddress } from '../../model';
 import { EButton, FloatFFormInput } from '../../components';
-import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import { type DeliveryAddress } from '../../model';
+import { Colors, Metrics } from '../../theme';
 import { addAddress, updateAddress } from './addressActions';
 import type { CartScreenProps } from './cartRoutes';
 import FormFooter from './FormFooter';

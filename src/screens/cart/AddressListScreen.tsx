@@ -4,12 +4,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EButton, HeaderImageButton } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
+import type { DeliveryAddress, NovaPoshtaCity, NovaPoshtaWarehouse } from '../../model';
 import { log } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { addressesSelector } from './addressesReducer';
+import AddressRow from './AddressRow';
 import {
   NOVA_POSHTA_ENTRY,
   branchAddress,
@@ -18,11 +20,9 @@ import {
   cityOfAddress,
   isNovaPoshta,
 } from './addressSelection';
-import AddressRow from './AddressRow';
 import { getCities, getWarehouses } from './carrierActions';
 import type { CartScreenProps } from './cartRoutes';
 import { addressText } from './CreateOrderScreen';
-import type { DeliveryAddress, NovaPoshtaCity, NovaPoshtaWarehouse } from '../../model';
 import FormFooter from './FormFooter';
 import LoadFailed from './LoadFailed';
 import SelectionRow from './SelectionRow';
@@ -103,7 +103,13 @@ export default function AddressListScreen({
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const plus = useCallback(
-    () => <HeaderImageButton image="plus" onPress={addAddress} />,
+    () => (
+      <HeaderImageButton
+        image="plus"
+        onPress={addAddress}
+        accessibilityLabel={I18n.t('common.add')}
+      />
+    ),
     [addAddress],
   );
   useScreenHeader(navigation, {

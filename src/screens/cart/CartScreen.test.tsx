@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { showAlert } from '../../platform/alert';
+import { lastAlert, pressAlertButton } from '../../testing/alerts';
 import { makeArea, makeCartItem, makeProfile } from '../../testing/factories';
 import { bodyOf, callName, renderCart } from '../../testing/renderCart';
 import { settle } from '../../testing/settle';
-import { lastAlert, pressAlertButton } from '../../testing/alerts';
 
 jest.mock('../../platform/alert');
 

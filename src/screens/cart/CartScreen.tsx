@@ -3,24 +3,24 @@ import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { type CartItem, cartTotals, type Product } from '../../model';
 import { CartRow, EButton, Icon, Text } from '../../components';
 import type { SwipeableRowHandle } from '../../components/CartRow';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
+import { type CartItem, cartTotals, type Product } from '../../model';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
-import type { RootState } from '../rootReducer';
 import { Colors, Metrics } from '../../theme';
 import { getProfile } from '../profile/profileActions';
 import { profileSelector, userRecord } from '../profile/profileReducer';
+import type { RootState } from '../rootReducer';
 import { addToCart, deleteCart, getCart } from './cartActions';
+import { hasArea, openRegionForm, rootNavigation } from './cartNavigation';
 import { cartSelector } from './cartReducer';
 import type { CartHomeProps } from './cartRoutes';
 import { createStableCartSelector } from './stableCartSelector';
-import { hasArea, openRegionForm, rootNavigation } from './cartNavigation';
 
-const keyOf = (item: CartItem, index: number) => item?.product?.guid ?? String(index);
+const keyOf = (item: CartItem) => item.product.guid;
 const nothing = () => undefined;
 
 /** The typed quantity as a number: an empty field means none of the product. */

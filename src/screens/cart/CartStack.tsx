@@ -1,8 +1,8 @@
-import { placeholderScreen as placeholder } from '../../components/shared/PlaceholderScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
 import FormReviewScreen from '../catalog/FormReviewScreen';
 import ViewProductScreen from '../catalog/ViewProductScreen';
+import OrderDetailsScreen from '../profile/OrderDetailsScreen';
 import AddressFormScreen from './AddressFormScreen';
 import AddressListScreen from './AddressListScreen';
 import CartScreen from './CartScreen';
@@ -26,5 +26,5 @@ export const CartStack = createTabStack(() => [
   { name: 'AddressFormScreen', component: AddressFormScreen },
   { name: 'SelectCityScreen', component: SelectCityScreen },
   { name: 'DeliveryTimeScreen', component: DeliveryTimeScreen },
-  { name: 'OrderDetails', component: placeholder('OrderDetails') },
+  { name: 'OrderDetails', component: OrderDetailsScreen },
 ]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DeliveryAddress, DeliveryOption, Profile, Recipient } from '../../model';
 import { showAlert } from '../../platform/alert';
-import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
+import { lastAlert } from '../../testing/alerts';
 import {
   makeCartItem,
   makeDeliveryAddress,
@@ -11,9 +11,9 @@ import {
   makeProfile,
   makeRecipient,
 } from '../../testing/factories';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { bodyOf, callName, renderCart } from '../../testing/renderCart';
 import { settle } from '../../testing/settle';
-import { lastAlert } from '../../testing/alerts';
 
 jest.mock('../../platform/alert');
 

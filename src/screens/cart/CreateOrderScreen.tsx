@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,6 +11,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EButton, Fetch, Text } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import {
   CANCELLABLE_STATUS,
@@ -24,15 +25,14 @@ import {
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { updateProfile } from '../profile/profileActions';
 import { profileSelector, userRecord } from '../profile/profileReducer';
 import { getCart } from './cartActions';
 import { cartSelector } from './cartReducer';
 import type { CartScreenProps } from './cartRoutes';
-import type { CreateOrderForm } from './orderForm';
-import { orderFailureText } from './orderFailure';
 import { type OrderBody, createOrder, orderBody } from './orderActions';
+import { orderFailureText } from './orderFailure';
+import type { CreateOrderForm } from './orderForm';
 import SelectionRow from './SelectionRow';
 
 export function recipientText(recipient: Recipient): string {
@@ -81,13 +81,6 @@ export default function CreateOrderScreen({ navigation }: CartScreenProps<'Creat
   // answer, so one press makes one order.
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
@@ -124,7 +117,7 @@ export default function CreateOrderScreen({ navigation }: CartScreenProps<'Creat
       }
     } finally {
       sending.current = false;
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
   };
 

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { EButton, FloatFFormInput } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
-import { logError } from '../../platform/crashLog';
 import { showAlert } from '../../platform/alert';
+import { logError } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { openOrderInHistory, rootNavigation } from './cartNavigation';
 import type { CartScreenProps } from './cartRoutes';
 import FormFooter from './FormFooter';

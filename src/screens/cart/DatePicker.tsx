@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+// The calendar alone: the package's index brings its agenda and timeline too, 290 KB of the web
+// bundle. Its names live in the date library it is built on, the package's `LocaleConfig`.
+import Calendar from 'react-native-calendars/src/calendar';
+import LocaleConfig from 'xdate';
 
 import { Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';

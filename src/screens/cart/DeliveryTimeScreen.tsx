@@ -2,17 +2,17 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EButton, Text } from '../../components';
-import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import type { DeliveryOption } from '../../model';
+import { Colors, Metrics } from '../../theme';
 import type { CartScreenProps } from './cartRoutes';
 import CheckRow from './CheckRow';
-import DatePicker from './DatePicker';
 import { deliveryDateText } from './CreateOrderScreen';
+import DatePicker from './DatePicker';
 import { DeliveryTimeList } from './deliveryTimeList';
-import type { DeliveryOption } from '../../model';
-import { SPECIFIED_DATE_OPTION } from './orderForm';
 import FormFooter from './FormFooter';
+import { SPECIFIED_DATE_OPTION } from './orderForm';
 
 export default function DeliveryTimeScreen({
   navigation,

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EButton, Icon, Text, Touchable } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
-import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import type { CartScreenProps } from './cartRoutes';
 import FormFooter from './FormFooter';
 

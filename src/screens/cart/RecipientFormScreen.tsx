@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { EButton, FloatFFormInput } from '../../components';
-import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import type { Recipient } from '../../model';
+import { Colors, Metrics } from '../../theme';
 import { profileSelector, userRecord } from '../profile/profileReducer';
 import type { CartScreenProps } from './cartRoutes';
-import type { Recipient } from '../../model';
 import FormFooter from './FormFooter';
 
 type RecipientForm = Recipient;

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { type NovaPoshtaCity } from '../../model';
 import { Text, Touchable } from '../../components';
-import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import { type NovaPoshtaCity } from '../../model';
+import { Colors, Metrics } from '../../theme';
 import { matchingCities } from './addressSelection';
 import type { CartScreenProps } from './cartRoutes';
 

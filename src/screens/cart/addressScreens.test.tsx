@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DeliveryAddress, NovaPoshtaCity } from '../../model';
-import { type FakeAnswer, type FakeCall, heldServer } from '../../testing/fakeServer';
 import { makeDeliveryAddress, makeProfile } from '../../testing/factories';
+import { type FakeAnswer, type FakeCall, heldServer } from '../../testing/fakeServer';
+import { callName, renderCart } from '../../testing/renderCart';
+import { settle } from '../../testing/settle';
 import { addAddress } from './addressActions';
 import { addressesSelector } from './addressesReducer';
 import { matchingCities } from './addressSelection';
-import { callName, renderCart } from '../../testing/renderCart';
-import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/crashLog', () => ({ log: jest.fn(), logError: jest.fn() }));
@@ -140,6 +140,14 @@ describe('address list', () => {
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.getAllByLabelText(/^Изменить/)).toHaveLength(2);
     expect(done().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('opens a new address from the profile as one to save, not to deliver to', async () => {
+    const { currentRoute } = await openList({ hideCheckBox: true });
+    fireEvent.press(screen.getByLabelText('Добавить'));
+    await settle();
+    expect(currentRoute()?.name).toBe('AddressFormScreen');
+    expect(screen.getByRole('button', { name: 'Сохранить' })).toBeTruthy();
   });
 });
 

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { type Order, type Profile } from '../../model';
 import { I18n } from '../../i18n';
+import { type Order, type Profile } from '../../model';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
 

@@ -1,6 +1,5 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { ProductViewParamList } from '../catalog/catalogRoutes';
 import type {
   DeliveryAddress,
   DeliveryOption,
@@ -8,6 +7,7 @@ import type {
   Order,
   Recipient,
 } from '../../model';
+import type { ProductViewParamList } from '../catalog/catalogRoutes';
 
 // Every screen that chooses something reports back through `onSelect` while the screen that
 // opened it stays below in the stack.

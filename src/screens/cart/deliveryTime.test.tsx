@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Calendar } from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
 
 import type { DeliveryOption } from '../../model';
 import { makeDeliveryOption, makeProfile } from '../../testing/factories';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
-import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
+import { lastAlert, pressAlertButton } from '../../testing/alerts';
 import { makeOrder, makeOrderLine, makeProfile } from '../../testing/factories';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { bodyOf, callName, renderCart } from '../../testing/renderCart';
 import { settle } from '../../testing/settle';
-import { lastAlert, pressAlertButton } from '../../testing/alerts';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/crashLog', () => ({ log: jest.fn(), logError: jest.fn() }));

@@ -1,7 +1,8 @@
 import type { DeliveryAddress } from '../../model';
-import { makeOrder, makeTemplate } from '../../testing/factories';
-import { LOGOUT_CLEANED_SLICES } from '../../store/LogoutService';
 import { cleanReducers } from '../../store/cleanReducers';
+import { LOGOUT_CLEANED_SLICES } from '../../store/LogoutService';
+import { makeOrder, makeProduct, makeTemplate } from '../../testing/factories';
+import { GET_FAVORITES } from '../favorites/favoritesActions';
 import { rootReducer } from '../rootReducer';
 import { addAddress, updateAddress } from './addressActions';
 import { addressesReducer, addressesSelector, initialAddressesState } from './addressesReducer';
@@ -109,15 +110,18 @@ describe('saved addresses', () => {
     expect(addressesReducer(damaged, addAddress(address(1, 'a'))).addresses).toHaveLength(1);
   });
 
-  it('outlives a logout, while the orders and templates of the user do not', () => {
+  it('outlives a logout, while the orders, templates and favorites of the user do not', () => {
     let state = rootReducer(undefined, { type: '@@INIT' });
     state = rootReducer(state, addAddress(address(1, 'Сумская, 1')));
     state = rootReducer(state, success(GET_ORDERS, [{ guid: 'o' }], { skip: 0 }));
     state = rootReducer(state, success(GET_TEMPLATES, [{ _id: 't', name: 'n' }]));
+    state = rootReducer(state, success(GET_FAVORITES, [makeProduct()], { skip: 0 }));
+    expect(state.favorites.favorites).toHaveLength(1);
     state = rootReducer(state, { ...cleanReducers(LOGOUT_CLEANED_SLICES) });
     expect(state.addressesReducer.addresses).toEqual([address(1, 'Сумская, 1')]);
     expect(state.orders).toEqual(initialOrdersState);
     expect(state.templates.templates).toEqual([]);
+    expect(state.favorites.favorites).toEqual([]);
     expect(initialAddressesState.addresses).toEqual([]);
   });
 });

@@ -1,0 +1,12 @@
+export interface DownloadRequest {
+  url: string;
+  headers: Record<string, string>;
+  /**
+   * Names the slot the file takes: a new download into the same slot replaces the previous file,
+   * so pictures fetched again and again don't pile up.
+   */
+  slot: string;
+}
+
+/** Fetches a file outside the request pipeline and hands back an address an `Image` can show. */
+export type DownloadFile = (request: DownloadRequest) => Promise<string>;

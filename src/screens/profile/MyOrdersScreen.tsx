@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { EButton, FlatListComponent, Icon, OrderRow, Text } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import type { Order } from '../../model';
+import { I18n } from '../../i18n';
+import type { AppDispatch } from '../../store';
+import type { RootState } from '../rootReducer';
+import { Colors, Metrics } from '../../theme';
+import { ORDERS_PAGE_SIZE, getOrders } from '../cart/orderActions';
+import { ordersSelector } from '../cart/ordersReducer';
+import type { ProfileNavigation, ProfileScreenProps } from './profileRoutes';
+
+const byIndex = (_order: Order, index: number) => String(index);
+const Nothing = () => null;
+
+/** Shown while the user has no orders at all: the way to the catalogue. */
+function NoOrders() {
+  const navigation = useNavigation<ProfileNavigation>();
+  return (
+    <View style={styles.empty}>
+      <Icon name="order" size={51} color={Colors.mainBlue} />
+      <Text style={styles.emptyText}>{I18n.t('my-orders.no orders').toUpperCase()}</Text>
+      <EButton
+        title={I18n.t('my-orders.go to catalog')}
+        onPress={() => navigation.navigate(I18n.t('tabs.tab2'))}
+        styles={styles.emptyButton}
+      />
+    </View>
+  );
+}
+
+export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrders'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const orders = useSelector(ordersSelector);
+  const isLoading = useSelector((state: RootState) => state.meta.orders.isLoading);
+  const [moreLoading, setMoreLoading] = useState(false);
+
+  const back = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader(navigation, {
+    title: I18n.t('my-orders.headerTitle'),
+    uppercase: true,
+    left: { image: 'back', onPress: back },
+  });
+
+  const load = useCallback(
+    async (page: number) => {
+      await dispatch(getOrders(page));
+      setMoreLoading(false);
+    },
+    [dispatch],
+  );
+
+  // Once per visit; the pull, the paging and a cancel in the details bring it up to date.
+  useEffect(() => {
+    dispatch(getOrders(0));
+  }, [dispatch]);
+
+  const refresh = useCallback(() => void load(0), [load]);
+
+  // The next page follows from the pages the list holds, not from the last page asked for: a
+  // page that failed is asked for again, and a cancel that reloaded the first page restarts it.
+  const nextPage = () => {
+    if (moreLoading || isLoading || orders.length === 0) return;
+    setMoreLoading(true);
+    void load(Math.floor(orders.length / ORDERS_PAGE_SIZE));
+  };
+
+  const open = useCallback(
+    (order: Order) => navigation.navigate('OrderDetails', { order }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    (order: Order, index: number) => <OrderRow item={order} index={index + 1} onPress={open} />,
+    [open],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatListComponent
+        data={orders}
+        loading={isLoading && !moreLoading}
+        refresh={refresh}
+        moreLoading={moreLoading}
+        keyExtractor={byIndex}
+        renderItem={renderItem}
+        onEndReached={nextPage}
+        limit={ORDERS_PAGE_SIZE}
+        EmptyListComponent={NoOrders}
+        FailedListComponent={Nothing}
+        NoResultsListComponent={Nothing}
+        contentContainerStyle={orders.length === 0 ? styles.fill : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  fill: { flexGrow: 1 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.paddingHorizontal,
+    gap: 16,
+  },
+  emptyText: {
+    fontFamily: 'Circe-Bold',
+    fontSize: 16,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+  emptyButton: { alignSelf: 'stretch' },
+});

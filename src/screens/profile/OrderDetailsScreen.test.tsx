@@ -1,0 +1,168 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { shownIconNames, shownIcons } from '../../testing/icons';
+import { API_URL } from '../../config';
+import type { Order } from '../../model';
+import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
+import { makeOrder, makeOrderLine } from '../../testing/factories';
+import { Colors } from '../../theme';
+import { shownAlerts } from '../../testing/alerts';
+import { focusedRoute, renderProfile } from '../../testing/renderProfile';
+import { settle } from '../../testing/settle';
+
+jest.mock('../../platform/alert');
+jest.mock('../../platform/download', () => ({ downloadFile: jest.fn().mockRejectedValue(0) }));
+
+const STEPS = ['clock', 'car', 'list', 'success', 'cancel'];
+const { mainBlue: blue, greyBlack: grey, dangerColor: red } = Colors;
+
+const stripIcons = () =>
+  shownIcons(screen.getByTestId('order-progress')).map(({ name, color }) => [name, color]);
+// While the strip is shut, the status row's icon is the only step icon on screen.
+const statusIcons = () => shownIconNames().filter((name) => STEPS.includes(name));
+const cancelButton = () => screen.queryByRole('button', { name: 'ОТМЕНИТЬ ЗАКАЗ' });
+const openStrip = () => fireEvent.press(screen.getByRole('button', { name: 'Подробнее' }));
+
+function server(read: (call: FakeCall) => FakeAnswer = () => ({ json: {} })) {
+  return (call: FakeCall): FakeAnswer => {
+    if (call.url.startsWith(`${API_URL}profile`)) return { json: {} };
+    return read(call);
+  };
+}
+
+async function openDetails(order: Order, answer = server(), before?: Order) {
+  return renderProfile({
+    answer,
+    order: before,
+    routes: [{ name: 'MyOrders' }, { name: 'OrderDetails', params: { order } }],
+  });
+}
+
+describe('order details', () => {
+  it('shows number, status, recipient and address at once, and the products once read', async () => {
+    const order = makeOrder({ status: 'Ожидает обработки' });
+    const lines = [
+      makeOrderLine({ qty: 2, price: 300, stock_price: 250 }),
+      makeOrderLine({ qty: 1, price: 150.5 }),
+    ];
+    const { calls } = await openDetails(
+      order,
+      server((call) =>
+        call.url.startsWith(`${API_URL}order/`)
+          ? { json: { ...order, products: lines } }
+          : { json: [] },
+      ),
+    );
+    expect(calls.some((c) => c.url === `${API_URL}order/${order.guid}`)).toBe(true);
+    expect(screen.getByText(`№ ${order.number}`)).toBeTruthy();
+    expect(screen.getByText('Ожидает обработки')).toBeTruthy();
+    expect(screen.getByText('Ольга Коваль')).toBeTruthy();
+    expect(screen.getByText(order.address.street)).toBeTruthy();
+    expect(screen.getByText('3 ед.')).toBeTruthy();
+    expect(screen.getByText('650.5 грн')).toBeTruthy();
+  });
+
+  it('never shows the products of the order read before, and totals none as zero', async () => {
+    const before = makeOrder({ products: [makeOrderLine({ qty: 5, price: 100 })] });
+    await openDetails(
+      makeOrder(),
+      server(() => ({ json: { products: 'none' } })),
+      before,
+    );
+    expect(screen.getByText('0 ед.')).toBeTruthy();
+    expect(screen.getByText('0 грн')).toBeTruthy();
+  });
+
+  it.each<[string, string | undefined, [string, string][], boolean]>([
+    [
+      'Ожидает обработки',
+      'clock',
+      [
+        ['clock', blue],
+        ['car', grey],
+        ['list', grey],
+        ['success', grey],
+      ],
+      true,
+    ],
+    [
+      'Отправлен',
+      'car',
+      [
+        ['clock', blue],
+        ['car', blue],
+        ['list', grey],
+        ['success', grey],
+      ],
+      false,
+    ],
+    [
+      'Выполнен',
+      'success',
+      [
+        ['clock', blue],
+        ['car', blue],
+        ['list', blue],
+        ['success', blue],
+      ],
+      false,
+    ],
+    [
+      'Отменён',
+      'cancel',
+      [
+        ['clock', grey],
+        ['car', grey],
+        ['list', grey],
+        ['cancel', red],
+      ],
+      false,
+    ],
+    [
+      'Доставляется',
+      undefined,
+      [
+        ['clock', grey],
+        ['car', grey],
+        ['list', grey],
+        ['success', grey],
+      ],
+      false,
+    ],
+  ])(
+    'an order "%s" shows the icon %s, the strip %j, a cancel button: %s',
+    async (status, icon, strip, cancellable) => {
+      await openDetails(makeOrder({ status }));
+      expect(statusIcons()).toEqual(icon ? [icon] : []);
+      expect(!!cancelButton()).toBe(cancellable);
+      openStrip();
+      expect(stripIcons()).toEqual(strip);
+      openStrip();
+      expect(screen.queryByTestId('order-progress')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['accepted', { json: { ok: true } }, ['Успешно отменён']],
+    ['refused', { status: 400, json: { statusCode: 400, message: 'Заказ уже в пути' } }, []],
+  ])(
+    'a cancel the server %s reloads the first page, goes back and says so only on success',
+    async (_case, cancelAnswer, alerts) => {
+      const order = makeOrder({ status: 'Ожидает обработки' });
+      const { calls } = await openDetails(
+        order,
+        server((call) =>
+          call.url.endsWith('/cancel') ? (cancelAnswer as FakeAnswer) : { json: [] },
+        ),
+      );
+      const before = calls.length;
+      fireEvent.press(cancelButton()!);
+      await settle();
+      const after = calls.slice(before).map((c) => `${c.method} ${c.url.slice(API_URL.length)}`);
+      expect(after).toEqual([`POST order/${order.guid}/cancel`, 'GET orders?limit=32&skip=0']);
+      expect(JSON.parse(String(calls[before].body))).toEqual({ guid: order.guid });
+      expect(focusedRoute()?.name).toBe('MyOrders');
+      expect(shownAlerts().map((a) => a.title)).toEqual(alerts);
+    },
+  );
+});

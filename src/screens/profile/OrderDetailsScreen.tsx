@@ -1,0 +1,177 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import {
+  EButton,
+  Fetch,
+  Icon,
+  OrderProduct,
+  OrderProgress,
+  Touchable,
+  Text,
+} from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { ORDER_STATUSES, type OrderLine, orderStatusIndex, orderTotals } from '../../model';
+import { textOf } from '../../components/productDisplay';
+import { I18n } from '../../i18n';
+import { AccessibleNames } from '../../i18n/accessibleNames';
+import { showAlert } from '../../platform/alert';
+import type { AppDispatch } from '../../store';
+import { Colors, Metrics } from '../../theme';
+import { cancelOrder, getOrder, getOrders } from '../cart/orderActions';
+import { orderSelector } from '../cart/ordersReducer';
+import { shownPhone } from './profileEdit';
+import type { ProfileScreenProps } from './profileRoutes';
+
+const WAITING = 0;
+
+export default function OrderDetailsScreen({
+  navigation,
+  route,
+}: ProfileScreenProps<'OrderDetails'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { order } = route.params;
+  const read = useSelector(orderSelector);
+  const [stripOpen, setStripOpen] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
+
+  const back = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader(navigation, {
+    title: I18n.t('order-details.headerTitle'),
+    uppercase: true,
+    left: { image: 'back', onPress: back },
+  });
+
+  useEffect(() => {
+    dispatch(getOrder(order.guid));
+  }, [dispatch, order.guid]);
+
+  // Only this order's own read counts: the products of the order read before it belong to
+  // another order and must not stand here, not even while this one loads.
+  const products: OrderLine[] = read?.guid === order.guid ? read.products : [];
+  const { count, sum } = orderTotals({ products });
+
+  const index = orderStatusIndex(order.status);
+  const entry = ORDER_STATUSES.find((candidate) => candidate.index === index);
+  const statusText = index === WAITING ? I18n.t('common.wait_new') : textOf(order.status);
+  const { recipient, address } = order;
+
+  const cancel = async () => {
+    setCancelling(true);
+    const result = await dispatch(cancelOrder(order.guid));
+    await dispatch(getOrders(0));
+    navigation.goBack();
+    if (result.type === 'SUCCESS') showAlert(I18n.t('common.successfully-rejected'));
+  };
+
+  return (
+    <ScrollView testID="order-details" style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.number}>{`№ ${order.number}`}</Text>
+      <View style={styles.statusRow}>
+        {entry ? <Icon name={entry.icon} size={22} color={Colors.mainBlue} /> : null}
+        <Text style={styles.status}>{statusText}</Text>
+        <Touchable
+          accessibilityLabel={AccessibleNames.toggle}
+          accessibilityState={{ expanded: stripOpen }}
+          onPress={() => setStripOpen((open) => !open)}
+          hitSlop={8}
+          outerStyle={styles.toggle}
+        >
+          <Icon
+            name="arrow-right"
+            size={20}
+            color={Colors.black}
+            style={{ transform: [{ rotate: stripOpen ? '-90deg' : '90deg' }] }}
+          />
+        </Touchable>
+      </View>
+      {stripOpen ? (
+        <View style={styles.strip}>
+          <OrderProgress status={order.status} />
+        </View>
+      ) : null}
+
+      <View style={styles.block}>
+        <Text style={styles.caption}>{I18n.t('order-details.recipient')}</Text>
+        <Text style={styles.line}>{`${recipient.first_name} ${recipient.last_name}`}</Text>
+        <Text style={styles.line}>{shownPhone(recipient.phone)}</Text>
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.caption}>{I18n.t('order-details.delivery-address')}</Text>
+        <Text style={styles.line}>{address.salon}</Text>
+        <Text style={styles.line}>{address.street}</Text>
+      </View>
+
+      {/* Each product row draws the line under itself; the first needs one above it. */}
+      {products.length > 0 ? <View style={styles.separator} /> : null}
+      {products.map((line, k) => (
+        <OrderProduct key={`${line.guid}#${k}`} product={line} />
+      ))}
+
+      <View style={styles.total}>
+        <Text style={styles.caption}>{I18n.t('order-details.countTotal')}</Text>
+        <Text style={styles.totalValue}>{`${count} ${I18n.t('common.unit')}`}</Text>
+      </View>
+      <View style={styles.total}>
+        <Text style={styles.caption}>{I18n.t('order-details.priceTotal')}</Text>
+        <Text style={styles.totalValue}>{`${sum} ${I18n.t('common.UAH')}`}</Text>
+      </View>
+
+      {index === WAITING ? (
+        <View style={styles.footer}>
+          {cancelling ? (
+            <View style={styles.spinner} testID="order-cancelling">
+              <Fetch color={Colors.dangerColor} size="large" />
+            </View>
+          ) : (
+            <EButton
+              title={I18n.t('common.reject-order').toUpperCase()}
+              onPress={cancel}
+              styles={styles.cancel}
+              textStyles={styles.cancelText}
+            />
+          )}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  content: { paddingHorizontal: Metrics.paddingHorizontal, paddingVertical: 16 },
+  number: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.black },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  status: { flex: 1, fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.mainBlue },
+  toggle: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  strip: { marginTop: 12 },
+  block: { marginTop: 20, gap: 2 },
+  caption: {
+    fontFamily: 'Circe-Regular',
+    fontSize: 13,
+    color: Colors.greyBlack,
+    textTransform: 'uppercase',
+  },
+  line: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.borderColor,
+    marginVertical: 4,
+  },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  totalValue: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
+  footer: { marginTop: 28, marginBottom: 8 },
+  cancel: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.dangerColor,
+  },
+  cancelText: { color: Colors.dangerColor },
+  spinner: { height: 48 },
+});

@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { EButton, Fetch, FloatingLabelInput } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import type { Profile } from '../../model';
+import { I18n } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/crashLog';
+import { imagePicker } from '../../platform/imagePicker';
+import type { PictureSource } from '../../platform/imagePicker.types';
+import { reset } from '../../platform/navigation';
+import type { AppDispatch } from '../../store';
+import type { RootState } from '../rootReducer';
+import { Colors, Metrics } from '../../theme';
+import ChoiceRow from '../auth/ChoiceRow';
+import { authSelector } from '../auth/authReducer';
+import { failureMessage } from '../auth/failureMessage';
+import { SALON_MAX_LENGTH } from '../auth/OnboardingInfoTwoScreen';
+import AvatarPicker from './AvatarPicker';
+import { downloadAvatar } from './avatar';
+import { bytesOfBase64 } from './base64';
+import { getAreas, updateProfile, updateUserAvatar } from './profileActions';
+import { profileCopyReady, profileUpdateBody } from './profileEdit';
+import { profileSelector, userRecord } from './profileReducer';
+import type { ProfileScreenProps } from './profileRoutes';
+
+type TextField = 'last_name' | 'first_name' | 'email' | 'phone' | 'street' | 'salon';
+
+/** Leaves for the tab navigator alone, on the named tab: nothing of the form stays behind. */
+function resetToTab(tab: 2 | 5) {
+  reset({
+    index: 0,
+    routes: [{ name: 'TabNavigator', params: { screen: I18n.t(`tabs.tab${tab}`) } }],
+  });
+}
+
+export default function ProfileEditScreen({
+  navigation,
+  route,
+}: ProfileScreenProps<'Registration'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { user, areas } = useSelector(profileSelector);
+  const { authToken } = useSelector(authSelector);
+  const saving = useSelector((state: RootState) => state.meta.profile.isLoading);
+  const given = route.params?.avatar;
+  // Taken once: a profile read that answers while the form is open must not undo the edits.
+  const [copy, setCopy] = useState<Profile>(() => ({ ...userRecord(user) }));
+  const [avatar, setAvatar] = useState<string | undefined>(given);
+  const edit = (field: TextField) => (text: string) =>
+    setCopy((current) => ({ ...current, [field]: text }));
+
+  const back = useCallback(() => resetToTab(5), []);
+  useScreenHeader(navigation, {
+    title: I18n.t('registration.headerTitle'),
+    uppercase: true,
+    left: { image: 'back', onPress: back },
+  });
+
+  useEffect(() => {
+    dispatch(getAreas());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (given) return undefined;
+    let open = true;
+    void downloadAvatar(authToken).then((downloaded) => {
+      // A picture picked meanwhile wins over the one the server still had.
+      if (open && downloaded) setAvatar((current) => current ?? downloaded);
+    });
+    return () => {
+      open = false;
+    };
+  }, [given, authToken]);
+
+  const pickFrom = async (source: PictureSource) => {
+    const result = await imagePicker.pickImage(source);
+    if (result.kind !== 'picked') {
+      log('avatar picker', result.kind === 'error' ? result.error : result.kind);
+      return;
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = bytesOfBase64(result.base64);
+    } catch (error) {
+      log('avatar picker gave no Base64', error);
+      return;
+    }
+    setAvatar(result.uri);
+    // Not waited for and not reported: the profile screen shows the server's picture next time.
+    void dispatch(updateUserAvatar(bytes));
+  };
+
+  const pickAvatar = () => {
+    const { sources } = imagePicker;
+    // A browser's chooser opens only straight from the press; it offers the camera itself.
+    if (sources.length === 1) {
+      void pickFrom(sources[0]);
+      return;
+    }
+    const caption = { camera: I18n.t('profile.camera'), library: I18n.t('profile.gallery') };
+    showAlert(I18n.t('profile.photo'), '', [
+      ...sources.map((source) => ({ text: caption[source], onPress: () => void pickFrom(source) })),
+      { text: I18n.t('common.cancel'), style: 'cancel' as const },
+    ]);
+  };
+
+  const chooseProfession = () =>
+    navigation.navigate('ProfessionsList', {
+      profession: copy.occupation,
+      onSelect: (occupation) => setCopy((current) => ({ ...current, occupation })),
+    });
+
+  const chooseArea = () =>
+    navigation.navigate('AreasList', {
+      area: copy.area,
+      areas,
+      onSelect: (area) => setCopy((current) => ({ ...current, area })),
+    });
+
+  const save = async () => {
+    const result = await dispatch(updateProfile(profileUpdateBody(copy, userRecord(user))));
+    if (result.type === 'SUCCESS') {
+      showAlert(I18n.t('common.dataUpdated'), '', [{ text: 'OK', onPress: () => resetToTab(2) }]);
+      return;
+    }
+    showAlert(I18n.t('errors.mainErrorTitle'), failureMessage(result), [{ text: 'OK' }]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+        <View style={styles.avatar}>
+          <AvatarPicker uri={avatar} onPress={pickAvatar} />
+        </View>
+        <FloatingLabelInput
+          label={I18n.t('common.lastName')}
+          value={copy.last_name}
+          onChangeText={edit('last_name')}
+        />
+        <FloatingLabelInput
+          label={I18n.t('common.firstName')}
+          value={copy.first_name}
+          onChangeText={edit('first_name')}
+        />
+        <FloatingLabelInput
+          label={I18n.t('registration.email')}
+          value={copy.email}
+          onChangeText={edit('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <FloatingLabelInput
+          label={I18n.t('common.phone')}
+          value={copy.phone}
+          onChangeText={edit('phone')}
+          keyboardType="phone-pad"
+        />
+        <ChoiceRow
+          value={copy.occupation}
+          placeholder={I18n.t('registration.profession')}
+          onPress={chooseProfession}
+        />
+        <ChoiceRow
+          value={copy.area?.name}
+          placeholder={I18n.t('common.area')}
+          onPress={chooseArea}
+        />
+        <FloatingLabelInput
+          label={I18n.t('common.address')}
+          value={copy.street}
+          onChangeText={edit('street')}
+        />
+        <FloatingLabelInput
+          label={I18n.t('common.salonName')}
+          value={copy.salon}
+          // Cut here too: a paste or a keyboard that ignores the limit must not get past it.
+          onChangeText={(text) => edit('salon')(text.slice(0, SALON_MAX_LENGTH))}
+          maxLength={SALON_MAX_LENGTH}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        {saving ? (
+          <View style={styles.spinner} testID="profile-saving">
+            <Fetch color={Colors.mainBlue} size="large" />
+          </View>
+        ) : (
+          <EButton title={I18n.t('common.add')} disabled={!profileCopyReady(copy)} onPress={save} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.main },
+  fields: { paddingHorizontal: Metrics.paddingHorizontal, paddingVertical: 16, gap: 4 },
+  avatar: { alignItems: 'center', marginBottom: 12 },
+  footer: {
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingTop: 12,
+    paddingBottom: 24,
+    minHeight: 84,
+    justifyContent: 'center',
+  },
+  spinner: { height: 48 },
+});

@@ -1,0 +1,109 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { API_URL } from '../../config';
+import { Pictures } from '../../icons';
+import { downloadFile } from '../../platform/download';
+import { openUrl } from '../../platform/openUrl';
+import { makeProfile } from '../../testing/factories';
+import { shownPhone } from './profileEdit';
+import { lastAlert, pressAlertButton } from '../../testing/alerts';
+import { focusedRoute, renderProfile, rootRoutes } from '../../testing/renderProfile';
+import { settle } from '../../testing/settle';
+
+jest.mock('../../platform/alert');
+jest.mock('../../platform/openUrl');
+jest.mock('../../platform/download', () => ({ downloadFile: jest.fn() }));
+
+const download = jest.mocked(downloadFile);
+beforeEach(() => download.mockReset().mockResolvedValue('file:///cache/avatar-1'));
+
+const userRow = () => screen.getByTestId('profile-user');
+const shownPicture = () => userRow().findByProps({ resizeMode: 'stretch' }).props.source;
+const profileReads = (calls: { url: string }[]) =>
+  calls.filter((c) => c.url.startsWith(`${API_URL}profile?`));
+
+describe('profile screen', () => {
+  it('reads the profile and downloads the avatar with the sign-in, then shows both', async () => {
+    const { calls } = await renderProfile({
+      token: 'tok',
+      answer: () => ({ json: makeProfile({ first_name: 'Ольга', last_name: 'Коваль' }) }),
+    });
+    expect(profileReads(calls)).toHaveLength(1);
+    expect(download).toHaveBeenCalledWith({
+      url: `${API_URL}profile/picture`,
+      headers: { Authorization: 'Bearer tok', 'Content-type': 'image/jpeg' },
+      slot: 'avatar',
+    });
+    expect(screen.getByText('Ольга Коваль')).toBeTruthy();
+    expect(shownPicture()).toEqual({ uri: 'file:///cache/avatar-1' });
+  });
+
+  it('shows a single blank for a user without names, and the placeholder without a picture', async () => {
+    download.mockRejectedValue(new Error('download answered 404'));
+    await renderProfile({ answer: () => ({ json: { phone: '380501234567' } }) });
+    expect(screen.getByText(' ')).toBeTruthy();
+    expect(screen.getByText('+380 (50) 123-45-67')).toBeTruthy();
+    expect(shownPicture()).toBe(Pictures.no_image);
+  });
+
+  it('reads both again on every return, and hands its picture to the editor', async () => {
+    const { calls } = await renderProfile({ user: makeProfile() });
+    fireEvent.press(screen.getByText('Мои заказы'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await settle();
+    expect(profileReads(calls)).toHaveLength(2);
+    expect(download).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(userRow());
+    await settle();
+    expect(focusedRoute()).toMatchObject({
+      name: 'Registration',
+      params: { avatar: 'file:///cache/avatar-1' },
+    });
+  });
+
+  it('opens the saved addresses without check boxes', async () => {
+    await renderProfile({ user: makeProfile() });
+    fireEvent.press(screen.getByText('Адреса доставки'));
+    await settle();
+    expect(focusedRoute()).toMatchObject({
+      name: 'AddressListScreen',
+      params: { hideCheckBox: true },
+    });
+  });
+
+  it.each([
+    ['the distributor', 'VELLOR UKRAINE, г. Киев', /^tel:\+?\d+$/],
+    ['the chat', 'Написать в VELLOR', /^https:\/\//],
+  ])('opens %s on the device', async (_name, row, url) => {
+    await renderProfile({ user: makeProfile() });
+    fireEvent.press(screen.getByText(row));
+    expect(jest.mocked(openUrl).mock.calls.at(-1)?.[0]).toMatch(url);
+  });
+
+  it('signs out only once the user confirms, back to the sign-in', async () => {
+    const { store } = await renderProfile({ user: makeProfile() });
+    fireEvent.press(screen.getByText('Выйти'));
+    expect(lastAlert()?.title).toBe('Выйти из профиля?');
+    await pressAlertButton('Отмена');
+    expect(store.getState().auth.authToken).toBe('tok');
+
+    fireEvent.press(screen.getByText('Выйти'));
+    await pressAlertButton('Выйти');
+    await settle();
+    expect(store.getState().auth.authToken).toBeUndefined();
+    expect(rootRoutes()).toEqual(['Authorization']);
+  });
+});
+
+describe('the phone on the profile screen', () => {
+  it.each([
+    ['380501234567', '+380 (50) 123-45-67'],
+    ['+380 50 123 45 67', '+380 (50) 123-45-67'],
+    ['+48123456789', '+48123456789'],
+    ['', ''],
+  ])('shows %j as %j', (phone, shown) => {
+    expect(shownPhone(phone)).toBe(shown);
+  });
+});

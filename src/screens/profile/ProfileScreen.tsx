@@ -1,0 +1,130 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { CHAT_URL, HOTLINE } from '../../config';
+import { SingleRow } from '../../components';
+import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { I18n } from '../../i18n';
+import { Pictures } from '../../icons';
+import { showAlert } from '../../platform/alert';
+import { openUrl } from '../../platform/openUrl';
+import type { AppDispatch } from '../../store';
+import { LogoutService } from '../../store/LogoutService';
+import { Colors } from '../../theme';
+import { authSelector } from '../auth/authReducer';
+import { downloadAvatar } from './avatar';
+import { shownPhone, userTitle } from './profileEdit';
+import { getProfile } from './profileActions';
+import { profileSelector, userRecord } from './profileReducer';
+import type { ProfileHomeProps } from './profileRoutes';
+
+const DISTRIBUTOR = 'VELLOR UKRAINE, г. Киев';
+
+export default function ProfileScreen({ navigation }: ProfileHomeProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = userRecord(useSelector(profileSelector).user);
+  const { authToken } = useSelector(authSelector);
+  const [avatar, setAvatar] = useState<string>();
+
+  useScreenHeader(navigation, { title: I18n.t('tabs.tab5'), uppercase: true });
+
+  // Read again on every visit, so what the profile editor saved shows on return.
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      void (async () => {
+        await dispatch(getProfile());
+        const downloaded = await downloadAvatar(authToken);
+        if (focused && downloaded) setAvatar(downloaded);
+      })();
+      return () => {
+        focused = false;
+      };
+    }, [dispatch, authToken]),
+  );
+
+  const confirmLogout = () =>
+    showAlert(I18n.t('profile.logout-question'), '', [
+      { text: I18n.t('common.cancel'), style: 'cancel' },
+      {
+        text: I18n.t('profile.logout'),
+        style: 'destructive',
+        onPress: () => void LogoutService.logout(),
+      },
+    ]);
+
+  return (
+    <ScrollView style={styles.screen}>
+      <SingleRow
+        testID="profile-user"
+        title={userTitle(user)}
+        subtitle={shownPhone(user.phone)}
+        image={avatar ? { uri: avatar } : Pictures.no_image}
+        imageStyle={styles.avatar}
+        resizeMode="stretch"
+        arrow
+        bottomBorder
+        onPress={() => navigation.navigate('Registration', { avatar })}
+      />
+      <SingleRow
+        title={I18n.t('profile.my-orders')}
+        icon="order"
+        iconColor={Colors.mainBlue}
+        containerStyle={styles.menuRow}
+        arrow
+        bottomBorder
+        onPress={() => navigation.navigate('MyOrders')}
+      />
+      <SingleRow
+        title={I18n.t('profile.delivery-addresses')}
+        icon="location"
+        iconColor={Colors.mainBlue}
+        containerStyle={styles.menuRow}
+        arrow
+        bottomBorder
+        onPress={() =>
+          navigation.navigate('AddressListScreen', {
+            address: undefined,
+            hideCheckBox: true,
+            onSelect: () => {},
+          })
+        }
+      />
+      <SingleRow
+        subtitle={I18n.t('profile.distributor')}
+        firstSubtitle
+        title={DISTRIBUTOR}
+        icon="phone"
+        iconColor={Colors.mainBlue}
+        containerStyle={styles.menuRow}
+        bottomBorder
+        onPress={() => void openUrl(`tel:${HOTLINE}`)}
+      />
+      <SingleRow
+        title={I18n.t('profile.write-vellor')}
+        icon="chat"
+        iconColor={Colors.mainBlue}
+        containerStyle={styles.menuRow}
+        firstSubtitle
+        bottomBorder
+        onPress={() => void openUrl(CHAT_URL)}
+      />
+      <SingleRow
+        title={I18n.t('profile.logout')}
+        icon="logout"
+        iconColor={Colors.mainBlue}
+        containerStyle={styles.menuRow}
+        onPress={confirmLogout}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  // The whole 80 points answer a press, not only the text in their middle.
+  menuRow: { minHeight: 80, alignItems: 'stretch' },
+});

@@ -1,0 +1,35 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+import type { Order } from '../../model';
+import type { AddressFormParams, AddressListParams } from '../cart';
+import type { RootStackParamList, TabParamList } from '../routes';
+
+/** The routes of the profile tab after its first one, whose name is the tab's title. */
+export type ProfileStackParamList = {
+  /** `avatar`: the picture the profile screen already downloaded, so it need not come again. */
+  Registration: { avatar?: string } | undefined;
+  ProfessionsList: RootStackParamList['ProfessionsList'];
+  MyOrders: undefined;
+  OrderDetails: { order: Order };
+  AddressListScreen: AddressListParams;
+  AddressFormScreen: AddressFormParams;
+  AreasList: RootStackParamList['AreasList'];
+};
+
+export type ProfileRoute = keyof ProfileStackParamList;
+
+// The tabs are reachable from every screen of the stack (the empty order list leads to the catalogue).
+export type ProfileScreenProps<R extends ProfileRoute> = CompositeScreenProps<
+  StackScreenProps<ProfileStackParamList, R>,
+  { navigation: BottomTabNavigationProp<TabParamList>; route: never }
+>;
+
+export type ProfileNavigation = CompositeNavigationProp<
+  StackNavigationProp<ProfileStackParamList>,
+  BottomTabNavigationProp<TabParamList>
+>;
+
+/** The first screen's props: its route name is a translated text and it takes no params. */
+export type ProfileHomeProps = { navigation: ProfileNavigation };
