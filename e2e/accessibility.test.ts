@@ -105,7 +105,7 @@ describe('accessibility', () => {
     await page.getByRole('tab', { name: 'Новости' }).waitFor();
   });
 
-  it('the five tabs, the catalogue down to a product, the filter, the cart and the order form', async () => {
+  it('the five tabs, the catalogue down to a product, the filter, the cart, the order form and the profile editor', async () => {
     const phone = nextPhone();
     const page = await openSignedIn(journey, phone);
     const token = await signIn(journey, phone);
@@ -181,7 +181,10 @@ describe('accessibility', () => {
     await check(page, 'favorites: templates');
 
     await page.getByRole('tab', { name: 'Профиль' }).click();
-    await settle(page);
+    await page.getByRole('button', { name: 'Мои заказы' }).waitFor();
     await check(page, 'profile');
+    await page.getByTestId('profile-user').click();
+    await page.getByRole('button', { name: 'Фото профиля' }).waitFor();
+    await check(page, 'profile editor');
   });
 });
