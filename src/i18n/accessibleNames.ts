@@ -24,6 +24,7 @@ export const AccessibleNames = {
   closeIntroduction: 'Закрыть знакомство',
   introduction: 'Знакомство с приложением',
   avatar: 'Фото профиля',
+  editProfile: 'Изменить профиль',
 } as const;
 
 export type AccessibleName = keyof typeof AccessibleNames;
