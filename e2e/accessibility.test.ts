@@ -78,6 +78,8 @@ describe('accessibility', () => {
     await check(page, 'contact 1/2');
     await page.getByLabel('Фамилия').fill('Коваленко');
     await page.getByLabel('Имя').fill('Ольга');
+    await page.getByRole('button', { name: 'Очистить' }).waitFor();
+    await check(page, 'contact 1/2, typing');
     await page.getByRole('button', { name: 'ПРОФЕССИЯ' }).click();
     await page.getByRole('heading', { name: 'Профессия' }).waitFor();
     await check(page, 'professions');
@@ -186,5 +188,51 @@ describe('accessibility', () => {
     await page.getByTestId('profile-user').click();
     await page.getByRole('button', { name: 'Фото профиля' }).waitFor();
     await check(page, 'profile editor');
+  });
+
+  it('the search, the add-to-cart sheet, the order history and an order', async () => {
+    const phone = nextPhone();
+    const token = await signIn(journey, phone);
+    const [product] = await apiJson<{ guid: string }[]>(journey, 'products?limit=1', {
+      headers: bearer(token),
+    });
+    await apiJson(journey, 'cart', {
+      method: 'PUT',
+      headers: bearer(token),
+      body: JSON.stringify({ products: [{ guid: product.guid, qty: 2 }] }),
+    });
+    const { number } = await apiJson<{ number: string }>(journey, 'order', {
+      method: 'POST',
+      headers: bearer(token),
+      body: JSON.stringify({
+        address: { salon: 'Локон', street: 'ул. Садовая, 3', city: 'Киев' },
+        recipient: { first_name: 'Ольга', last_name: 'Коваленко' },
+        delivery_time: Date.now() + 2 * 24 * 3600 * 1000,
+        comment: '',
+      }),
+    });
+    const page = await openSignedIn(journey, phone);
+
+    await page.getByRole('tab', { name: 'Каталог' }).click();
+    await page.getByRole('button', { name: 'Поиск' }).click();
+    await page.getByRole('textbox', { name: 'Поиск' }).fill('шампунь');
+    await page.getByTestId('search-list').getByRole('link').first().waitFor();
+    await check(page, 'search');
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+
+    await page.getByRole('button', { name: 'ВОЛОСЫ', exact: true }).click();
+    await page.getByRole('button', { name: 'ШАМПУНИ', exact: true }).click();
+    await page.getByRole('button', { name: 'ДЛЯ КОЖИ ГОЛОВЫ', exact: true }).click();
+    await page.getByRole('button', { name: 'В корзину' }).first().click();
+    await page.getByRole('button', { name: 'Добавить в корзину' }).waitFor();
+    await check(page, 'add-to-cart sheet');
+
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await page.getByRole('button', { name: 'Мои заказы' }).click();
+    await page.getByText(`№ ${number}`).waitFor();
+    await check(page, 'order history');
+    await page.getByText(`№ ${number}`).click();
+    await page.getByTestId('order-details').getByRole('button', { name: 'Подробнее' }).waitFor();
+    await check(page, 'order details');
   });
 });
