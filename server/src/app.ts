@@ -1,3 +1,5 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { SmsGateway } from './auth/sms.ts';
@@ -146,8 +148,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   // Switched-on faults answer before anything else, so a journey sees exactly that failure.
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(`${API_PREFIX}/`)) return;
-    const fault = ctx.faults.take(request.url.slice(API_PREFIX.length + 1).split('?')[0] ?? '');
-    if (fault) return sendError(reply, fault);
+    const path = request.url.slice(API_PREFIX.length + 1).split('?')[0] ?? '';
+    const fault = ctx.faults.take(request.method, path);
+    if (!fault) return;
+    // A held request is answered late by its route: a slow server, not a lost request.
+    if (fault.kind === 'hold') return void (await sleep(fault.ms));
+    if (fault.kind === 'broken') {
+      return reply.code(fault.status).type('application/json; charset=utf-8').send(fault.body);
+    }
+    return sendError(reply, fault.error);
   });
 
   await app.register(catalogRoutes, { prefix: API_PREFIX, ctx });

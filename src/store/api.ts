@@ -105,31 +105,57 @@ function isJsonType(contentType: string | null): boolean {
   return !!contentType && /[/+]json\b/i.test(contentType);
 }
 
-/**
- * The answer as JSON when it declares a JSON type and has a body; otherwise nothing. A body that
- * says JSON but is not (a proxy's error page, a cut answer) also gives nothing rather than throwing.
- */
-export async function readJson(res: Response): Promise<unknown> {
-  if (!isJsonType(res.headers.get('Content-Type'))) return undefined;
+/** The body of an answer that declares JSON and is not: a cut answer, a broken proxy. */
+export class MalformedAnswer extends Error {
+  constructor() {
+    super('the answer declares JSON but its body is not JSON');
+  }
+}
+
+type JsonBody = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'malformed' };
+
+async function jsonBody(res: Response): Promise<JsonBody> {
+  if (!isJsonType(res.headers.get('Content-Type'))) return { kind: 'none' };
   let text: string;
   try {
     text = await res.text();
   } catch {
-    return undefined;
+    return { kind: 'malformed' };
   }
-  if (!text.trim()) return undefined;
+  if (!text.trim()) return { kind: 'none' };
   try {
-    return JSON.parse(text);
+    return { kind: 'json', value: JSON.parse(text) };
   } catch {
-    return undefined;
+    return { kind: 'malformed' };
   }
 }
 
-/** The usual SUCCESS payload: the JSON answer, or an empty list when there is none. */
+/**
+ * The answer as JSON when it declares a JSON type and has a body; otherwise nothing. A body that
+ * says JSON but is not (a proxy's error page, a cut answer) also gives nothing rather than throwing:
+ * an error answer stays a failure whatever its body.
+ */
+export async function readJson(res: Response): Promise<unknown> {
+  const body = await jsonBody(res);
+  return body.kind === 'json' ? body.value : undefined;
+}
+
+/**
+ * The usual SUCCESS payload: the JSON answer, or an empty list when there is none. A body that says
+ * JSON but cannot be read throws, so the request fails: read as "nothing" it would empty the
+ * cart on screen, or report an order the server never took as placed.
+ */
 export const jsonOrEmptyList: PayloadFn = async (_action, _state, res) => {
-  const json = await readJson(res);
+  const json = await readSuccessJson(res);
   return json === undefined ? [] : json;
 };
+
+/** The JSON of a successful answer, or nothing when it has none; throws on a body that is not JSON. */
+export async function readSuccessJson(res: Response): Promise<unknown> {
+  const body = await jsonBody(res);
+  if (body.kind === 'malformed') throw new MalformedAnswer();
+  return body.kind === 'json' ? body.value : undefined;
+}
 
 interface RequestSpec {
   endpoint: string;

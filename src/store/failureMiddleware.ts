@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import type { FailureAction, NormalisedResponse } from './api';
+import type { FailureAction, LastPhaseAction, NormalisedResponse } from './api';
 
 interface WithSystem {
   systemReducer?: { offline?: boolean };
@@ -24,6 +24,11 @@ export function isTokenExpired(response: unknown): boolean {
   if (typeof response !== 'object' || response === null) return false;
   const { statusCode, code } = response as { statusCode?: unknown; code?: unknown };
   return statusCode === 400 && code === 'TokenExpiredError';
+}
+
+/** The failure that ends the sign-in: the sign-out that follows is all the person needs to see. */
+export function endsSession(last: LastPhaseAction): boolean {
+  return last.type === 'FAILURE' && isTokenExpired(last.payload.response);
 }
 
 function withResponse(action: FailureAction, message: string): FailureAction {

@@ -258,7 +258,6 @@ describe('malformed answers never escape', () => {
   it.each<[string, FakeAnswer, unknown]>([
     ['an HTML page from a proxy', { text: '<html>502</html>', contentType: 'text/html' }, []],
     ['an empty JSON body', { text: '', contentType: 'application/json' }, []],
-    ['invalid JSON', { text: '{"a":', contentType: 'application/json' }, []],
     ['JSON with a charset', { text: '[1]', contentType: 'application/json; charset=utf-8' }, [1]],
   ])('%s', async (_name, answer, payload) => {
     const { dispatch } = setup(() => answer);
@@ -266,6 +265,21 @@ describe('malformed answers never escape', () => {
       apiRequest({ endpoint: 'e', method: 'GET', source: 'S', payload: jsonOrEmptyList }),
     );
     expect(last).toMatchObject({ type: 'SUCCESS', payload });
+  });
+
+  // Read as "no answer", a cut list would empty the cart on screen and a cut order would count
+  // as placed: a success whose JSON cannot be read is a failure of its status.
+  it.each<[string, FakeAnswer, number]>([
+    ['JSON cut in the middle', { text: '[{"guid":"', contentType: 'application/json' }, 200],
+    [
+      'a created record cut off',
+      { status: 201, text: '{"a":', contentType: 'application/json' },
+      201,
+    ],
+  ])('fails on %s', async (_name, answer, status) => {
+    const { dispatch } = setup(() => answer);
+    const last = await dispatch(apiRequest({ endpoint: 'e', method: 'POST', source: 'S' }));
+    expect(last).toEqual({ type: 'FAILURE', meta: { source: 'S' }, payload: { status } });
   });
 
   it('turns a payload function that throws into a failure with the status', async () => {

@@ -9,6 +9,7 @@ import {
   type RequestAction,
   isRequestAction,
   readJson,
+  readSuccessJson,
 } from './api';
 
 export const DEFAULT_TIMEOUT_MS = 10000;
@@ -65,7 +66,7 @@ export function createRequestMiddleware(
         if (res.ok) {
           const payload = successEntry.payload
             ? await successEntry.payload(action, store.getState(), res)
-            : await readJson(res);
+            : await readSuccessJson(res);
           return { type: 'SUCCESS', meta: successEntry.meta, payload };
         }
         const response = await readJson(res);

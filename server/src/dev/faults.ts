@@ -1,13 +1,34 @@
 import { ApiError, codeForStatus, tokenExpired } from '../http/errors.ts';
 
-export type Fault =
-  | { endpoint: string; status: number; times?: number }
-  | { endpoint: string; tokenExpired: true; times?: number };
+/** What a switched-on fault answers in place of the route. */
+export type FaultAnswer =
+  | { status: number }
+  | { tokenExpired: true }
+  /** A JSON answer cut off in the middle, with this status (200 unless given). */
+  | { brokenJson: true; status?: number }
+  /** No answer for this long; then the route answers as usual. */
+  | { holdMs: number };
+
+export type Fault = FaultAnswer & {
+  endpoint: string;
+  /** Only requests of this method; any method when absent. */
+  method?: string;
+  times?: number;
+};
+
+/** What the server does with a request a fault caught. */
+export type FaultAction =
+  | { kind: 'error'; error: ApiError }
+  | { kind: 'broken'; status: number; body: string }
+  | { kind: 'hold'; ms: number };
+
+// Where a cut answer stops: a well-formed start, then nothing a JSON reader accepts.
+export const BROKEN_JSON_BODY = '{"statusCode":200,"items":[{"guid":"';
 
 /**
  * Failures switched on by browser journeys (development mode only): API paths that start with
- * a fault's endpoint answer with it, the newest fault first, until the faults are cleared or a
- * fault's `times` are used up.
+ * a fault's endpoint (and match its method, when it names one) get its answer, the newest fault
+ * first, until the faults are cleared or a fault's `times` are used up.
  */
 export class FaultSwitch {
   private faults: Fault[] = [];
@@ -24,20 +45,31 @@ export class FaultSwitch {
     return this.faults.map((fault) => ({ ...fault }));
   }
 
-  /** The answer for this path (after "/api/"), spending one of the fault's times; or null. */
-  take(path: string): ApiError | null {
+  /** What to do with this request (path after "/api/"), spending one of the fault's times; or null. */
+  take(method: string, path: string): FaultAction | null {
     if (path.startsWith('dev/') || path === 'dev') return null;
-    const fault = this.faults.find((f) => f.endpoint === '*' || path.startsWith(f.endpoint));
+    const fault = this.faults.find(
+      (f) =>
+        (f.endpoint === '*' || path.startsWith(f.endpoint)) &&
+        (f.method === undefined || f.method === method.toUpperCase()),
+    );
     if (!fault) return null;
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     }
-    if ('tokenExpired' in fault) return tokenExpired();
-    return new ApiError(
-      fault.status,
-      codeForStatus(fault.status),
-      `Сбой, включённый для проверки: ${fault.status}`,
-    );
+    if ('tokenExpired' in fault) return { kind: 'error', error: tokenExpired() };
+    if ('holdMs' in fault) return { kind: 'hold', ms: fault.holdMs };
+    if ('brokenJson' in fault) {
+      return { kind: 'broken', status: fault.status ?? 200, body: BROKEN_JSON_BODY };
+    }
+    return {
+      kind: 'error',
+      error: new ApiError(
+        fault.status,
+        codeForStatus(fault.status),
+        `Сбой, включённый для проверки: ${fault.status}`,
+      ),
+    };
   }
 }

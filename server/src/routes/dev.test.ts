@@ -83,11 +83,50 @@ describe('development switches', () => {
     assert.equal((await server.get('/api/profile', after)).statusCode, 200);
   });
 
+  it('fails only the named method of a path', async () => {
+    await post('/api/dev/faults', { endpoint: 'categories', method: 'POST', status: 500 });
+    await post('/api/dev/faults', { endpoint: 'brands', method: 'GET', status: 503 });
+    assert.equal((await server.get('/api/categories')).statusCode, 200);
+    assert.equal((await server.get('/api/brands')).statusCode, 503);
+  });
+
+  const broken: [object, number][] = [
+    [{ brokenJson: true }, 200],
+    [{ brokenJson: true, status: 502 }, 502],
+  ];
+  for (const [answer, status] of broken) {
+    it(`answers ${JSON.stringify(answer)} with a cut JSON body and status ${status}`, async () => {
+      await post('/api/dev/faults', { endpoint: 'categories', ...answer, times: 1 });
+      const res = await server.get('/api/categories');
+      assert.equal(res.statusCode, status);
+      assert.match(String(res.headers['content-type']), /^application\/json/);
+      assert.ok(res.body.length > 0);
+      assert.throws(() => JSON.parse(res.body), SyntaxError);
+      assert.equal((await server.get('/api/categories')).statusCode, 200, 'used up after one');
+    });
+  }
+
+  it('holds an answer for holdMs, then answers as the route does', async () => {
+    const plain = (await server.get('/api/categories')).json();
+    await post('/api/dev/faults', { endpoint: 'categories', holdMs: 300, times: 1 });
+    const started = performance.now();
+    const held = await server.get('/api/categories');
+    assert.ok(performance.now() - started >= 290, 'answered before the hold ran out');
+    assert.equal(held.statusCode, 200);
+    assert.deepEqual(held.json(), plain);
+  });
+
   for (const payload of [
     {},
     { endpoint: 'x' },
     { endpoint: 'x', status: 200 },
     { endpoint: 'x', status: 500, times: 0 },
+    { endpoint: 'x', status: 500, method: 'PATCH' },
+    { endpoint: 'x', tokenExpired: true, holdMs: 5 },
+    { endpoint: 'x', brokenJson: true, tokenExpired: true },
+    { endpoint: 'x', status: 500, holdMs: 5 },
+    { endpoint: 'x', holdMs: 0 },
+    { endpoint: 'x', holdMs: 60_001 },
   ]) {
     it(`refuses the fault ${JSON.stringify(payload)} with 400`, async () => {
       assert.equal((await post('/api/dev/faults', payload)).statusCode, 400);

@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
 import type { RouteOptions } from '../context.ts';
-import type { Fault } from '../dev/faults.ts';
+import type { Fault, FaultAnswer } from '../dev/faults.ts';
 import { badInput } from '../http/errors.ts';
 import { api } from '../http/schema.ts';
+
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE'] as const;
 
 const FaultBody = Type.Object({
   endpoint: Type.String({
@@ -12,10 +14,37 @@ const FaultBody = Type.Object({
     maxLength: 200,
     message: 'начало пути после /api/ или "*"',
   }),
-  status: Type.Optional(Type.Integer({ minimum: 400, maximum: 599 })),
+  method: Type.Optional(Type.Union(METHODS.map((m) => Type.Literal(m)))),
+  status: Type.Optional(Type.Integer({ minimum: 200, maximum: 599 })),
   tokenExpired: Type.Optional(Type.Boolean()),
+  brokenJson: Type.Optional(Type.Boolean()),
+  holdMs: Type.Optional(
+    Type.Integer({ minimum: 1, maximum: 60_000, message: 'целое число от 1 до 60000' }),
+  ),
   times: Type.Optional(Type.Integer({ minimum: 1, message: 'целое число от 1' })),
 });
+
+const ONE_ANSWER =
+  'Нужно одно из: status (400–599), tokenExpired: true, brokenJson: true (со status или без) или holdMs';
+
+/** The one answer a fault body asks for, or null when it asks for none or for several. */
+function answerOf(body: {
+  status?: number;
+  tokenExpired?: boolean;
+  brokenJson?: boolean;
+  holdMs?: number;
+}): FaultAnswer | null {
+  const { status, tokenExpired, brokenJson, holdMs } = body;
+  const kinds = [tokenExpired === true, brokenJson === true, holdMs !== undefined];
+  if (kinds.filter(Boolean).length > 1) return null;
+  if (brokenJson === true) return status === undefined ? { brokenJson } : { brokenJson, status };
+  if (status !== undefined && (tokenExpired === true || holdMs !== undefined)) return null;
+  if (tokenExpired === true) return { tokenExpired };
+  if (holdMs !== undefined) return { holdMs };
+  // A plain status fault is a failure: a success status would be no fault at all.
+  if (status !== undefined && status >= 400) return { status };
+  return null;
+}
 
 /**
  * Switches for browser journeys. Registered only in development mode, so outside it every
@@ -30,11 +59,11 @@ export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   });
 
   api(app).post('/dev/faults', { schema: { body: FaultBody } }, async (request) => {
-    const { endpoint, status, tokenExpired, times } = request.body;
-    let fault: Fault;
-    if (tokenExpired === true) fault = { endpoint, tokenExpired: true };
-    else if (status !== undefined) fault = { endpoint, status };
-    else throw badInput('Нужно поле status (400–599) или tokenExpired: true');
+    const { endpoint, method, times } = request.body;
+    const answer = answerOf(request.body);
+    if (!answer) throw badInput(ONE_ANSWER);
+    const fault: Fault = { ...answer, endpoint };
+    if (method !== undefined) fault.method = method;
     if (times !== undefined) fault.times = times;
     ctx.faults.add(fault);
     return { ok: true, faults: ctx.faults.list() };

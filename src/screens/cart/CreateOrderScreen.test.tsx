@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DeliveryAddress, DeliveryOption, Profile, Recipient } from '../../model';
 import { showAlert } from '../../platform/alert';
-import { lastAlert } from '../../testing/alerts';
+import { lastAlert, shownAlerts } from '../../testing/alerts';
 import {
   makeCartItem,
   makeDeliveryAddress,
@@ -147,5 +147,16 @@ describe('order form', () => {
     fireEvent.press(confirm());
     await settle();
     expect(orders()).toHaveLength(2);
+  });
+
+  it('says nothing of unavailable products when the 400 is an ended session', async () => {
+    const { fill, confirm } = await openForm({
+      status: 400,
+      json: { statusCode: 400, code: 'TokenExpiredError' },
+    });
+    await fill();
+    fireEvent.press(confirm());
+    await settle();
+    expect(shownAlerts()).toEqual([]);
   });
 });

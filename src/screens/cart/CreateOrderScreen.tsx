@@ -24,6 +24,7 @@ import {
 } from '../../model';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
+import { endsSession } from '../../store/failureMiddleware';
 import { Colors, Metrics } from '../../theme';
 import { updateProfile } from '../profile/profileActions';
 import { profileSelector, userRecord } from '../profile/profileReducer';
@@ -112,7 +113,8 @@ export default function CreateOrderScreen({ navigation }: CartScreenProps<'Creat
         }
         const order = readOrder(result.payload) ?? sentOrder(body, form.recipient);
         navigation.navigate('OrderDoneScreen', { payload: order });
-      } else {
+      } else if (!endsSession(result)) {
+        // An ended session answers 400 too; it is no unavailable product.
         showAlert(orderFailureText(result.payload.response));
       }
     } finally {

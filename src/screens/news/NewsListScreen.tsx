@@ -11,6 +11,7 @@ import type { RootState } from '../rootReducer';
 import { Colors } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import NewsItemCard from './NewsItemCard';
+import NewsLoadFailed from './NewsLoadFailed';
 import { getNews } from './newsActions';
 import { newsSelector } from './newsReducer';
 import type { NewsNavigation } from './newsRoutes';
@@ -24,7 +25,7 @@ const itemKey = (item: NewsItem, index: number) => `${item._id}#${index}`;
 export default function NewsListScreen({ navigation }: { navigation: NewsNavigation }) {
   const dispatch = useDispatch<AppDispatch>();
   const items = useSelector(newsSelector);
-  const { isLoading } = useSelector(newsStatus);
+  const { isLoading, error } = useSelector(newsStatus);
   const topItems = useMemo(() => items.filter((item) => item.is_top), [items]);
 
   useScreenHeader(navigation, { title: I18n.t('tabs.tab1'), uppercase: true });
@@ -41,6 +42,8 @@ export default function NewsListScreen({ navigation }: { navigation: NewsNavigat
     [open],
   );
 
+  // A list that never came is not "no news": say so, and let the person ask again.
+  if (items.length === 0 && error && !isLoading) return <NewsLoadFailed onRetry={load} />;
   return (
     <FlatListComponent<NewsItem>
       data={items}

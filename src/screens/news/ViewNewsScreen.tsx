@@ -10,6 +10,7 @@ import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { NEWS_PRODUCTS_PAGE, getNewsDetails, getNewsProducts } from './newsActions';
+import NewsLoadFailed from './NewsLoadFailed';
 import NewsPager from './NewsPager';
 import NewsPicture from './NewsPicture';
 import { newsPeriod } from './newsPeriod';
@@ -70,14 +71,7 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
       initial: false,
     });
 
-  if (!details && failed) {
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>{I18n.t('errors.mainErrorMessage')}</Text>
-        <EButton title={I18n.t('common.retry')} onPress={retry} styles={styles.retry} />
-      </View>
-    );
-  }
+  if (!details && failed) return <NewsLoadFailed onRetry={retry} />;
   if (!details) return <Fetch />;
   return (
     <View style={styles.screen}>
@@ -121,16 +115,6 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  failed: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 24,
-    paddingHorizontal: Metrics.paddingHorizontal * 2,
-    backgroundColor: Colors.white,
-  },
-  failedText: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.textColor },
-  retry: { alignSelf: 'center', minWidth: 200 },
   content: { paddingBottom: Metrics.paddingVertical * 2 },
   picture: { width: '100%', height: 250, marginTop: 50 },
   texts: { paddingHorizontal: Metrics.paddingHorizontal, gap: 8 },

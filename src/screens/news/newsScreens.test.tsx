@@ -95,6 +95,20 @@ describe('news list', () => {
     expect(s.calls.map(pathOf)).toEqual(['news', 'news']);
     expect(screen.getByText('ВЕСЕННЯЯ АКЦИЯ')).toBeTruthy();
   });
+
+  it.each<[string, FakeAnswer]>([
+    ['a server error', { status: 500, json: {} }],
+    ['no answer', 'network-error'],
+  ])('says so after %s, and shows the news once a retry brings them', async (_, failure) => {
+    let answer = failure;
+    await renderTabs(server([], 0, { news: () => answer }));
+    expect(screen.getByText('Что-то пошло не так :(')).toBeTruthy();
+    answer = { json: [item] };
+    fireEvent.press(screen.getByText('Повторить'));
+    await settle();
+    expect(screen.getByText('ВЕСЕННЯЯ АКЦИЯ')).toBeTruthy();
+    expect(screen.queryByText('Что-то пошло не так :(')).toBeNull();
+  });
 });
 
 describe('news item', () => {

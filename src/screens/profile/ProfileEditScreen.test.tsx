@@ -6,7 +6,7 @@ import { downloadFile } from '../../platform/download';
 import { imagePicker } from '../../platform/imagePicker';
 import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { makeArea, makeProfile } from '../../testing/factories';
-import { lastAlert, pressAlertButton } from '../../testing/alerts';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
 import { profileCopyReady, profileUpdateBody } from './profileEdit';
 import { focusedRoute, renderProfile, rootRoutes } from '../../testing/renderProfile';
 import { settle } from '../../testing/settle';
@@ -105,6 +105,15 @@ describe('profile editor', () => {
     expect(lastAlert()).toMatchObject({ title: 'Ошибка', message: 'Поле email: неверный' });
     expect(focusedRoute()?.name).toBe('Registration');
     expect(screen.getByLabelText('E-MAIL')).toHaveDisplayValue('olga@');
+  });
+
+  it('leaves an ended session to the sign-out, with no error standing over it', async () => {
+    await openEditor({
+      answer: server({ status: 400, json: { statusCode: 400, code: 'TokenExpiredError' } }),
+    });
+    fireEvent.press(saveButton());
+    await settle();
+    expect(shownAlerts()).toEqual([]);
   });
 
   it('is disabled by a name of blanks and cuts the salon name at 12 characters', async () => {

@@ -12,6 +12,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import type { PictureSource } from '../../platform/imagePicker.types';
 import { reset } from '../../platform/navigation';
 import type { AppDispatch } from '../../store';
+import { endsSession } from '../../store/failureMiddleware';
 import type { RootState } from '../rootReducer';
 import { Colors, Metrics } from '../../theme';
 import ChoiceRow from '../auth/ChoiceRow';
@@ -125,6 +126,8 @@ export default function ProfileEditScreen({
       showAlert(I18n.t('common.dataUpdated'), '', [{ text: 'OK', onPress: () => resetToTab(2) }]);
       return;
     }
+    // The sign-out of an ended session needs no error standing over the sign-in screen.
+    if (endsSession(result)) return;
     showAlert(I18n.t('errors.mainErrorTitle'), failureMessage(result), [{ text: 'OK' }]);
   };
 
