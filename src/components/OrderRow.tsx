@@ -73,7 +73,6 @@ function OrderRow({ item, onPress, initiallyExpanded = false }: OrderRowProps) {
         accessibilityLabel={AccessibleNames.toggle}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((value) => !value)}
-        hitSlop={8}
         outerStyle={styles.toggle}
       >
         <Icon
@@ -101,12 +100,13 @@ const styles = StyleSheet.create({
   },
   number: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black, marginRight: 40 },
   bold: { fontFamily: 'Circe-Bold' },
+  // A finger-sized box (a hit slop would not reach browsers), centred where the arrow stands.
   toggle: {
     position: 'absolute',
-    top: Metrics.paddingVertical - 6,
-    right: Metrics.paddingHorizontal - 6,
-    width: 32,
-    height: 32,
+    top: Metrics.paddingVertical - 12,
+    right: Metrics.paddingHorizontal - 12,
+    width: Metrics.touchTarget,
+    height: Metrics.touchTarget,
     alignItems: 'center',
     justifyContent: 'center',
   },
