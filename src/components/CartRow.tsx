@@ -153,9 +153,11 @@ function CartRow({
             <Touchable
               accessibilityLabel={AccessibleNames.plus}
               onPress={incCart ? () => incCart(line) : undefined}
-              outerStyle={styles.round}
+              outerStyle={styles.roundArea}
             >
-              <Icon name="plus" size={14} />
+              <View style={styles.round}>
+                <Icon name="plus" size={14} />
+              </View>
             </Touchable>
             <TextInput
               value={text}
@@ -169,9 +171,11 @@ function CartRow({
             <Touchable
               accessibilityLabel={AccessibleNames.minus}
               onPress={decCart ? () => decCart(line) : undefined}
-              outerStyle={styles.round}
+              outerStyle={styles.roundArea}
             >
-              <Icon name="minus" size={14} />
+              <View style={styles.round}>
+                <Icon name="minus" size={14} />
+              </View>
             </Touchable>
             <View style={styles.sum}>
               <Text style={styles.sumCaption}>{I18n.t('common.sum')}</Text>
@@ -200,6 +204,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   details: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  // A finger-sized box round the 32-point drawing; the negative margin keeps the row's layout.
+  roundArea: {
+    width: Metrics.touchTarget,
+    height: Metrics.touchTarget,
+    margin: (32 - Metrics.touchTarget) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   round: {
     width: 32,
     height: 32,

@@ -98,7 +98,6 @@ export default function FloatingLabelInput({
           <Touchable
             accessibilityLabel={AccessibleNames.clear}
             onPress={() => onChangeText('')}
-            hitSlop={8}
             outerStyle={styles.clear}
             {...keepFocusOnWeb()}
           >
@@ -140,5 +139,12 @@ const styles = StyleSheet.create({
   },
   focused: { borderBottomColor: Colors.mainBlue },
   code: { flex: 0, marginRight: 6 },
-  clear: { padding: 6, marginLeft: 4 },
+  // A finger-sized box round the 18-point cross (a hit slop would not reach browsers), kept
+  // inside the field's underline; the negative margins keep the field as high and the text as
+  // wide as they were.
+  clear: {
+    padding: (Metrics.touchTarget - 18) / 2,
+    marginVertical: -(Metrics.touchTarget - 30) / 2,
+    marginLeft: 4 - (Metrics.touchTarget - 30),
+  },
 });

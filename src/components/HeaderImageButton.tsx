@@ -10,7 +10,7 @@ import {
 
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
-import { Colors } from '../theme';
+import { Colors, Metrics } from '../theme';
 import type { IconOrPicture } from './kitTypes';
 import Touchable from './Touchable';
 
@@ -25,7 +25,7 @@ export type HeaderImageButtonProps = {
   testID?: string;
 };
 
-const SIZE = 44;
+const SIZE = Metrics.touchTarget;
 
 function labelOf(image: IconOrPicture | undefined): string | undefined {
   if (typeof image !== 'string') return undefined;

@@ -107,4 +107,11 @@ describe('OrderRow', () => {
     expect(screen.getByText('№ ')).toBeTruthy();
     expect(screen.queryByText(/null|undefined|Invalid/)).toBeNull();
   });
+
+  it('shows no date for times past any calendar (sent in the wrong unit), not "Invalid Date"', () => {
+    // Creation in milliseconds where seconds belong, delivery beyond the last representable day.
+    render(<OrderRow item={makeOrder({ created_at: 1e13, delivery_time: 8.64e15 + 1 })} />);
+    expect(screen.queryByText(/Invalid/)).toBeNull();
+    expect(screen.getByText('№ 10452')).toBeTruthy();
+  });
 });

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { Icon } from '../icons';
 import { orderTotals, type Order } from '../model';
 import { Colors, Metrics } from '../theme';
 import OrderProgress, { Dots } from './OrderProgress';
-import { textOf } from './productDisplay';
+import { dayText, textOf } from './productDisplay';
 import Touchable from './Touchable';
 import Text from './Text';
 
@@ -24,7 +23,7 @@ export type OrderRowProps = {
 
 function dateOf(time: number, unitMs: number): string {
   if (time === 0) return '';
-  return dayjs(time * unitMs).format('DD.MM.YYYY');
+  return dayText(time * unitMs);
 }
 
 function OrderRow({ item, onPress, initiallyExpanded = false }: OrderRowProps) {
@@ -74,7 +73,6 @@ function OrderRow({ item, onPress, initiallyExpanded = false }: OrderRowProps) {
         accessibilityLabel={AccessibleNames.toggle}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((value) => !value)}
-        hitSlop={8}
         outerStyle={styles.toggle}
       >
         <Icon
@@ -102,12 +100,13 @@ const styles = StyleSheet.create({
   },
   number: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black, marginRight: 40 },
   bold: { fontFamily: 'Circe-Bold' },
+  // A finger-sized box (a hit slop would not reach browsers), centred where the arrow stands.
   toggle: {
     position: 'absolute',
-    top: Metrics.paddingVertical - 6,
-    right: Metrics.paddingHorizontal - 6,
-    width: 32,
-    height: 32,
+    top: Metrics.paddingVertical - 12,
+    right: Metrics.paddingHorizontal - 12,
+    width: Metrics.touchTarget,
+    height: Metrics.touchTarget,
     alignItems: 'center',
     justifyContent: 'center',
   },

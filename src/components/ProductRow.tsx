@@ -42,9 +42,11 @@ function ProductRow({ product, onPress, onAddToCart, enableCart }: ProductRowPro
           <Touchable
             accessibilityLabel={AccessibleNames.basket}
             onPress={onAddToCart ? () => onAddToCart(product) : undefined}
-            outerStyle={styles.basket}
+            outerStyle={styles.basketArea}
           >
-            <Icon name="basket" size={18} color={Colors.white} />
+            <View style={styles.basket}>
+              <Icon name="basket" size={18} color={Colors.white} />
+            </View>
           </Touchable>
         ) : null}
         {product.is_available === false ? (
@@ -103,10 +105,15 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.borderColor,
   },
   pictureBlock: { width: PICTURE, alignItems: 'center' },
-  basket: {
+  // The pill is drawn 30 high in a box a finger hits, centred where the pill stands.
+  basketArea: {
     position: 'absolute',
-    top: PICTURE - 34,
+    top: PICTURE - 34 - (Metrics.touchTarget - 30) / 2,
     alignSelf: 'center',
+    height: Metrics.touchTarget,
+    justifyContent: 'center',
+  },
+  basket: {
     width: 56,
     height: 30,
     borderRadius: 15,

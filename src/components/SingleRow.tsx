@@ -38,6 +38,8 @@ export type SingleRowProps = {
   styleTitle?: StyleProp<TextStyle>;
   /** Any view at the row's end, such as a switch. */
   switchBlock?: ReactNode;
+  /** What a screen reader announces instead of the title and subtitle. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -59,6 +61,7 @@ function SingleRow({
   contentStyle,
   styleTitle,
   switchBlock,
+  accessibilityLabel,
   testID,
 }: SingleRowProps) {
   const titleText = title ? (
@@ -72,6 +75,7 @@ function SingleRow({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: !!disabled }}
         onPress={onPress}
         disabled={disabled}

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
 import { API_IMAGE } from '../config';
@@ -27,4 +28,13 @@ export function badgeName(record: Badged | null | undefined): 'top' | 'new' | 's
 /** Texts of optional server fields: a missing value shows as nothing, never as "null". */
 export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * "DD.MM.YYYY" of an instant in milliseconds; nothing for an instant no calendar reaches (a time
+ * sent in the wrong unit), which would otherwise show as "Invalid Date".
+ */
+export function dayText(ms: number): string {
+  const day = dayjs(ms);
+  return day.isValid() ? day.format('DD.MM.YYYY') : '';
 }

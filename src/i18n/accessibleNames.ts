@@ -1,5 +1,6 @@
-// Names that screen readers announce for pressables showing only an icon or a picture. Kept out
-// of the translation tables, which hold exactly the texts the screens show.
+// Names that screen readers announce for pressables showing only an icon or a picture, and for
+// dialogs with no title of their own. Kept out of the translation tables, which hold exactly the
+// texts the screens show.
 export const AccessibleNames = {
   back: 'Назад',
   close: 'Закрыть',
@@ -21,7 +22,9 @@ export const AccessibleNames = {
   previous: 'Предыдущая',
   next: 'Следующая',
   closeIntroduction: 'Закрыть знакомство',
+  introduction: 'Знакомство с приложением',
   avatar: 'Фото профиля',
+  editProfile: 'Изменить профиль',
 } as const;
 
 export type AccessibleName = keyof typeof AccessibleNames;

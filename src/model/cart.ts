@@ -1,5 +1,5 @@
 import { effectivePrice, type PricedRecord, type Product, readProduct } from './product';
-import { isRecord, listOf, num } from './read';
+import { isRecord, listOf, whole } from './read';
 
 /** One line of the server cart. */
 export type CartItem = {
@@ -23,7 +23,7 @@ export type Totals = {
 export function readCartItem(raw: unknown): CartItem | undefined {
   if (!isRecord(raw)) return undefined;
   const product = readProduct(raw.product);
-  return product ? { product, qty: num(raw.qty) } : undefined;
+  return product ? { product, qty: whole(raw.qty) } : undefined;
 }
 
 export const readCartItems = (raw: unknown): CartItem[] => listOf(raw, readCartItem);

@@ -11,6 +11,7 @@ import {
   readComments,
   readNovaPoshtaWarehouses,
   readOrder,
+  readOrderLines,
   readProduct,
   readProducts,
   readProfile,
@@ -141,6 +142,51 @@ describe('readers', () => {
       name: 'Киевская',
     });
     expect(readProfile([])).toBeUndefined();
+  });
+
+  // Each of these once came out of a reader as it was sent and broke a count or a sum downstream.
+  describe('numbers beyond what the app can count or price', () => {
+    const max = Number.MAX_VALUE;
+    it.each([
+      [
+        'a huge cart quantity',
+        () => readCartItems([{ product: { guid: 'a' }, qty: max }])[0].qty,
+        0,
+      ],
+      [
+        'a fractional quantity, in whole units',
+        () => readOrderLines([{ guid: 'a', qty: '2.5' }])[0].qty,
+        2,
+      ],
+      [
+        'a tiny negative quantity, not as -0',
+        () => readOrderLines([{ guid: 'a', qty: -5e-324 }])[0].qty,
+        0,
+      ],
+      [
+        'a huge review count',
+        () => readProduct({ guid: 'a', comments_count: max })?.comments_count,
+        0,
+      ],
+      ['a price past exact kopecks', () => readProduct({ guid: 'a', price: 1e17 })?.price, 0],
+      [
+        'a promotion past exact kopecks',
+        () => readProduct({ guid: 'a', stock_price: -1e300 })?.stock_price,
+        null,
+      ],
+      [
+        'an order status that is no number',
+        () => readOrder({ guid: 'o', status: Number.NaN })?.status,
+        '',
+      ],
+    ])('%s', (_case, read, expected) => {
+      expect(read()).toBe(expected);
+    });
+
+    it('keeps the totals finite for a huge quantity at a huge price', () => {
+      const cart = readCartItems([{ product: { guid: 'a', price: 1e200 }, qty: 1e200 }]);
+      expect(cartTotals(cart)).toEqual({ count: 0, sum: 0 });
+    });
   });
 
   it('takes the branch city under either spelling of its key', () => {

@@ -1,7 +1,7 @@
 import type { Totals } from './cart';
 import { totalsOf } from './cart';
 import { type Product, productFields } from './product';
-import { isRecord, listOf, num, text } from './read';
+import { isRecord, listOf, num, text, whole } from './read';
 
 /** A product line of an order or a template: the product's own fields and the units, in one record. */
 export type OrderLine = Pick<
@@ -84,7 +84,7 @@ export function readOrderLine(raw: unknown): OrderLine | undefined {
     promotional: product.promotional,
     price: product.price,
     stock_price: product.stock_price,
-    qty: num(raw.qty),
+    qty: whole(raw.qty),
   };
 }
 
@@ -112,7 +112,8 @@ export function readOrder(raw: unknown): Order | undefined {
   return {
     guid,
     number: text(raw.number),
-    status: typeof raw.status === 'number' ? raw.status : text(raw.status),
+    status:
+      typeof raw.status === 'number' && Number.isFinite(raw.status) ? raw.status : text(raw.status),
     created_at: num(raw.created_at),
     delivery_time: num(raw.delivery_time),
     address: readOrderAddress(raw.address),

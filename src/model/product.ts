@@ -1,4 +1,4 @@
-import { bool, isRecord, listOf, num, numbers, numOrNull, text, texts } from './read';
+import { bool, isRecord, listOf, num, numbers, numOrNull, text, texts, whole } from './read';
 
 /** One product as every screen shows it: lists, the product view, cart, favorites, orders. */
 export type Product = {
@@ -79,7 +79,7 @@ export function productFields(raw: Record<string, unknown>, guid: string): Produ
     weight: text(raw.weight),
     article: text(raw.article),
     rating: num(raw.rating),
-    comments_count: Math.trunc(num(raw.comments_count)),
+    comments_count: whole(raw.comments_count),
     is_available: bool(raw.is_available),
     is_favorite: bool(raw.is_favorite),
     in_top: bool(raw.in_top),

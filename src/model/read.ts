@@ -14,10 +14,21 @@ export function text(value: unknown, fallback = ''): string {
   return fallback;
 }
 
-/** A finite number; numeric texts count, since some answers quote their prices. */
+/**
+ * A finite number; numeric texts count, since some answers quote their prices. Nothing the server
+ * means (a price, a quantity, a time) lies beyond the range where numbers are exact, and there a
+ * product of two of them may no longer be finite: such a value is unreadable.
+ */
 export function num(value: unknown, fallback = 0): number {
   const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : fallback;
+  return typeof parsed === 'number' && Math.abs(parsed) <= Number.MAX_SAFE_INTEGER
+    ? parsed
+    : fallback;
+}
+
+/** A count of units: the whole part of the number ("2.5" is 2 units), never -0. */
+export function whole(value: unknown, fallback = 0): number {
+  return Math.trunc(num(value, fallback)) || 0;
 }
 
 /** A number where the record may say "none": absent, null or unreadable is null. */

@@ -44,7 +44,7 @@ export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="fade">
+    <Modal transparent visible animationType="fade" aria-label={current.title || current.message}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Circe-Bold', fontSize: 17, color: Colors.black, marginBottom: 8 },
   message: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.textColor, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  // A finger's size, though the label is one short line.
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12 },
   buttonText: {
     fontFamily: 'Circe-Bold',
     fontSize: 15,

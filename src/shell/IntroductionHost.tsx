@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { Modal } from 'react-native';
 
+import { AccessibleNames } from '../i18n';
 import { log, logError } from '../platform/crashLog';
 import { storage } from '../platform/storage';
 import IntroductionOverlay, { FIRST_LAUNCH_KEY } from './IntroductionOverlay';
@@ -31,7 +32,13 @@ export default function IntroductionHost({ navigation }: Props) {
     };
   }, []);
   return (
-    <Modal transparent visible={visible && !covered} statusBarTranslucent animationType="fade">
+    <Modal
+      transparent
+      visible={visible && !covered}
+      statusBarTranslucent
+      animationType="fade"
+      aria-label={AccessibleNames.introduction}
+    >
       {visible && !covered ? (
         <IntroductionOverlay navigation={navigation} hideModal={() => setVisible(false)} />
       ) : null}

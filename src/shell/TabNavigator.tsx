@@ -14,6 +14,7 @@ import { ProfileTabStack } from '../screens/profile/ProfileTabStack';
 import { Colors } from '../theme';
 import CartTabIcon from './CartTabIcon';
 import IntroductionHost from './IntroductionHost';
+import TabScene from './TabScene';
 import type { TabParamList } from '../screens/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -39,6 +40,7 @@ export default function TabNavigator() {
     <Tab.Navigator
       initialRouteName={I18n.t(tabKey(1))}
       screenOptions={{ ...tabBarOptions, headerShown: false }}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       layout={({ children, navigation }) => (
         <>
           {children}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
@@ -138,6 +139,11 @@ export async function renderProfile({
   );
   await settle();
   return { store, calls: server.calls };
+}
+
+/** Gives the focused screen new route params, as a screen that opened it with others would. */
+export function setFocusedParams(params: object): void {
+  act(() => navigationRef.dispatch(CommonActions.setParams(params)));
 }
 
 /** The focused route, down to the innermost navigator. */

@@ -13,6 +13,8 @@ export const Metrics = {
   screenHeight: Math.max(window.width, window.height),
   navBarHeight: Platform.OS === 'ios' ? 64 : 54,
   buttonRadius: 8,
+  /** The least a finger can hit, in points, whatever the drawing's size. */
+  touchTarget: 44,
   fontSizeTitle: 17,
   fontSizeSubTitle: 15,
   fontSizePageTitle: 17,

@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
     color: Colors.textColor,
     textAlign: 'center',
   },
-  link: { fontFamily: 'Circe-Bold', color: Colors.mainBlue },
+  // In a browser the inline link's box grows to a finger's height; the line's layout stays, as
+  // padding on inline text moves nothing around it. (Phones ignore padding on nested text.)
+  link: { fontFamily: 'Circe-Bold', color: Colors.mainBlue, paddingVertical: 13 },
   button: { marginTop: 32 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { EButton, Icon } from '../../components';
+import Concealed from '../../components/shared/Concealed';
 import { I18n, onboardingDescriptionKey, onboardingTitleKey } from '../../i18n';
 import { authStyles } from './authStyles';
 import Text from '../../components/Text';
@@ -32,7 +33,7 @@ export default function OnboardingSlide({
   onPress,
 }: Props) {
   return (
-    <View style={{ width, height }} aria-hidden={!shown} testID={`onboarding-slide-${slide}`}>
+    <Concealed concealed={!shown} style={{ width, height }} testID={`onboarding-slide-${slide}`}>
       <View style={styles.content}>
         <View style={styles.illustration}>
           <Icon name={illustrations[slide]} />
@@ -43,7 +44,7 @@ export default function OnboardingSlide({
       <View style={authStyles.footer}>
         <EButton title={buttonTitle} onPress={onPress} />
       </View>
-    </View>
+    </Concealed>
   );
 }
 

@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { CHAT_URL } from '../../config';
 import { TabCustom } from '../../components';
+import Concealed from '../../components/shared/Concealed';
 import { I18n } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import type { AppDispatch } from '../../store';
@@ -37,14 +38,18 @@ export default function CatalogHomeScreen({ navigation }: CatalogHomeProps) {
     }, [dispatch]),
   );
 
+  const shown = routes[index].key;
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) =>
-      route.key === 'categories' ? (
-        <CategoriesTab navigation={navigation} />
-      ) : (
-        <BrandsTab navigation={navigation} />
-      ),
-    [navigation],
+    ({ route }: SceneRendererProps & { route: TabRoute }) => (
+      <Concealed concealed={route.key !== shown} style={styles.page}>
+        {route.key === 'categories' ? (
+          <CategoriesTab navigation={navigation} />
+        ) : (
+          <BrandsTab navigation={navigation} />
+        )}
+      </Concealed>
+    ),
+    [navigation, shown],
   );
 
   return (
@@ -73,4 +78,5 @@ export default function CatalogHomeScreen({ navigation }: CatalogHomeProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1 },
 });

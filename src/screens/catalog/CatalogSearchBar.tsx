@@ -27,9 +27,11 @@ export default function CatalogSearchBar({
       >
         <Icon name="scan" size={24} color={Colors.black} />
       </Touchable>
-      <Touchable onPress={onPressSearch} outerStyle={styles.field}>
-        <Icon name="search" size={16} color={Colors.greyBlack} />
-        <Text style={styles.placeholder}>{I18n.t('common.search')}</Text>
+      <Touchable onPress={onPressSearch} outerStyle={styles.fieldArea}>
+        <View style={styles.field}>
+          <Icon name="search" size={16} color={Colors.greyBlack} />
+          <Text style={styles.placeholder}>{I18n.t('common.search')}</Text>
+        </View>
       </Touchable>
       <Touchable
         accessibilityLabel={AccessibleNames.chat}
@@ -50,11 +52,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.paddingHorizontal / 2,
     backgroundColor: Colors.white,
   },
-  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  field: {
+  // Finger-sized boxes around small drawings; the negative margins keep the bar's layout.
+  icon: {
+    width: Metrics.touchTarget,
+    height: Metrics.touchTarget,
+    marginHorizontal: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fieldArea: {
     flex: 1,
-    height: 34,
+    height: Metrics.touchTarget,
     marginHorizontal: 6,
+    justifyContent: 'center',
+  },
+  field: {
+    height: 34,
     paddingHorizontal: 12,
     borderRadius: 17,
     flexDirection: 'row',

@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
+import { dayText } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 import type { Comment } from '../../model';
@@ -10,7 +10,7 @@ import Stars from './Stars';
 
 /** "DD.MM.YYYY" in the device's time zone; the server counts seconds. */
 export function reviewDate(createdAt: number): string {
-  return createdAt > 0 ? dayjs(createdAt * 1000).format('DD.MM.YYYY') : '';
+  return createdAt > 0 ? dayText(createdAt * 1000) : '';
 }
 
 export function authorOf(comment: Pick<Comment, 'user'>): string {

@@ -24,6 +24,15 @@ type Props = PriceBounds & {
   onTyping?: (field: PriceField | null) => void;
 };
 
+// The slider's finger area is its marker's box: a thumb drawn small sits in a box a finger hits.
+function Thumb() {
+  return (
+    <View style={styles.thumbArea} testID="price-thumb">
+      <View style={styles.thumb} />
+    </View>
+  );
+}
+
 /** The price caption, the two bounds as typed numbers, and the two-thumb slider over them. */
 export default function PriceRange({ valueMin, valueMax, onChange, onTyping }: Props) {
   const { width } = useWindowDimensions();
@@ -78,8 +87,7 @@ export default function PriceRange({ valueMin, valueMax, onChange, onTyping }: P
           onValuesChange={([low, high]) => onChange({ valueMin: low, valueMax: high })}
           selectedStyle={styles.selectedTrack}
           unselectedStyle={styles.track}
-          markerStyle={styles.thumb}
-          pressedMarkerStyle={styles.thumb}
+          customMarker={Thumb}
         />
       </View>
     </View>
@@ -112,5 +120,11 @@ const styles = StyleSheet.create({
   slider: { alignItems: 'center', marginTop: 8 },
   track: { backgroundColor: Colors.grey },
   selectedTrack: { backgroundColor: Colors.mainBlue },
+  thumbArea: {
+    width: Metrics.touchTarget,
+    height: Metrics.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   thumb: { backgroundColor: Colors.mainBlue, width: 24, height: 24, borderRadius: 12 },
 });

@@ -119,6 +119,6 @@ export default function ProductsListScreen({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.main },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
-  headerButton: { marginHorizontal: 0, width: 40 },
+  headerButton: { marginHorizontal: 0 },
   reload: { width: 26, height: 26 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderImageButton, Icon, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
-import { Colors } from '../../theme';
+import { Colors, Metrics } from '../../theme';
 
 type Props = {
   text: string;
@@ -36,9 +36,11 @@ export default function SearchHeader({ text, onChangeText, onClear, onClose }: P
         <Touchable
           onPress={onClear}
           accessibilityLabel={AccessibleNames.clear}
-          outerStyle={styles.clear}
+          outerStyle={styles.clearArea}
         >
-          <Icon name="close" size={8} color={Colors.white} />
+          <View style={styles.clear}>
+            <Icon name="close" size={8} color={Colors.white} />
+          </View>
         </Touchable>
       </View>
     </View>
@@ -78,6 +80,14 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     // A browser draws its focus ring whatever the width while the outline style is its own.
     outlineStyle: 'solid',
+  },
+  // A finger-sized box round the small cross; the negative margin keeps the field's layout.
+  clearArea: {
+    width: Metrics.touchTarget,
+    height: Metrics.touchTarget,
+    margin: (20 - Metrics.touchTarget) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   clear: {
     width: 20,

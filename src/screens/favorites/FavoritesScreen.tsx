@@ -5,6 +5,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { TabCustom } from '../../components';
+import Concealed from '../../components/shared/Concealed';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
@@ -69,28 +70,33 @@ export default function FavoritesScreen({ navigation }: { navigation: FavoritesN
     void reload(page.current + 1);
   }, [reload]);
 
+  const shown = routes[index].key;
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) =>
-      route.key === 'products' ? (
-        <FavoriteProductsTab
-          navigation={navigation}
-          favorites={favorites}
-          refreshData={refreshData}
-          isLoading={productsLoading}
-          moreLoading={moreLoading}
-          onEndReached={onEndReached}
-        />
-      ) : (
-        <TemplatesTab
-          navigation={navigation}
-          templates={templates}
-          refreshData={refreshData}
-          isLoading={listLoading}
-          moreLoading={moreLoading}
-          onEndReached={onEndReached}
-        />
-      ),
+    ({ route }: SceneRendererProps & { route: TabRoute }) => (
+      <Concealed concealed={route.key !== shown} style={styles.page}>
+        {route.key === 'products' ? (
+          <FavoriteProductsTab
+            navigation={navigation}
+            favorites={favorites}
+            refreshData={refreshData}
+            isLoading={productsLoading}
+            moreLoading={moreLoading}
+            onEndReached={onEndReached}
+          />
+        ) : (
+          <TemplatesTab
+            navigation={navigation}
+            templates={templates}
+            refreshData={refreshData}
+            isLoading={listLoading}
+            moreLoading={moreLoading}
+            onEndReached={onEndReached}
+          />
+        )}
+      </Concealed>
+    ),
     [
+      shown,
       favorites,
       listLoading,
       moreLoading,
@@ -123,4 +129,5 @@ export default function FavoritesScreen({ navigation }: { navigation: FavoritesN
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1 },
 });

@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderImageButton, Text, Touchable } from '../../components';
+import { dayText } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import type { Template } from '../../model';
 import { Colors, Metrics } from '../../theme';
@@ -23,7 +23,7 @@ function TemplateRow({ item, onPress, onEditPress }: Props) {
         </Text>
         <Text style={styles.date}>
           {I18n.t('templates.createdAt', {
-            date: dayjs(item.created_at * 1000).format('DD.MM.YYYY'),
+            date: dayText(item.created_at * 1000),
           })}
         </Text>
       </Touchable>

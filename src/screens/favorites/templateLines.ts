@@ -1,4 +1,4 @@
-import { type CartUpdate, type Product, isRecord, listOf, num, readProduct } from '../../model';
+import { type CartUpdate, type Product, isRecord, listOf, readProduct, whole } from '../../model';
 
 /** A product of a template, with all the fields the product rows show, and its quantity. */
 export type TemplateLine = { product: Product; qty: number };
@@ -11,7 +11,7 @@ export function readTemplateLines(raw: unknown): TemplateLine[] {
   const products = isRecord(raw) ? raw.products : undefined;
   return listOf(products, (entry) => {
     const product = readProduct(entry);
-    return product && isRecord(entry) ? { product, qty: num(entry.qty) } : undefined;
+    return product && isRecord(entry) ? { product, qty: whole(entry.qty) } : undefined;
   });
 }
 

@@ -10,6 +10,8 @@ describe('newsPeriod', () => {
     ['across months', at(2026, 4, 28), at(2026, 5, 3), '28 апр. - 03 мая'],
     ['across years', at(2025, 12, 20), at(2026, 1, 9), '20 дек. - 09 янв.'],
     ['on one day', at(2026, 9, 5), at(2026, 9, 5), '05 сент. - 05 сент.'],
+    // An end in milliseconds where seconds belong lies past any calendar.
+    ['with an end no calendar reaches', at(2026, 3, 1), 8.64e12 + 1, '01 мар. - '],
   ])('%s', (_, start_time, end_time, expected) => {
     expect(newsPeriod({ start_time, end_time })).toBe(expected);
   });

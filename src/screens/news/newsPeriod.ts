@@ -3,11 +3,12 @@ import 'dayjs/locale/ru';
 
 import type { NewsItem } from '../../model';
 
-// Each date carries its own locale, so the app's other dates keep whatever locale they use.
-const day = (seconds: number) =>
-  dayjs(seconds * 1000)
-    .locale('ru')
-    .format('DD MMM');
+// Each date carries its own locale, so the app's other dates keep whatever locale they use. A time
+// no calendar reaches (sent in the wrong unit) shows as nothing rather than "Invalid Date".
+const day = (seconds: number) => {
+  const date = dayjs(seconds * 1000);
+  return date.isValid() ? date.locale('ru').format('DD MMM') : '';
+};
 
 /** "01 мар. - 15 мар.": both ends as day and short Russian month, in the device's time zone. */
 export function newsPeriod(item: Pick<NewsItem, 'start_time' | 'end_time'>): string {

@@ -75,7 +75,6 @@ export default function OrderDetailsScreen({
           accessibilityLabel={AccessibleNames.toggle}
           accessibilityState={{ expanded: stripOpen }}
           onPress={() => setStripOpen((open) => !open)}
-          hitSlop={8}
           outerStyle={styles.toggle}
         >
           <Icon
@@ -144,7 +143,14 @@ const styles = StyleSheet.create({
   number: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.black },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   status: { flex: 1, fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.mainBlue },
-  toggle: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // A finger-sized box (a hit slop would not reach browsers); the negative margin keeps the row.
+  toggle: {
+    width: Metrics.touchTarget,
+    height: Metrics.touchTarget,
+    margin: (32 - Metrics.touchTarget) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   strip: { marginTop: 12 },
   block: { marginTop: 20, gap: 2 },
   caption: {

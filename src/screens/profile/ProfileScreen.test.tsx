@@ -35,6 +35,7 @@ describe('profile screen', () => {
       slot: 'avatar',
     });
     expect(screen.getByText('Ольга Коваль')).toBeTruthy();
+    expect(userRow().props.accessibilityLabel).toMatch(/^Изменить профиль: Ольга Коваль, \+380/);
     expect(shownPicture()).toEqual({ uri: 'file:///cache/avatar-1' });
   });
 
@@ -43,6 +44,7 @@ describe('profile screen', () => {
     await renderProfile({ answer: () => ({ json: { phone: '380501234567' } }) });
     expect(screen.getByText(' ')).toBeTruthy();
     expect(screen.getByText('+380 (50) 123-45-67')).toBeTruthy();
+    expect(userRow().props.accessibilityLabel).toBe('Изменить профиль: +380 (50) 123-45-67');
     expect(shownPicture()).toBe(Pictures.no_image);
   });
 

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CHAT_URL, HOTLINE } from '../../config';
 import { SingleRow } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-import { I18n } from '../../i18n';
+import { AccessibleNames, I18n } from '../../i18n';
 import { Pictures } from '../../icons';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
@@ -19,6 +19,9 @@ import { shownPhone, userTitle } from './profileEdit';
 import { getProfile } from './profileActions';
 import { profileSelector, userRecord } from './profileReducer';
 import type { ProfileHomeProps } from './profileRoutes';
+
+const userRowLabel = (title: string, phone: string) =>
+  `${AccessibleNames.editProfile}: ${[title.trim(), phone].filter(Boolean).join(', ')}`;
 
 const DISTRIBUTOR = 'VELLOR UKRAINE, г. Киев';
 
@@ -59,6 +62,8 @@ export default function ProfileScreen({ navigation }: ProfileHomeProps) {
     <ScrollView style={styles.screen}>
       <SingleRow
         testID="profile-user"
+        // A user without a name yet is shown by the number alone, which says nothing of the row.
+        accessibilityLabel={userRowLabel(userTitle(user), shownPhone(user.phone))}
         title={userTitle(user)}
         subtitle={shownPhone(user.phone)}
         image={avatar ? { uri: avatar } : Pictures.no_image}
