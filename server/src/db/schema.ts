@@ -256,13 +256,52 @@ function restrictToOwner(path: string): void {
     if (existsSync(file)) chmodSync(file, 0o600);
 }
 
-/** Opens (and on first use creates) the database with every table and index. */
+/**
+ * The steps from an empty file to the current tables, in order; the database's `user_version`
+ * counts those it has been through. A change to the tables goes at the end as a new step, never
+ * into an old one: a file on someone's disk has already been through the old ones.
+ *
+ * The first two are the tables the server made before it counted versions, written with
+ * IF NOT EXISTS so that such a file (version 0, with or without the ordering tables) goes
+ * through them unchanged.
+ */
+export const migrations: readonly ((db: Db) => void)[] = [
+  (db) => db.exec(schema),
+  (db) => db.exec(orderingSchema),
+];
+
+export const SCHEMA_VERSION = migrations.length;
+
+/**
+ * Takes the database to the newest version, one step per transaction, so a failing step leaves
+ * the file as the step before it made it. A file from a newer server is refused untouched.
+ */
+export function migrate(db: Db, steps: readonly ((db: Db) => void)[] = migrations): void {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version > steps.length)
+    throw new Error(
+      `The database has schema version ${version}, newer than this server's ${steps.length}: ` +
+        'update the server or start it with another DB_PATH',
+    );
+  steps.slice(version).forEach((step, i) =>
+    db.transaction(() => {
+      step(db);
+      db.pragma(`user_version = ${version + i + 1}`);
+    })(),
+  );
+}
+
+/** Opens (and on first use creates) the database, migrated to the newest version. */
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') restrictToOwner(path);
   const db = new Database(path);
-  if (path !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.exec(schema);
-  db.exec(orderingSchema);
+  try {
+    if (path !== ':memory:') db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
 }
