@@ -16,7 +16,6 @@ import { openDatabase } from './db/schema.ts';
 import { seedDatabase } from './db/seed.ts';
 import { FaultSwitch } from './dev/faults.ts';
 import { PictureFiles } from './pictures/pictureFiles.ts';
-import { PictureSources } from './pictures/pictureSources.ts';
 import { allowLocalOrigins } from './http/cors.ts';
 import { ApiError, makeErrorHandler, sendError } from './http/errors.ts';
 import { parseJsonBody } from './http/json.ts';
@@ -41,6 +40,7 @@ import { imageRoutes } from './routes/images.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { pushRoutes } from './routes/push.ts';
 import { registerWeb } from './routes/web.ts';
+import { createStores } from './stores.ts';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   /** Clock in milliseconds; tests pass one they can move. */
@@ -95,11 +95,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     sms: new SmsGateway(config.dev, log, now),
     faults: new FaultSwitch(),
     pictures: new PictureFiles(config.picturesDir),
+    stores: createStores(db),
   };
   // A new database file draws its pictures in the background at once, so browsing never waits
   // for one; a throw-away database in memory (tests, journeys) draws those it is asked for.
   if (seeded && config.dbPath !== ':memory:')
-    ctx.pictures.drawAhead(new PictureSources(db).every());
+    ctx.pictures.drawAhead(ctx.stores.pictureSources.every());
 
   // No request logging: a logged request would carry its Authorization header and bodies.
   const app = Fastify({

@@ -1,5 +1,12 @@
-import type { ProductRecord, ProductStore } from '../catalog/products.ts';
-import { ProductRefs } from '../catalog/productRefs.ts';
+import type { ProductRefs } from '../catalog/productRefs.ts';
+import {
+  PRODUCT_COLUMNS,
+  type ProductRecord,
+  type ProductRow,
+  favoriteOf,
+  joinProducts,
+  toProduct,
+} from '../catalog/products.ts';
 import type { Db } from '../db/schema.ts';
 
 /** One cart line as the app reads it. */
@@ -25,7 +32,6 @@ export interface CartLineForOrder {
 }
 
 export class CartStore {
-  private readonly refs;
   private readonly lines;
   private readonly upsert;
   private readonly removeOne;
@@ -34,13 +40,12 @@ export class CartStore {
 
   constructor(
     private readonly db: Db,
-    private readonly products: ProductStore,
+    private readonly refs: ProductRefs,
   ) {
-    this.refs = new ProductRefs(db);
     // Lines keep the order in which their products first came into the cart.
-    this.lines = db.prepare<[number], { guid: string; qty: number }>(
-      `SELECT p.guid, c.qty FROM cart_lines c JOIN products p ON p.id = c.product_id
-       WHERE c.user_id = ? ORDER BY c.id`,
+    this.lines = db.prepare<[number], ProductRow & { qty: number }>(
+      `SELECT c.qty, ${PRODUCT_COLUMNS}, ${favoriteOf('c.user_id')} AS is_favorite
+       FROM cart_lines c ${joinProducts('c')} WHERE c.user_id = ? ORDER BY c.id`,
     );
     this.upsert = db.prepare(
       `INSERT INTO cart_lines (user_id, product_id, qty) VALUES (?, ?, ?)
@@ -65,10 +70,7 @@ export class CartStore {
   }
 
   cart(userId: number): CartItemRecord[] {
-    return this.lines.all(userId).flatMap((line) => {
-      const found = this.products.byGuid(line.guid, userId);
-      return found ? [{ product: found.product, qty: line.qty }] : [];
-    });
+    return this.lines.all(userId).map((row) => ({ product: toProduct(row), qty: row.qty }));
   }
 
   /**

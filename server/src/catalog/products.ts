@@ -26,7 +26,7 @@ export interface ProductRecord {
   promotional: boolean;
 }
 
-interface ProductRow {
+export interface ProductRow {
   id: number;
   guid: string;
   title: string;
@@ -75,18 +75,34 @@ const sortColumns: Record<SortBy, string> = {
   popularity: 'p.popularity',
 };
 
-// The columns of a product record; the favorite mark is added per user afterwards.
-const RECORD = `
-SELECT p.id, p.guid, p.title, p.full_title, b.name AS brand, p.description, p.price, p.stock_price,
-  p.sell_price, p.picture_count, p.volume, p.weight, p.article, p.barcode, p.rating, p.comments_count,
-  p.is_available, p.in_top, p.is_new, p.promotional, 0 AS is_favorite
+/**
+ * The columns of a product record (products `p` joined with brands `b`), for every read that
+ * answers products: the catalogue's own, and the lines of carts, orders and templates, which
+ * take them in the same query as the lines themselves.
+ */
+export const PRODUCT_COLUMNS = `p.id, p.guid, p.title, p.full_title, b.name AS brand, p.description,
+  p.price, p.stock_price, p.sell_price, p.picture_count, p.volume, p.weight, p.article, p.barcode,
+  p.rating, p.comments_count, p.is_available, p.in_top, p.is_new, p.promotional`;
+
+/** `p` and `b` of PRODUCT_COLUMNS for a table whose rows name a product by `product_id`. */
+export function joinProducts(alias: string): string {
+  return `JOIN products p ON p.id = ${alias}.product_id JOIN brands b ON b.id = p.brand_id`;
+}
+
+/** Whether the user (a bound parameter, null when signed out) marked the product `p`. */
+export function favoriteOf(user: string): string {
+  return `EXISTS (SELECT 1 FROM favorites f WHERE f.user_id = ${user} AND f.product_id = p.id)`;
+}
+
+// The catalogue's records are kept for every user: the favorite mark is added per user afterwards.
+const RECORD = `SELECT ${PRODUCT_COLUMNS}, 0 AS is_favorite
 FROM products p JOIN brands b ON b.id = p.brand_id`;
 
 export function picturePaths(guid: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `/images/products/${guid}/${i + 1}.png`);
 }
 
-function toProduct(row: ProductRow): ProductRecord {
+export function toProduct(row: ProductRow): ProductRecord {
   return {
     guid: row.guid,
     title: row.title,
@@ -104,7 +120,7 @@ function toProduct(row: ProductRow): ProductRecord {
     rating: row.rating,
     comments_count: row.comments_count,
     is_available: row.is_available === 1,
-    is_favorite: false,
+    is_favorite: row.is_favorite === 1,
     in_top: row.in_top === 1,
     is_new: row.is_new === 1,
     promotional: row.promotional === 1,

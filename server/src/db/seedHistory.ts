@@ -1,8 +1,6 @@
-import { CartStore } from '../cart/cartStore.ts';
-import { ProductStore } from '../catalog/products.ts';
 import type { OrderStatus } from '../orders/orderStatus.ts';
-import { type OrderAddress, OrderStore } from '../orders/orderStore.ts';
-import { TemplateStore } from '../templates/templateStore.ts';
+import type { OrderAddress } from '../orders/orderStore.ts';
+import { createStores } from '../stores.ts';
 import { demoUser } from './demo/users.ts';
 import type { Random } from './random.ts';
 import type { Db } from './schema.ts';
@@ -57,9 +55,7 @@ export function seedHistory(db: Db, nowSeconds: number, random: Random) {
     .prepare<[string], { id: number }>('SELECT id FROM users WHERE phone = ?')
     .get(demoUser.phone);
   if (!user) return;
-  const products = new ProductStore(db);
-  const orders = new OrderStore(db, products, new CartStore(db, products));
-  const templates = new TemplateStore(db, products);
+  const { orders, templates } = createStores(db);
   const available = db
     .prepare<[], { id: number; guid: string; price: number; stock_price: number | null }>(
       'SELECT id, guid, price, stock_price FROM products WHERE is_available = 1 ORDER BY id LIMIT 300',

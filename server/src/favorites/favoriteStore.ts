@@ -1,4 +1,10 @@
-import type { ProductRecord, ProductStore } from '../catalog/products.ts';
+import {
+  PRODUCT_COLUMNS,
+  type ProductRecord,
+  type ProductRow,
+  joinProducts,
+  toProduct,
+} from '../catalog/products.ts';
 import type { Db } from '../db/schema.ts';
 
 export class FavoriteStore {
@@ -6,13 +12,10 @@ export class FavoriteStore {
   private readonly insert;
   private readonly remove;
 
-  constructor(
-    db: Db,
-    private readonly products: ProductStore,
-  ) {
+  constructor(db: Db) {
     // Newest mark first; the product id breaks ties of one second, so pages never overlap.
-    this.page = db.prepare<[number, number, number], { guid: string }>(
-      `SELECT p.guid FROM favorites f JOIN products p ON p.id = f.product_id
+    this.page = db.prepare<[number, number, number], ProductRow>(
+      `SELECT ${PRODUCT_COLUMNS}, 1 AS is_favorite FROM favorites f ${joinProducts('f')}
        WHERE f.user_id = ? ORDER BY f.created_at DESC, f.product_id DESC LIMIT ? OFFSET ?`,
     );
     this.insert = db.prepare(
@@ -22,10 +25,7 @@ export class FavoriteStore {
   }
 
   list(userId: number, limit: number, offset: number): ProductRecord[] {
-    return this.page.all(userId, limit, offset).flatMap((row) => {
-      const found = this.products.byGuid(row.guid, userId);
-      return found ? [found.product] : [];
-    });
+    return this.page.all(userId, limit, offset).map(toProduct);
   }
 
   /** Marking twice keeps the first mark and its place in the list. */

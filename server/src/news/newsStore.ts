@@ -1,4 +1,11 @@
-import type { ProductRecord, ProductStore } from '../catalog/products.ts';
+import {
+  PRODUCT_COLUMNS,
+  type ProductRecord,
+  type ProductRow,
+  favoriteOf,
+  joinProducts,
+  toProduct,
+} from '../catalog/products.ts';
 import type { Db } from '../db/schema.ts';
 
 export interface NewsItemRecord {
@@ -55,19 +62,16 @@ export class NewsStore {
   private readonly products;
   private readonly known;
 
-  constructor(
-    db: Db,
-    private readonly catalog: ProductStore,
-  ) {
+  constructor(db: Db) {
     this.all = db.prepare<[], NewsRow>(
       'SELECT id, header, type, text, start_time, end_time, is_top FROM news ORDER BY position',
     );
     this.one = db.prepare<[string], NewsRow>(
       'SELECT id, header, type, text, start_time, end_time, is_top FROM news WHERE id = ?',
     );
-    this.products = db.prepare<[string, number, number], { guid: string }>(
-      `SELECT p.guid FROM news_products n JOIN products p ON p.id = n.product_id
-       WHERE n.news_id = ? ORDER BY n.position LIMIT ? OFFSET ?`,
+    this.products = db.prepare<[number | null, string, number, number], ProductRow>(
+      `SELECT ${PRODUCT_COLUMNS}, ${favoriteOf('?')} AS is_favorite FROM news_products n
+       ${joinProducts('n')} WHERE n.news_id = ? ORDER BY n.position LIMIT ? OFFSET ?`,
     );
     this.known = db.prepare<[string], { id: string }>('SELECT id FROM news WHERE id = ?');
   }
@@ -93,9 +97,6 @@ export class NewsStore {
 
   /** The products linked to an item, in the order the distributor put them. */
   linkedProducts(id: string, limit: number, offset: number, user: number | null): ProductRecord[] {
-    return this.products.all(id, limit, offset).flatMap((row) => {
-      const found = this.catalog.byGuid(row.guid, user);
-      return found ? [found.product] : [];
-    });
+    return this.products.all(user, id, limit, offset).map(toProduct);
   }
 }

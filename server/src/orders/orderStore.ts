@@ -1,7 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
 import type { CartStore } from '../cart/cartStore.ts';
-import type { ProductRecord, ProductStore } from '../catalog/products.ts';
+import {
+  PRODUCT_COLUMNS,
+  type ProductRecord,
+  type ProductRow,
+  joinProducts,
+  toProduct,
+} from '../catalog/products.ts';
 import type { Db } from '../db/schema.ts';
 import { badInput } from '../http/errors.ts';
 import { type OrderStatus, statusTexts } from './orderStatus.ts';
@@ -82,7 +88,6 @@ export class OrderStore {
 
   constructor(
     private readonly db: Db,
-    private readonly products: ProductStore,
     private readonly cart: CartStore,
   ) {
     this.insertOrder = db.prepare(
@@ -105,12 +110,12 @@ export class OrderStore {
     this.byGuid = db.prepare<[string, number], OrderRow>(
       `SELECT ${ORDER_COLUMNS} FROM orders WHERE guid = ? AND user_id = ?`,
     );
-    this.lines = db.prepare<
-      [number],
-      { guid: string; qty: number; price: number; stock_price: number | null }
-    >(
-      `SELECT p.guid, l.qty, l.price, l.stock_price FROM order_lines l
-       JOIN products p ON p.id = l.product_id WHERE l.order_id = ? ORDER BY l.position`,
+    // The lines of a whole page of orders at once, each with its product.
+    this.lines = db.prepare<[string], LineRow>(
+      `SELECT l.order_id, l.qty, l.price AS line_price, l.stock_price AS line_stock_price,
+         ${PRODUCT_COLUMNS}, 0 AS is_favorite
+       FROM order_lines l ${joinProducts('l')}
+       WHERE l.order_id IN (SELECT value FROM json_each(?)) ORDER BY l.order_id, l.position`,
     );
     this.setStatus = db.prepare('UPDATE orders SET status = ? WHERE id = ?');
   }
@@ -167,12 +172,12 @@ export class OrderStore {
 
   /** The user's orders, newest first; another user's are never among them. */
   list(userId: number, limit: number, offset: number): OrderRecord[] {
-    return this.page.all(userId, limit, offset).map((row) => this.toRecord(row, userId));
+    return this.toRecords(this.page.all(userId, limit, offset));
   }
 
   order(userId: number, guid: string): OrderRecord | null {
     const row = this.byGuid.get(guid, userId);
-    return row ? this.toRecord(row, userId) : null;
+    return row ? (this.toRecords([row])[0] ?? null) : null;
   }
 
   /** Cancels an order still waiting; a sent, completed or cancelled one is refused with a 400. */
@@ -187,37 +192,52 @@ export class OrderStore {
     return this.order(userId, guid);
   }
 
-  private toRecord(row: OrderRow, userId: number): OrderRecord {
-    const products = this.lines.all(row.id).flatMap((line) => {
-      const found = this.products.byGuid(line.guid, userId);
-      if (!found) return [];
-      const product: Partial<ProductRecord> = { ...found.product };
-      delete product.is_favorite;
-      const promotional = line.stock_price !== null && line.stock_price !== 0;
-      return [
-        {
-          ...(product as OrderLineRecord),
-          price: line.price,
-          stock_price: line.stock_price,
-          promotional,
-          qty: line.qty,
-        },
-      ];
-    });
-    return {
-      guid: row.guid,
-      number: row.number,
-      status: statusTexts[row.status],
-      created_at: row.created_at,
-      delivery_time: row.delivery_time,
-      comment: row.comment,
-      address: { salon: row.salon, street: row.street, city: row.city },
-      recipient: {
-        first_name: row.recipient_first_name,
-        last_name: row.recipient_last_name,
-        phone: row.recipient_phone,
-      },
-      products,
-    };
+  private toRecords(rows: OrderRow[]): OrderRecord[] {
+    const lines = new Map<number, OrderLineRecord[]>();
+    if (rows.length > 0)
+      for (const line of this.lines.all(JSON.stringify(rows.map((row) => row.id)))) {
+        const list = lines.get(line.order_id);
+        if (list) list.push(orderLine(line));
+        else lines.set(line.order_id, [orderLine(line)]);
+      }
+    return rows.map((row) => toRecord(row, lines.get(row.id) ?? []));
   }
+}
+
+interface LineRow extends ProductRow {
+  order_id: number;
+  qty: number;
+  line_price: number;
+  line_stock_price: number | null;
+}
+
+/** The product as the catalogue has it, at the prices of the moment the order was placed. */
+function orderLine(line: LineRow): OrderLineRecord {
+  const product: Partial<ProductRecord> = toProduct(line);
+  delete product.is_favorite;
+  return {
+    ...(product as OrderLineRecord),
+    price: line.line_price,
+    stock_price: line.line_stock_price,
+    promotional: line.line_stock_price !== null && line.line_stock_price !== 0,
+    qty: line.qty,
+  };
+}
+
+function toRecord(row: OrderRow, products: OrderLineRecord[]): OrderRecord {
+  return {
+    guid: row.guid,
+    number: row.number,
+    status: statusTexts[row.status],
+    created_at: row.created_at,
+    delivery_time: row.delivery_time,
+    comment: row.comment,
+    address: { salon: row.salon, street: row.street, city: row.city },
+    recipient: {
+      first_name: row.recipient_first_name,
+      last_name: row.recipient_last_name,
+      phone: row.recipient_phone,
+    },
+    products,
+  };
 }

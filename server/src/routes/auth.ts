@@ -6,7 +6,6 @@ import type { LoginCodes, LoginLimits } from '../auth/loginCodes.ts';
 import type { RouteOptions } from '../context.ts';
 import { ApiError } from '../http/errors.ts';
 import { api } from '../http/schema.ts';
-import { ProfileStore } from '../profile/profileStore.ts';
 
 // Any phone value reaches the handler, so that every wrong one gets the same InvalidPhone answer.
 const LoginBody = Type.Object({ phone: Type.Optional(Type.Unknown()) });
@@ -34,7 +33,7 @@ export async function authRoutes(
   app: FastifyInstance,
   { ctx, codes, limits }: RouteOptions & { codes: LoginCodes; limits: LoginLimits },
 ) {
-  const profiles = new ProfileStore(ctx.db);
+  const { profiles } = ctx.stores;
 
   // Per client address, on top of the limits per phone: one client asking codes for thousands
   // of phones, or trying codes across many requests, is stopped here. The counts live in a

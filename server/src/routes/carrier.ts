@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
 import { requireSignIn } from '../auth/guard.ts';
-import { CarrierStore } from '../carrier/carrierStore.ts';
 import type { RouteOptions } from '../context.ts';
 import { QueryText, api } from '../http/schema.ts';
 import { notFound } from '../http/errors.ts';
@@ -11,7 +10,7 @@ import { notFound } from '../http/errors.ts';
 export async function carrierRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const route = api(app);
   route.addHook('onRequest', requireSignIn(ctx.tokens));
-  const carrier = new CarrierStore(ctx.db);
+  const { carrier } = ctx.stores;
 
   route.get('/novaposhta/cities', async () => carrier.cityList());
 

@@ -2,9 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
 import { requireSignIn, signedInUser } from '../auth/guard.ts';
-import { CartStore } from '../cart/cartStore.ts';
 import { GUID_PATTERN } from '../catalog/productRefs.ts';
-import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
 import { badInput } from '../http/errors.ts';
 import { QueryList, api } from '../http/schema.ts';
@@ -35,7 +33,7 @@ const CartDeletion = Type.Object({
 export async function cartRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const route = api(app);
   route.addHook('onRequest', requireSignIn(ctx.tokens));
-  const carts = new CartStore(ctx.db, new ProductStore(ctx.db));
+  const carts = ctx.stores.cart;
 
   route.get('/cart', async (request) => carts.cart(signedInUser(request)));
 

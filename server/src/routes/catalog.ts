@@ -2,10 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 
 import { optionalUser, requireSignIn, signedInUser } from '../auth/guard.ts';
-import { BrandStore } from '../catalog/brands.ts';
-import { CategoryStore } from '../catalog/categories.ts';
-import { CommentStore } from '../catalog/comments.ts';
-import { type ProductRecord, ProductStore } from '../catalog/products.ts';
+import type { ProductRecord } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
 import { ApiError, badInput, notFound } from '../http/errors.ts';
 import { publicOrigin } from '../http/origin.ts';
@@ -65,11 +62,8 @@ const CommentBody = Type.Object({
 const GUID = /^[A-Za-z0-9-]{1,64}$/;
 
 export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const { db, tokens } = ctx;
-  const products = new ProductStore(db);
-  const comments = new CommentStore(db);
-  const categories = new CategoryStore(db);
-  const brands = new BrandStore(db);
+  const { tokens } = ctx;
+  const { products, comments, categories, brands } = ctx.stores;
   const route = api(app);
 
   const productOr404 = (guid: string, user: number | null) => {

@@ -2,10 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
 import { requireSignIn, signedInUser } from '../auth/guard.ts';
-import { GUID_PATTERN, ProductRefs } from '../catalog/productRefs.ts';
-import { ProductStore } from '../catalog/products.ts';
+import { GUID_PATTERN } from '../catalog/productRefs.ts';
 import type { RouteOptions } from '../context.ts';
-import { FavoriteStore } from '../favorites/favoriteStore.ts';
 import { notFound } from '../http/errors.ts';
 import { QueryInteger, api } from '../http/schema.ts';
 
@@ -25,8 +23,7 @@ const FavoritesPage = Type.Object({
 export async function favoriteRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const route = api(app);
   route.addHook('onRequest', requireSignIn(ctx.tokens));
-  const favorites = new FavoriteStore(ctx.db, new ProductStore(ctx.db));
-  const refs = new ProductRefs(ctx.db);
+  const { favorites, productRefs: refs } = ctx.stores;
 
   route.get('/favorites', { schema: { querystring: FavoritesPage } }, async (request) => {
     const userId = signedInUser(request);

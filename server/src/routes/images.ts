@@ -5,7 +5,6 @@ import type { RouteOptions } from '../context.ts';
 import { notFound } from '../http/errors.ts';
 import { api } from '../http/schema.ts';
 import type { PictureJob } from '../pictures/pictureJob.ts';
-import { PictureSources } from '../pictures/pictureSources.ts';
 
 const ProductParams = Type.Object({
   guid: Type.String({ maxLength: 64 }),
@@ -22,7 +21,7 @@ const NewsParams = Type.Object({
  * their version: clients keep them for a day and ask again with If-None-Match.
  */
 export async function imageRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const sources = new PictureSources(ctx.db);
+  const sources = ctx.stores.pictureSources;
   const route = api(app);
 
   const sendPicture = async (

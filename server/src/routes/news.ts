@@ -2,12 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
 import { optionalUser } from '../auth/guard.ts';
-import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
 import { QueryInteger, api } from '../http/schema.ts';
 import { notFound } from '../http/errors.ts';
 import { publicOrigin } from '../http/origin.ts';
-import { NewsStore } from '../news/newsStore.ts';
 
 export const NEWS_PRODUCTS_PAGE = 50;
 
@@ -22,7 +20,7 @@ const ProductsPage = Type.Object({
 /** News and promotions; a token, when sent, marks the user's favorites among the products. */
 export async function newsRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const route = api(app);
-  const news = new NewsStore(ctx.db, new ProductStore(ctx.db));
+  const { news } = ctx.stores;
 
   const missing = (id: string) => notFound(`Новость ${id.slice(0, 64)} не найдена`);
 

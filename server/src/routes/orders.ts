@@ -2,13 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
 import { requireSignIn, signedInUser } from '../auth/guard.ts';
-import { CartStore } from '../cart/cartStore.ts';
-import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
 import { QueryInteger, api } from '../http/schema.ts';
 import { badInput, notFound } from '../http/errors.ts';
-import { type OrderInput, OrderStore } from '../orders/orderStore.ts';
-import { ProfileStore } from '../profile/profileStore.ts';
+import type { OrderInput } from '../orders/orderStore.ts';
 
 const PAGE_SIZE = 32;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -42,9 +39,7 @@ const PHONE = /^\+?[\d\s()-]{10,20}$/;
 export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const route = api(app);
   route.addHook('onRequest', requireSignIn(ctx.tokens));
-  const products = new ProductStore(ctx.db);
-  const orders = new OrderStore(ctx.db, products, new CartStore(ctx.db, products));
-  const profiles = new ProfileStore(ctx.db);
+  const { orders, profiles } = ctx.stores;
 
   const orderOr404 = <T>(found: T | null, guid: string): T => {
     if (found === null) throw notFound(`Заказ ${guid.slice(0, 64)} не найден`);

@@ -5,8 +5,7 @@ import { requireSignIn, requireUser, signedInUser } from '../auth/guard.ts';
 import type { RouteOptions } from '../context.ts';
 import { ApiError, badInput, notFound } from '../http/errors.ts';
 import { OptionalText, api } from '../http/schema.ts';
-import { AreaStore } from '../profile/areaStore.ts';
-import { type ProfileChanges, ProfileStore } from '../profile/profileStore.ts';
+import type { ProfileChanges } from '../profile/profileStore.ts';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const MAX_ADDRESSES = 20;
@@ -63,8 +62,7 @@ function pictureType(bytes: Buffer): string | null {
 }
 
 export async function profileRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const profiles = new ProfileStore(ctx.db);
-  const areas = new AreaStore(ctx.db);
+  const { profiles, areas } = ctx.stores;
   const route = api(app);
 
   // Raw picture bytes; any other picture type is refused by Fastify itself with 415.

@@ -3,11 +3,9 @@ import { Type } from 'typebox';
 
 import { requireSignIn, signedInUser } from '../auth/guard.ts';
 import { GUID_PATTERN } from '../catalog/productRefs.ts';
-import { ProductStore } from '../catalog/products.ts';
 import type { RouteOptions } from '../context.ts';
 import { api } from '../http/schema.ts';
 import { badInput, notFound } from '../http/errors.ts';
-import { TemplateStore } from '../templates/templateStore.ts';
 import { MAX_CART_QTY } from './cart.ts';
 
 const Name = Type.String({ maxLength: 100 });
@@ -62,7 +60,7 @@ function nameOf(name: string): string {
 export async function templateRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const route = api(app);
   route.addHook('onRequest', requireSignIn(ctx.tokens));
-  const templates = new TemplateStore(ctx.db, new ProductStore(ctx.db));
+  const { templates } = ctx.stores;
 
   const templateOr404 = <T>(found: T | null, id: string): T => {
     if (found === null) throw notFound(`Шаблон ${id.slice(0, 64)} не найден`);

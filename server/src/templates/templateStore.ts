@@ -1,7 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import type { ProductRecord, ProductStore } from '../catalog/products.ts';
-import { ProductRefs } from '../catalog/productRefs.ts';
+import type { ProductRefs } from '../catalog/productRefs.ts';
+import {
+  PRODUCT_COLUMNS,
+  type ProductRecord,
+  type ProductRow,
+  favoriteOf,
+  joinProducts,
+  toProduct,
+} from '../catalog/products.ts';
 import type { Db } from '../db/schema.ts';
 import { ApiError, badInput } from '../http/errors.ts';
 
@@ -53,7 +60,6 @@ const COLUMNS =
   'id, public_id, name, created_at, salon, street, recipient_first_name, recipient_last_name';
 
 export class TemplateStore {
-  private readonly refs;
   private readonly insert;
   private readonly insertLine;
   private readonly deleteLines;
@@ -66,9 +72,8 @@ export class TemplateStore {
 
   constructor(
     private readonly db: Db,
-    private readonly products: ProductStore,
+    private readonly refs: ProductRefs,
   ) {
-    this.refs = new ProductRefs(db);
     this.insert = db.prepare(
       `INSERT INTO templates (public_id, user_id, name, created_at, salon, street,
          recipient_first_name, recipient_last_name) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -86,9 +91,9 @@ export class TemplateStore {
     this.byId = db.prepare<[string, number], TemplateRow>(
       `SELECT ${COLUMNS} FROM templates WHERE public_id = ? AND user_id = ?`,
     );
-    this.lines = db.prepare<[number], { guid: string; qty: number }>(
-      `SELECT p.guid, l.qty FROM template_lines l JOIN products p ON p.id = l.product_id
-       WHERE l.template_id = ? ORDER BY l.position`,
+    this.lines = db.prepare<[number, number], ProductRow & { qty: number }>(
+      `SELECT l.qty, ${PRODUCT_COLUMNS}, ${favoriteOf('?')} AS is_favorite
+       FROM template_lines l ${joinProducts('l')} WHERE l.template_id = ? ORDER BY l.position`,
     );
     this.rename = db.prepare('UPDATE templates SET name = ? WHERE id = ?');
     this.readdress = db.prepare(
@@ -105,10 +110,9 @@ export class TemplateStore {
   template(userId: number, id: string): TemplateRecord | null {
     const row = this.byId.get(id, userId);
     if (!row) return null;
-    const products = this.lines.all(row.id).flatMap((line) => {
-      const found = this.products.byGuid(line.guid, userId);
-      return found ? [{ ...found.product, qty: line.qty }] : [];
-    });
+    const products = this.lines
+      .all(userId, row.id)
+      .map((line) => ({ ...toProduct(line), qty: line.qty }));
     return { ...toSummary(row), products };
   }
 
