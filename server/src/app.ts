@@ -19,6 +19,7 @@ import { PictureFiles } from './pictures/pictureFiles.ts';
 import { allowLocalOrigins } from './http/cors.ts';
 import { ApiError, makeErrorHandler, sendError } from './http/errors.ts';
 import { parseJsonBody } from './http/json.ts';
+import { Ok, requireResponseSchemas } from './http/responses.ts';
 import {
   type Timeouts,
   clientErrorHandler,
@@ -129,6 +130,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     },
   });
   app.decorate('vellor', ctx);
+  requireResponseSchemas(app, API_PREFIX);
   // The headers must have come within the request's time too (Node's own default is a minute).
   app.server.headersTimeout = Math.min(timeouts.requestMs, 60_000);
   app.removeContentTypeParser('application/json');
@@ -188,7 +190,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(templateRoutes, { prefix: API_PREFIX, ctx });
   await app.register(newsRoutes, { prefix: API_PREFIX, ctx });
   if (config.dev) await app.register(devRoutes, { prefix: API_PREFIX, ctx });
-  app.get(`${API_PREFIX}/health`, async () => ({ ok: true }));
+  app.get(`${API_PREFIX}/health`, { schema: { response: { 200: Ok } } }, async () => ({
+    ok: true,
+  }));
   await registerWeb(app, config.webRoot);
   return app;
 }

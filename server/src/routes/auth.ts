@@ -22,6 +22,10 @@ const CheckBody = Type.Object({
   ]),
 });
 
+const Issued = Type.Object({ token: Type.String(), expires_in: Type.Integer() });
+const LoginRoute = { body: LoginBody, response: { 200: Issued } };
+const CheckRoute = { body: CheckBody, response: { 200: Issued } };
+
 // Ukrainian numbers as the app sends them: "380" and nine digits, no plus sign.
 const PHONE = /^380\d{9}$/;
 
@@ -56,7 +60,7 @@ export async function authRoutes(
 
   route.post(
     '/login',
-    { config: perAddress(limits.requestsPerAddress), schema: { body: LoginBody } },
+    { config: perAddress(limits.requestsPerAddress), schema: LoginRoute },
     async (request) => {
       const raw = request.body.phone;
       const phone = typeof raw === 'string' ? raw.trim() : raw;
@@ -75,7 +79,7 @@ export async function authRoutes(
 
   route.post(
     '/login/check',
-    { config: perAddress(limits.checksPerAddress), schema: { body: CheckBody } },
+    { config: perAddress(limits.checksPerAddress), schema: CheckRoute },
     async (request) => {
       const { token } = request.body;
       const code = String(request.body.code);

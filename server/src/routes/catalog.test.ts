@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type TestServer, makeServer } from '../testSupport.ts';
+import { Ok } from '../http/responses.ts';
 
 interface Category {
   id: number;
@@ -104,7 +105,7 @@ describe('unexpected failures', () => {
   it('answer 500 JSON without a stack trace, and log it on the server', async () => {
     const server = await makeServer();
     try {
-      server.app.get('/api/test-boom', async () => {
+      server.app.get('/api/test-boom', { schema: { response: { 200: Ok } } }, async () => {
         throw new Error('secret detail in /work/main/server/src/x.ts');
       });
       const res = await server.get('/api/test-boom');

@@ -15,6 +15,7 @@ import {
   QueryText,
   api,
 } from '../http/schema.ts';
+import { Nullable, Product, Products } from '../http/responses.ts';
 
 const PAGE_SIZE = 32;
 const MAX_PAGE = 100;
@@ -59,6 +60,45 @@ const CommentBody = Type.Object({
   text: Type.String({ maxLength: 2000 }),
 });
 
+const Categories = Type.Array(
+  Type.Object({ id: Type.Integer(), parent_id: Nullable(Type.Integer()), title: Type.String() }),
+);
+const Brands = Type.Array(
+  Type.Object({
+    name: Type.String(),
+    picture_url: Type.String(),
+    categories: Type.Array(Type.Integer()),
+  }),
+);
+const Comments = Type.Array(
+  Type.Object({
+    user: Nullable(Type.Object({ first_name: Type.String() })),
+    created_at: Type.Integer(),
+    rating: Type.Integer(),
+    text: Type.String(),
+  }),
+);
+
+// Each route's request and answer.
+const CategoriesRoute = { response: { 200: Categories } };
+const BrandsRoute = { response: { 200: Brands } };
+const ProductsRoute = { querystring: ProductQuery, response: { 200: Products } };
+const ProductRoute = { params: GuidParams, response: { 200: Product } };
+const RelatedRoute = { params: GuidParams, response: { 200: Products } };
+const CommentsRoute = { params: GuidParams, response: { 200: Comments } };
+const CommentRoute = {
+  params: GuidParams,
+  body: CommentBody,
+  response: {
+    201: Type.Object({ ok: Type.Literal(true), status: Type.Literal('moderation') }),
+  },
+};
+const SearchRoute = { querystring: SearchQuery, response: { 200: Products } };
+const CodeRoute = {
+  params: CodeParams,
+  response: { 200: Type.Object({ code: Type.String(), guid: Type.Optional(Type.String()) }) },
+};
+
 const GUID = /^[A-Za-z0-9-]{1,64}$/;
 
 export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
@@ -72,9 +112,9 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     return found;
   };
 
-  route.get('/categories', async () => categories.list());
+  route.get('/categories', { schema: CategoriesRoute }, async () => categories.list());
 
-  route.get('/brands', async (request) => {
+  route.get('/brands', { schema: BrandsRoute }, async (request) => {
     const origin = publicOrigin(request, ctx.config);
     return brands.list().map((brand) => ({
       name: brand.name,
@@ -87,7 +127,7 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
   const sendList = (reply: FastifyReply, list: ProductRecord[]) =>
     reply.type('application/json; charset=utf-8').send(products.json(list));
 
-  route.get('/products', { schema: { querystring: ProductQuery } }, async (request, reply) => {
+  route.get('/products', { schema: ProductsRoute }, async (request, reply) => {
     const q = request.query;
     const filter = {
       brands: q.brands ?? [],
@@ -105,24 +145,24 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     return sendList(reply, products.list(filter, optionalUser(tokens, request)));
   });
 
-  route.get('/product/:guid', { schema: { params: GuidParams } }, async (request) => {
+  route.get('/product/:guid', { schema: ProductRoute }, async (request) => {
     const user = optionalUser(tokens, request);
     return productOr404(request.params.guid, user).product;
   });
 
-  route.get('/product/:guid/related', { schema: { params: GuidParams } }, async (request) => {
+  route.get('/product/:guid/related', { schema: RelatedRoute }, async (request) => {
     const user = optionalUser(tokens, request);
     return products.related(productOr404(request.params.guid, user).id, user);
   });
 
-  route.get('/product/:guid/comments', { schema: { params: GuidParams } }, async (request) => {
+  route.get('/product/:guid/comments', { schema: CommentsRoute }, async (request) => {
     const user = optionalUser(tokens, request);
     return comments.list(productOr404(request.params.guid, user).id);
   });
 
   route.post(
     '/product/:guid/comment',
-    { onRequest: requireSignIn(tokens), schema: { params: GuidParams, body: CommentBody } },
+    { onRequest: requireSignIn(tokens), schema: CommentRoute },
     async (request, reply) => {
       const user = signedInUser(request);
       const { id } = productOr404(request.params.guid, user);
@@ -145,7 +185,7 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     },
   );
 
-  route.get('/search', { schema: { querystring: SearchQuery } }, async (request, reply) => {
+  route.get('/search', { schema: SearchRoute }, async (request, reply) => {
     const q = request.query.q.trim();
     if (q === '') throw badInput('Параметр q обязателен: что искать');
     const limit = request.query.limit ?? PAGE_SIZE;
@@ -154,7 +194,7 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
   });
 
   // An unknown code is a normal outcome of scanning, not an error: the answer just has no guid.
-  route.get('/barcode/:code', { schema: { params: CodeParams } }, async (request) => {
+  route.get('/barcode/:code', { schema: CodeRoute }, async (request) => {
     optionalUser(tokens, request);
     const { code } = request.params;
     if (code.trim() === '') throw badInput(`Код должен быть от 1 до ${MAX_CODE_LENGTH} символов`);

@@ -71,6 +71,28 @@ describe('development switches', () => {
     assert.equal((await server.get('/api/dev/outbox')).statusCode, 200, 'dev/ is never failed');
   });
 
+  it('lists the faults set, newest first, with the times they have left', async () => {
+    const list = async () => (await server.get('/api/dev/faults')).json();
+    assert.deepEqual(await list(), []);
+    await post('/api/dev/faults', { endpoint: 'cart', method: 'PUT', status: 503, times: 2 });
+    await post('/api/dev/faults', { endpoint: 'news', brokenJson: true });
+    await post('/api/dev/faults', { endpoint: '*', tokenExpired: true, times: 1 });
+    await post('/api/dev/faults', { endpoint: 'categories', holdMs: 50 });
+    const set = [
+      { holdMs: 50, endpoint: 'categories' },
+      { tokenExpired: true, endpoint: '*', times: 1 },
+      { brokenJson: true, endpoint: 'news' },
+      { status: 503, endpoint: 'cart', method: 'PUT', times: 2 },
+    ];
+    assert.deepEqual(await list(), set);
+
+    await server.get('/api/brands');
+    await server.request({ method: 'PUT', url: '/api/cart', payload: { products: [] } });
+    assert.deepEqual(await list(), [set[0], set[2], { ...set[3], times: 1 }], 'times are spent');
+    await server.request({ method: 'DELETE', url: '/api/dev/faults' });
+    assert.deepEqual(await list(), []);
+  });
+
   it('expires every access token issued so far, but not later ones', async () => {
     const before = await signIn();
     assert.equal((await server.get('/api/profile', before)).statusCode, 200);
@@ -141,6 +163,7 @@ describe('outside development mode', () => {
       for (const [method, url] of [
         ['GET', '/api/dev/outbox'],
         ['DELETE', '/api/dev/outbox'],
+        ['GET', '/api/dev/faults'],
         ['POST', '/api/dev/faults'],
         ['DELETE', '/api/dev/faults'],
         ['POST', '/api/dev/expire-tokens'],

@@ -5,6 +5,7 @@ import type { RouteOptions } from '../context.ts';
 import type { Fault, FaultAnswer } from '../dev/faults.ts';
 import { badInput } from '../http/errors.ts';
 import { api } from '../http/schema.ts';
+import { Ok } from '../http/responses.ts';
 
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE'] as const;
 
@@ -23,6 +24,36 @@ const FaultBody = Type.Object({
   ),
   times: Type.Optional(Type.Integer({ minimum: 1, message: 'целое число от 1' })),
 });
+
+/** A fault as it is set, with the times it has left. */
+const Faults = Type.Array(
+  Type.Object({
+    status: Type.Optional(Type.Integer()),
+    tokenExpired: Type.Optional(Type.Boolean()),
+    brokenJson: Type.Optional(Type.Boolean()),
+    holdMs: Type.Optional(Type.Integer()),
+    endpoint: Type.String(),
+    method: Type.Optional(Type.String()),
+    times: Type.Optional(Type.Integer()),
+  }),
+);
+
+const OutboxRoute = {
+  response: {
+    200: Type.Array(
+      Type.Object({ phone: Type.String(), code: Type.String(), sentAt: Type.String() }),
+    ),
+  },
+};
+const DoneRoute = { response: { 200: Ok } };
+const FaultsRoute = { response: { 200: Faults } };
+const AddFaultRoute = {
+  body: FaultBody,
+  response: { 200: Type.Object({ ok: Type.Boolean(), faults: Faults }) },
+};
+const ExpireRoute = {
+  response: { 200: Type.Object({ ok: Type.Boolean(), expired: Type.Integer() }) },
+};
 
 const ONE_ANSWER =
   'Нужно одно из: status (400–599), tokenExpired: true, brokenJson: true (со status или без) или holdMs';
@@ -51,14 +82,15 @@ function answerOf(body: {
  * /api/dev/ address is an unknown address (JSON 404).
  */
 export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  app.get('/dev/outbox', async () => ctx.sms.outbox());
+  const route = api(app);
+  route.get('/dev/outbox', { schema: OutboxRoute }, async () => ctx.sms.outbox());
 
-  app.delete('/dev/outbox', async () => {
+  route.delete('/dev/outbox', { schema: DoneRoute }, async () => {
     ctx.sms.clearOutbox();
     return { ok: true };
   });
 
-  api(app).post('/dev/faults', { schema: { body: FaultBody } }, async (request) => {
+  route.post('/dev/faults', { schema: AddFaultRoute }, async (request) => {
     const { endpoint, method, times } = request.body;
     const answer = answerOf(request.body);
     if (!answer) throw badInput(ONE_ANSWER);
@@ -69,10 +101,16 @@ export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     return { ok: true, faults: ctx.faults.list() };
   });
 
-  app.delete('/dev/faults', async () => {
+  // What is switched on now, newest first: what a journey left behind shows here.
+  route.get('/dev/faults', { schema: FaultsRoute }, async () => ctx.faults.list());
+
+  route.delete('/dev/faults', { schema: DoneRoute }, async () => {
     ctx.faults.clear();
     return { ok: true };
   });
 
-  app.post('/dev/expire-tokens', async () => ({ ok: true, expired: ctx.tokens.expireAll() }));
+  route.post('/dev/expire-tokens', { schema: ExpireRoute }, async () => ({
+    ok: true,
+    expired: ctx.tokens.expireAll(),
+  }));
 }

@@ -6,6 +6,7 @@ import { GUID_PATTERN } from '../catalog/productRefs.ts';
 import type { RouteOptions } from '../context.ts';
 import { notFound } from '../http/errors.ts';
 import { QueryInteger, api } from '../http/schema.ts';
+import { Ok, Products } from '../http/responses.ts';
 
 const PAGE_SIZE = 32;
 
@@ -20,18 +21,25 @@ const FavoritesPage = Type.Object({
   skip: Type.Optional(QueryInteger({ min: 0, max: 10_000 })),
 });
 
+const FavoritesRoute = { querystring: FavoritesPage, response: { 200: Products } };
+const MarkRoute = { body: Type.Object({ guid: Guid }), response: { 200: Ok } };
+const UnmarkRoute = {
+  params: Type.Object({ guid: Type.String({ maxLength: 64 }) }),
+  response: { 200: Ok },
+};
+
 export async function favoriteRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const route = api(app);
   route.addHook('onRequest', requireSignIn(ctx.tokens));
   const { favorites, productRefs: refs } = ctx.stores;
 
-  route.get('/favorites', { schema: { querystring: FavoritesPage } }, async (request) => {
+  route.get('/favorites', { schema: FavoritesRoute }, async (request) => {
     const userId = signedInUser(request);
     const { limit = PAGE_SIZE, skip = 0 } = request.query;
     return favorites.list(userId, limit, skip * limit);
   });
 
-  route.put('/favorite', { schema: { body: Type.Object({ guid: Guid }) } }, async (request) => {
+  route.put('/favorite', { schema: MarkRoute }, async (request) => {
     const userId = signedInUser(request);
     const [product] = refs.require([request.body.guid], 'guid');
     favorites.add(userId, (product as { id: number }).id, Math.floor(ctx.now() / 1000));
@@ -39,15 +47,11 @@ export async function favoriteRoutes(app: FastifyInstance, { ctx }: RouteOptions
   });
 
   // Taking away a mark that is not there is still done: the product is not a favorite afterwards.
-  route.delete(
-    '/favorite/:guid',
-    { schema: { params: Type.Object({ guid: Type.String({ maxLength: 64 }) }) } },
-    async (request) => {
-      const userId = signedInUser(request);
-      const product = refs.find(request.params.guid);
-      if (!product) throw notFound(`Товар ${request.params.guid} не найден`);
-      favorites.delete(userId, product.id);
-      return { ok: true };
-    },
-  );
+  route.delete('/favorite/:guid', { schema: UnmarkRoute }, async (request) => {
+    const userId = signedInUser(request);
+    const product = refs.find(request.params.guid);
+    if (!product) throw notFound(`Товар ${request.params.guid} не найден`);
+    favorites.delete(userId, product.id);
+    return { ok: true };
+  });
 }

@@ -5,6 +5,7 @@ import { requireSignIn, signedInUser } from '../auth/guard.ts';
 import type { RouteOptions } from '../context.ts';
 import { QueryInteger, api } from '../http/schema.ts';
 import { badInput, notFound } from '../http/errors.ts';
+import { OrderLine } from '../http/responses.ts';
 import type { OrderInput } from '../orders/orderStore.ts';
 
 const PAGE_SIZE = 32;
@@ -34,6 +35,26 @@ const OrdersPage = Type.Object({
 
 const OrderParams = Type.Object({ guid: Type.String({ maxLength: 64 }) });
 
+const Order = Type.Object({
+  guid: Type.String(),
+  number: Type.Integer(),
+  status: Type.String(),
+  created_at: Type.Integer(),
+  delivery_time: Type.Number(),
+  comment: Type.String(),
+  address: Type.Object({ salon: Type.String(), street: Type.String(), city: Type.String() }),
+  recipient: Type.Object({
+    first_name: Type.String(),
+    last_name: Type.String(),
+    phone: Type.String(),
+  }),
+  products: Type.Array(OrderLine),
+});
+
+const PlaceRoute = { body: OrderBody, response: { 201: Order } };
+const OrdersRoute = { querystring: OrdersPage, response: { 200: Type.Array(Order) } };
+const OrderRoute = { params: OrderParams, response: { 200: Order } };
+
 const PHONE = /^\+?[\d\s()-]{10,20}$/;
 
 export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
@@ -46,7 +67,7 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     return found;
   };
 
-  route.post('/order', { schema: { body: OrderBody } }, async (request, reply) => {
+  route.post('/order', { schema: PlaceRoute }, async (request, reply) => {
     const userId = signedInUser(request);
     const { address, recipient, delivery_time: deliveryTime, comment } = request.body;
     const input: OrderInput = {
@@ -78,17 +99,17 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     return reply.code(201).send(order);
   });
 
-  route.get('/orders', { schema: { querystring: OrdersPage } }, async (request) => {
+  route.get('/orders', { schema: OrdersRoute }, async (request) => {
     const { limit = PAGE_SIZE, skip = 0 } = request.query;
     return orders.list(signedInUser(request), limit, skip * limit);
   });
 
-  route.get('/order/:guid', { schema: { params: OrderParams } }, async (request) => {
+  route.get('/order/:guid', { schema: OrderRoute }, async (request) => {
     const { guid } = request.params;
     return orderOr404(orders.order(signedInUser(request), guid), guid);
   });
 
-  route.post('/order/:guid/cancel', { schema: { params: OrderParams } }, async (request) => {
+  route.post('/order/:guid/cancel', { schema: OrderRoute }, async (request) => {
     const { guid } = request.params;
     // The app repeats the guid in the body; one that names another order is a client's mistake.
     const body: unknown = request.body;

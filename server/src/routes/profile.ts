@@ -5,6 +5,7 @@ import { requireSignIn, requireUser, signedInUser } from '../auth/guard.ts';
 import type { RouteOptions } from '../context.ts';
 import { ApiError, badInput, notFound } from '../http/errors.ts';
 import { OptionalText, api } from '../http/schema.ts';
+import { Nullable, Ok, Picture } from '../http/responses.ts';
 import type { ProfileChanges } from '../profile/profileStore.ts';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -46,6 +47,24 @@ const ProfileBody = Type.Object({
   delivery_addresses: Type.Optional(Type.Array(DeliveryAddress, { maxItems: MAX_ADDRESSES })),
 });
 
+const Profile = Type.Object({
+  first_name: Type.String(),
+  last_name: Type.String(),
+  email: Type.String(),
+  phone: Type.String(),
+  occupation: Type.String(),
+  salon: Type.String(),
+  street: Type.String(),
+  area: Nullable(Type.Object({ _id: Type.String(), name: Type.String() })),
+  // Kept as the app sent them (the body's schema has held them to flat records of short texts).
+  delivery_addresses: Type.Array(Type.Unknown()),
+});
+
+const ProfileRoute = { response: { 200: Profile } };
+const ProfileChangeRoute = { body: ProfileBody, response: { 200: Profile } };
+const PictureUploadRoute = { response: { 200: Ok } };
+const PictureRoute = { response: { 200: Picture('image/jpeg', 'image/png', 'image/webp') } };
+
 const TEXT_FIELDS = ['first_name', 'last_name', 'email', 'occupation', 'salon', 'street'] as const;
 
 /** The picture's real type by its first bytes; what a picker hands over on the web may be PNG. */
@@ -72,14 +91,16 @@ export async function profileRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     (_request, body, done) => done(null, body),
   );
 
-  route.get('/profile', async (request) => profiles.profile(requireUser(ctx.tokens, request)));
+  route.get('/profile', { schema: ProfileRoute }, async (request) =>
+    profiles.profile(requireUser(ctx.tokens, request)),
+  );
 
   route.put(
     '/profile',
     {
       onRequest: requireSignIn(ctx.tokens),
       bodyLimit: PROFILE_BODY_LIMIT,
-      schema: { body: ProfileBody },
+      schema: ProfileChangeRoute,
     },
     async (request) => {
       const userId = signedInUser(request);
@@ -113,25 +134,29 @@ export async function profileRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     },
   );
 
-  route.post('/profile/picture', { onRequest: requireSignIn(ctx.tokens) }, async (request) => {
-    const userId = signedInUser(request);
-    const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
-    if (type !== 'image/jpeg' || !Buffer.isBuffer(request.body)) {
-      throw new ApiError(
-        415,
-        'UnsupportedMediaType',
-        'Картинка принимается только как тело запроса с Content-Type image/jpeg',
-      );
-    }
-    const bytes = request.body;
-    if (bytes.length === 0) throw badInput('Тело запроса пустое: нужна картинка');
-    const actual = pictureType(bytes);
-    if (!actual) throw badInput('Тело запроса не является картинкой JPEG');
-    profiles.setPicture(userId, bytes, actual);
-    return { ok: true };
-  });
+  route.post(
+    '/profile/picture',
+    { onRequest: requireSignIn(ctx.tokens), schema: PictureUploadRoute },
+    async (request) => {
+      const userId = signedInUser(request);
+      const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+      if (type !== 'image/jpeg' || !Buffer.isBuffer(request.body)) {
+        throw new ApiError(
+          415,
+          'UnsupportedMediaType',
+          'Картинка принимается только как тело запроса с Content-Type image/jpeg',
+        );
+      }
+      const bytes = request.body;
+      if (bytes.length === 0) throw badInput('Тело запроса пустое: нужна картинка');
+      const actual = pictureType(bytes);
+      if (!actual) throw badInput('Тело запроса не является картинкой JPEG');
+      profiles.setPicture(userId, bytes, actual);
+      return { ok: true };
+    },
+  );
 
-  route.get('/profile/picture', async (request, reply) => {
+  route.get('/profile/picture', { schema: PictureRoute }, async (request, reply) => {
     const picture = profiles.picture(requireUser(ctx.tokens, request));
     if (!picture) throw notFound('У пользователя нет картинки профиля');
     return reply

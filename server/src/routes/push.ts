@@ -6,6 +6,7 @@ import { requireSignIn, signedInUser } from '../auth/guard.ts';
 import type { RouteOptions } from '../context.ts';
 import { badInput } from '../http/errors.ts';
 import { api } from '../http/schema.ts';
+import { Ok } from '../http/responses.ts';
 
 const FIELD_SIZE = 4096;
 
@@ -45,7 +46,10 @@ export async function pushRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   // deleting it ends that session on the server too, so a copied token is worthless afterwards.
   api(app).delete(
     '/push/delete-token',
-    { onRequest: requireSignIn(ctx.tokens), schema: { body: DeleteTokenBody } },
+    {
+      onRequest: requireSignIn(ctx.tokens),
+      schema: { body: DeleteTokenBody, response: { 200: Ok } },
+    },
     async (request) => {
       const userId = signedInUser(request);
       ctx.tokens.revoke(request.body.token, userId);

@@ -6,6 +6,7 @@ import { GUID_PATTERN } from '../catalog/productRefs.ts';
 import type { RouteOptions } from '../context.ts';
 import { api } from '../http/schema.ts';
 import { badInput, notFound } from '../http/errors.ts';
+import { ProductLine } from '../http/responses.ts';
 import { MAX_CART_QTY } from './cart.ts';
 
 const Name = Type.String({ maxLength: 100 });
@@ -51,6 +52,20 @@ export const TEMPLATE_BODY_LIMIT = 512 * 1024;
 
 const TemplateParams = Type.Object({ id: Type.String({ maxLength: 64 }) });
 
+const summaryFields = {
+  _id: Type.String(),
+  name: Type.String(),
+  created_at: Type.Integer(),
+  address: Type.Object({ salon: Type.String(), street: Type.String() }),
+  recipient: Type.Object({ first_name: Type.String(), last_name: Type.String() }),
+};
+const Template = Type.Object({ ...summaryFields, products: Type.Array(ProductLine) });
+
+const TemplatesRoute = { response: { 200: Type.Array(Type.Object(summaryFields)) } };
+const CreateRoute = { body: TemplateBody, response: { 201: Template } };
+const TemplateRoute = { params: TemplateParams, response: { 200: Template } };
+const ChangeRoute = { params: TemplateParams, body: TemplateChanges, response: { 200: Template } };
+
 function nameOf(name: string): string {
   const trimmed = name.trim();
   if (trimmed === '') throw badInput('Поле name: нужно указать название шаблона');
@@ -68,11 +83,13 @@ export async function templateRoutes(app: FastifyInstance, { ctx }: RouteOptions
   };
 
   // Read whole: the app sends no paging for templates.
-  route.get('/templates', async (request) => templates.list(signedInUser(request)));
+  route.get('/templates', { schema: TemplatesRoute }, async (request) =>
+    templates.list(signedInUser(request)),
+  );
 
   route.post(
     '/template',
-    { bodyLimit: TEMPLATE_BODY_LIMIT, schema: { body: TemplateBody } },
+    { bodyLimit: TEMPLATE_BODY_LIMIT, schema: CreateRoute },
     async (request, reply) => {
       const { body } = request;
       const created = templates.create(
@@ -84,14 +101,14 @@ export async function templateRoutes(app: FastifyInstance, { ctx }: RouteOptions
     },
   );
 
-  route.get('/template/:id', { schema: { params: TemplateParams } }, async (request) => {
+  route.get('/template/:id', { schema: TemplateRoute }, async (request) => {
     const { id } = request.params;
     return templateOr404(templates.template(signedInUser(request), id), id);
   });
 
   route.put(
     '/template/:id',
-    { bodyLimit: TEMPLATE_BODY_LIMIT, schema: { params: TemplateParams, body: TemplateChanges } },
+    { bodyLimit: TEMPLATE_BODY_LIMIT, schema: ChangeRoute },
     async (request) => {
       const { id } = request.params;
       const { body } = request;
