@@ -19,6 +19,7 @@ import { PictureFiles } from './pictures/pictureFiles.ts';
 import { allowLocalOrigins } from './http/cors.ts';
 import { ApiError, makeErrorHandler, sendError } from './http/errors.ts';
 import { parseJsonBody } from './http/json.ts';
+import { requestLine } from './http/requestLog.ts';
 import { Ok, requireResponseSchemas } from './http/responses.ts';
 import {
   type Timeouts,
@@ -103,7 +104,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   if (seeded && config.dbPath !== ':memory:')
     ctx.pictures.drawAhead(ctx.stores.pictureSources.every());
 
-  // No request logging: a logged request would carry its Authorization header and bodies.
+  // Fastify's own logger stays off: its request lines would carry the Authorization header.
   const app = Fastify({
     logger: false,
     // Routes that take more (the profile, its picture) say so themselves.
@@ -146,7 +147,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       return sendError(reply, new ApiError(400, 'BadRequest', 'В запросе нет заголовка Host'));
   });
 
-  if (config.dev) allowLocalOrigins(app);
+  if (config.dev) {
+    allowLocalOrigins(app);
+    app.addHook('onResponse', async (request, reply) => log(requestLine(request, reply)));
+  }
 
   // Switched-on faults answer before anything else, so a journey sees exactly that failure.
   app.addHook('onRequest', async (request, reply) => {

@@ -11,12 +11,19 @@
  *     limit: Type.Optional(QueryInteger({ min: 1, max: 100 })),  // "32" arrives as 32
  *   });
  *
+ *   const Things = Type.Array(Type.Object({ id: Type.String(), name: Type.String() }));
+ *   const ThingsRoute = { querystring: ListQuery, response: { 200: Things } };
+ *
  *   export async function thingRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
- *     const things = new ThingStore(ctx.db);                   // the SQL lives in the store
- *     api(app).get('/things', { schema: { querystring: ListQuery } }, async (request) =>
+ *     const { things } = ctx.stores;                           // made once in stores.ts
+ *     api(app).get('/things', { schema: ThingsRoute }, async (request) =>
  *       things.list(request.query.q, request.query.limit ?? 32),  // typed: string, number | undefined
  *     );
  *   }
+ *
+ * Every API route declares its answer as well (shared shapes in `responses.ts`): Fastify writes
+ * the answer with it and leaves out any field it does not list, and a route without one is
+ * refused when the server is built.
  *
  * Bodies are plain TypeBox objects (`Type.Object({ name: Type.String({ maxLength: 60 }) })`):
  * nothing is coerced, so `5` for a text field or `"5"` for a number is refused, not converted.
