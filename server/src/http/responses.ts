@@ -18,7 +18,8 @@ export function Nullable<T extends TSchema>(schema: T) {
 
 export const Ok = Type.Object({ ok: Type.Boolean() });
 
-const productFields = {
+// The favorite mark sits between these two in every product record.
+const productHead = {
   guid: Type.String(),
   title: Type.String(),
   full_title: Type.String(),
@@ -35,22 +36,31 @@ const productFields = {
   rating: Type.Number(),
   comments_count: Type.Integer(),
   is_available: Type.Boolean(),
-  is_favorite: Type.Boolean(),
+};
+const productTail = {
   in_top: Type.Boolean(),
   is_new: Type.Boolean(),
   promotional: Type.Boolean(),
 };
 
 /** A product as every catalogue answer carries it. */
-export const Product = Type.Object(productFields);
+export const Product = Type.Object({
+  ...productHead,
+  is_favorite: Type.Boolean(),
+  ...productTail,
+});
 export const Products = Type.Array(Product);
 
-/** A product in a cart, order or template, with how many of it. */
-export const ProductLine = Type.Object({ ...productFields, qty: Type.Integer() });
+/** A template's product, with how many of it. */
+export const ProductLine = Type.Object({
+  ...productHead,
+  is_favorite: Type.Boolean(),
+  ...productTail,
+  qty: Type.Integer(),
+});
 
 /** An order keeps its own prices and has no favorite mark. */
-const { is_favorite: _mark, ...orderLineFields } = productFields;
-export const OrderLine = Type.Object({ ...orderLineFields, qty: Type.Integer() });
+export const OrderLine = Type.Object({ ...productHead, ...productTail, qty: Type.Integer() });
 
 /** A picture sent as its bytes (never written by a schema: Fastify sends a Buffer as it is). */
 export function Picture(...types: string[]) {
