@@ -59,8 +59,30 @@ describe('answers written by their schemas', () => {
       const origin =
         (news.json<{ picture_prev: string }[]>()[0]?.picture_prev ?? '').split('/api/')[0] ?? '';
       const [item] = stores.news.list(origin);
+      const [city] = stores.carrier.cityList();
+      assert.ok(stores.products.related(product.id, userId).length > 0);
       const cases: [string, unknown][] = [
         ['/api/categories', stores.categories.list()],
+        [
+          `/api/product/${product.product.guid}`,
+          stores.products.byGuid(product.product.guid, userId)?.product,
+        ],
+        [
+          `/api/product/${product.product.guid}/related`,
+          stores.products.related(product.id, userId),
+        ],
+        [
+          '/api/brands',
+          stores.brands.list().map((brand) => ({
+            name: brand.name,
+            picture_url: `${origin}/api/images/brands/${brand.slug}.png`,
+            categories: brand.categories,
+          })),
+        ],
+        [
+          `/api/novaposhta/warehouses?cityRef=${city?.ref}`,
+          stores.carrier.branchesOf(city?.ref ?? ''),
+        ],
         ['/api/areas', stores.areas.list()],
         [`/api/product/${product.product.guid}/comments`, stores.comments.list(product.id)],
         [
