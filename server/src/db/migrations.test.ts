@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it, type TestContext } from 'node:test';
@@ -9,9 +9,12 @@ import Database from 'better-sqlite3';
 import { makeServer, signIn } from '../testSupport.ts';
 import { type Db, SCHEMA_VERSION, migrate, migrations, openDatabase } from './schema.ts';
 
-// Written by the server before it kept a schema version: three products, the demo user's
-// history, and a row in every table (a cart, a favorite, a token, a spent code).
-const UNVERSIONED = readFileSync(new URL('./fixtures/unversioned.sql', import.meta.url), 'utf8');
+// Databases of earlier versions (scripts/schema-fixture.ts writes one): three products, the
+// demo user's history, and a row in every table (a cart, a favorite, a token, a spent code).
+const FIXTURES = new URL('./fixtures/', import.meta.url);
+const fixture = (name: string) => readFileSync(new URL(name, FIXTURES), 'utf8');
+// Written by the server before it kept a schema version.
+const UNVERSIONED = fixture('unversioned.sql');
 
 const ORDERING_TABLES = [
   'cart_lines',
@@ -62,27 +65,29 @@ function contents(db: Db): Record<string, string[]> {
 const version = (db: Db) => db.pragma('user_version', { simple: true }) as number;
 
 describe('schema versions', () => {
-  it('takes a database of the unversioned server to the newest version with every row', (t) => {
-    const path = fileWith(t, UNVERSIONED);
-    const reference = new Database(':memory:');
-    reference.exec(UNVERSIONED);
-    const before = contents(reference);
-    reference.close();
-    assert.ok(
-      Object.values(before).every((rows) => rows.length > 0),
-      'the fixture has a row in every table',
-    );
+  for (const name of readdirSync(FIXTURES).filter((file) => file.endsWith('.sql')))
+    it(`takes the database of ${name} to the newest version with every row`, (t) => {
+      const sql = fixture(name);
+      const reference = new Database(':memory:');
+      reference.exec(sql);
+      const before = contents(reference);
+      assert.ok(version(reference) < SCHEMA_VERSION, `${name} is of an earlier version`);
+      reference.close();
+      assert.ok(
+        Object.values(before).every((rows) => rows.length > 0),
+        'the fixture has a row in every table',
+      );
 
-    const db = openDatabase(path);
-    try {
-      assert.equal(version(db), SCHEMA_VERSION);
-      const after = contents(db);
-      for (const [table, rows] of Object.entries(before))
-        assert.deepEqual(after[table], rows, table);
-    } finally {
-      db.close();
-    }
-  });
+      const db = openDatabase(fileWith(t, sql));
+      try {
+        assert.equal(version(db), SCHEMA_VERSION);
+        const after = contents(db);
+        for (const [table, rows] of Object.entries(before))
+          assert.deepEqual(after[table], rows, table);
+      } finally {
+        db.close();
+      }
+    });
 
   it('serves the old file: the user finds the cart, orders, templates and favorites', async (t) => {
     const server = await makeServer({ dbPath: fileWith(t, UNVERSIONED) });
