@@ -145,3 +145,29 @@ export async function openSignedIn(
   await page.getByTestId('tab-1').waitFor({ timeout: 15000 });
   return page;
 }
+
+const MONTHS = [
+  'Январь',
+  'Февраль',
+  'Март',
+  'Апрель',
+  'Май',
+  'Июнь',
+  'Июль',
+  'Август',
+  'Сентябрь',
+  'Октябрь',
+  'Ноябрь',
+  'Декабрь',
+];
+
+/** How the calendar names a day to screen readers: the weekday, then "24 Декабрь 2026". */
+export const dayLabel = (date: Date) =>
+  new RegExp(` ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`);
+
+/** A date the way the order form shows it: "24.12.2026". */
+export const ddmmyyyy = (date: Date) =>
+  [date.getDate(), date.getMonth() + 1]
+    .map((n) => String(n).padStart(2, '0'))
+    .concat(String(date.getFullYear()))
+    .join('.');
