@@ -18,7 +18,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/testing/screensLoaded.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|@ptomasroos)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-native-svg|lucide-react-native|react-redux|redux|reselect|immer|redux-persist|react-native-tab-view|react-native-mask-input|react-native-calendars|i18next)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|@ptomasroos)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-native-svg|lucide-react-native|react-redux|redux|reselect|immer|redux-persist|react-native-tab-view|react-native-mask-input|react-native-calendars|i18next|@redux-devtools/.*|nanoid)',
   ],
   moduleNameMapper: {
     '^lucide-react-native/icons/(.*)$':

@@ -8,7 +8,16 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Journey, apiJson, clearFaults, openSignedIn, setUpJourney, signIn } from './harness';
+import {
+  type Journey,
+  apiJson,
+  clearFaults,
+  dayLabel,
+  ddmmyyyy,
+  openSignedIn,
+  setUpJourney,
+  signIn,
+} from './harness';
 
 const journey = setUpJourney();
 
@@ -324,29 +333,6 @@ const cartReadRoad: Road = {
     assert.deepEqual(await serverCart(scene), [3, 1]);
   },
 };
-
-const MONTHS = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
-/** How the calendar names a day to screen readers: the weekday, then "24 Декабрь 2026". */
-const dayLabel = (date: Date) =>
-  new RegExp(` ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`);
-const ddmmyyyy = (date: Date) =>
-  [date.getDate(), date.getMonth() + 1]
-    .map((n) => String(n).padStart(2, '0'))
-    .concat(String(date.getFullYear()))
-    .join('.');
 
 const COMMENT = 'Позвоните за час до доставки';
 const DELIVERY = new Date(Date.now() + 24 * 3600 * 1000);

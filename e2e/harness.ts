@@ -19,6 +19,20 @@ export interface Journey {
   newPage: () => Promise<Page>;
 }
 
+/**
+ * E2E_PORT puts the journey's server on a known port, to open the app beside a running journey or
+ * to read its API by hand; otherwise each file takes a free one, so files can run side by side.
+ */
+function chosenPort(): number | undefined {
+  const raw = process.env.E2E_PORT;
+  if (raw === undefined || raw === '') return undefined;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`E2E_PORT must be a port number from 1 to 65535, not "${raw}"`);
+  }
+  return port;
+}
+
 /** Starts a server and a browser for the journeys of one file; each page gets a fresh profile. */
 export function setUpJourney(env: Record<string, string> = {}): Journey {
   let server: ChildProcess | undefined;
@@ -40,7 +54,7 @@ export function setUpJourney(env: Record<string, string> = {}): Journey {
   };
 
   before(async () => {
-    const port = await freePort();
+    const port = chosenPort() ?? (await freePort());
     const started = await startServer(
       { PORT: String(port), DB_PATH: ':memory:', VELLOR_DEV: '1', WEB_ROOT: distDir, ...env },
       { quiet: true },
@@ -145,3 +159,29 @@ export async function openSignedIn(
   await page.getByTestId('tab-1').waitFor({ timeout: 15000 });
   return page;
 }
+
+const MONTHS = [
+  'Январь',
+  'Февраль',
+  'Март',
+  'Апрель',
+  'Май',
+  'Июнь',
+  'Июль',
+  'Август',
+  'Сентябрь',
+  'Октябрь',
+  'Ноябрь',
+  'Декабрь',
+];
+
+/** How the calendar names a day to screen readers: the weekday, then "24 Декабрь 2026". */
+export const dayLabel = (date: Date) =>
+  new RegExp(` ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`);
+
+/** A date the way the order form shows it: "24.12.2026". */
+export const ddmmyyyy = (date: Date) =>
+  [date.getDate(), date.getMonth() + 1]
+    .map((n) => String(n).padStart(2, '0'))
+    .concat(String(date.getFullYear()))
+    .join('.');

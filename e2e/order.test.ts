@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { apiJson, type Journey, openSignedIn, setUpJourney, signIn } from './harness';
+import {
+  apiJson,
+  dayLabel,
+  ddmmyyyy,
+  type Journey,
+  openSignedIn,
+  setUpJourney,
+  signIn,
+} from './harness';
 
 const journey = setUpJourney();
 let phones = 0;
@@ -37,31 +45,6 @@ async function userWithCart(j: Journey, phone: string) {
   });
   return { page, token, products };
 }
-
-const MONTHS = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
-
-/** How the calendar names a day to screen readers: the weekday, then "24 Декабрь 2026". */
-const dayLabel = (date: Date) =>
-  new RegExp(` ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`);
-
-const ddmmyyyy = (date: Date) =>
-  [date.getDate(), date.getMonth() + 1]
-    .map((n) => String(n).padStart(2, '0'))
-    .concat(String(date.getFullYear()))
-    .join('.');
 
 describe('ordering', () => {
   it('goes from a filled cart through recipient, a carrier branch and a date to the order and a template', async () => {

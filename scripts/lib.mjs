@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(root, 'dist');
 
-const SOURCES = ['index.ts', 'app.json', 'src', 'assets', 'res', 'package.json'];
+// public/ holds the page around the app and its splash, which the export copies into the build.
+const SOURCES = ['index.ts', 'app.json', 'src', 'assets', 'res', 'public', 'package.json'];
 
 function newestMtime(path) {
   const stat = statSync(path);

@@ -11,7 +11,10 @@ const phoneBundles = mkdtempSync(join(tmpdir(), 'vellor-phone-'));
 
 const steps = [
   ['type check', 'npm', ['run', 'typecheck']],
+  // The app's check leaves server/ out: it has its own compiler settings (Node, not React Native).
+  ['server type check', 'npx', ['tsc', '-p', 'server', '--noEmit']],
   ['lint', 'npm', ['run', 'lint']],
+  ['formatting', 'npx', ['prettier', '--check', '.']],
   ['app tests', 'npx', ['jest', '--ci']],
   ['server tests', 'npm', ['run', 'test:server']],
   [

@@ -9,6 +9,7 @@ import { type Persistor, persistStore } from 'redux-persist';
 
 import type { LastPhaseAction, RequestAction } from './api';
 import { createAuthMiddleware } from './authMiddleware';
+import { withDevTools } from './devTools';
 import { createFailureMiddleware } from './failureMiddleware';
 import { LogoutService } from './LogoutService';
 import { createPersistedReducer } from './persist';
@@ -46,14 +47,16 @@ export function createAppStore<S>(
   const failureMiddleware = createFailureMiddleware(endSession);
   const store = createStore(
     createPersistedReducer(rootReducer),
-    applyMiddleware(
-      thunkMiddleware,
-      createAuthMiddleware(endSession),
-      queryMiddleware,
-      createRequestLines(),
-      createRequestMiddleware(fetchImpl),
-      failureMiddleware,
-      createLatestAnswers(),
+    withDevTools(
+      applyMiddleware(
+        thunkMiddleware,
+        createAuthMiddleware(endSession),
+        queryMiddleware,
+        createRequestLines(),
+        createRequestMiddleware(fetchImpl),
+        failureMiddleware,
+        createLatestAnswers(),
+      ),
     ),
   ) as unknown as AppStore<S>;
   LogoutService.attach(store);
