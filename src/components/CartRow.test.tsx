@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { I18n } from '../i18n';
-import CartRow, { lineAmount, type CartRowProps } from './CartRow';
+import CartRow, { type CartRowProps } from './CartRow';
 import { makeProduct } from '../testing/factories';
 import { shownIconNames } from '../testing/icons';
 
@@ -40,14 +40,15 @@ const swipeable = () => screen.UNSAFE_getByType(Swipeable);
 
 describe('CartRow amount', () => {
   it.each([
-    [3, { price: 200, stock_price: 123.5 }, 370],
-    [3, { price: 123.5, stock_price: 0 }, 370],
-    [100, { price: 0.57 }, 57],
-    [2, { price: 0 }, 0],
-  ])('%d × %j shows %d грн', (quality, prices, amount) => {
+    // Exact to the kopeck, as the cart's total counts it: whole hryvnias disagreed with it.
+    [3, { price: 200, stock_price: 123.5 }, '370.5'],
+    [3, { price: 262.5, stock_price: 0 }, '787.5'],
+    [100, { price: 0.57 }, '57'],
+    [3, { price: 99.9 }, '299.7'],
+    [2, { price: 0 }, '0'],
+  ])('%d × %j shows %s грн', (quality, prices, amount) => {
     renderRow({ quality, product: makeProduct(prices) });
     expect(screen.getByText(`${amount} грн`)).toBeTruthy();
-    expect(lineAmount(quality, makeProduct(prices))).toBe(amount);
   });
 });
 

@@ -12,7 +12,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
-import { effectivePrice, type Product } from '../model';
+import { lineSum, moneyText, type Product } from '../model';
 import { Colors, Metrics } from '../theme';
 import ProductHeading from './ProductHeading';
 import ProductPicture from './ProductPicture';
@@ -53,11 +53,6 @@ function pageXOf(event: GestureResponderEvent | undefined): number {
 
 function quantityText(quality: number): string {
   return String(quality);
-}
-
-/** Whole hryvnias of a line; kopecks are settled first so that 100 × 0.57 stays 57. */
-export function lineAmount(quality: number, product: Product): number {
-  return Math.trunc(Math.round(quality * effectivePrice(product) * 100) / 100);
 }
 
 function CartRow({
@@ -180,7 +175,7 @@ function CartRow({
             <View style={styles.sum}>
               <Text style={styles.sumCaption}>{I18n.t('common.sum')}</Text>
               <Text style={styles.sumValue}>
-                {`${lineAmount(quality, line)} ${I18n.t('common.UAH')}`}
+                {`${moneyText(lineSum(quality, line))} ${I18n.t('common.UAH')}`}
               </Text>
             </View>
           </View>

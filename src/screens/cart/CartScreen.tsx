@@ -7,7 +7,7 @@ import { EButton, Icon, Text } from '../../components';
 import CartRow, { type SwipeableRowHandle } from '../../components/CartRow';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
-import { type CartItem, cartTotals, type Product } from '../../model';
+import { type CartItem, cartTotals, moneyText, type Product } from '../../model';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
@@ -131,7 +131,7 @@ export default function CartScreen({ navigation }: CartHomeProps) {
       <View style={styles.totals}>
         <Text style={styles.count}>{`${count} ${I18n.t('common.unit')}`}</Text>
         <Text style={styles.sumLabel}>{I18n.t('common.sum')}</Text>
-        <Text style={styles.sum} testID="cart-sum">{`${sum} ${I18n.t('common.UAH')}`}</Text>
+        <Text style={styles.sum} testID="cart-sum">{`${moneyText(sum)} ${I18n.t('common.UAH')}`}</Text>
       </View>
       <FlatList
         data={cart}
