@@ -98,9 +98,10 @@ function CartRow({
   // An empty or invalid draft is dropped, and the field shows the line's quantity again.
   const commit = useCallback(
     (typed: string) => {
-      setDraft(null);
+      // The new quantity first, so the field goes from the draft straight to it.
       const qty = typedQuantity(typed);
       if (qty !== undefined) onQuantity?.(qty, line);
+      setDraft(null);
     },
     [line, onQuantity],
   );
