@@ -115,8 +115,11 @@ describe('quantities on their way', () => {
     await server.release(0, { json: {} });
     expect(sent()).toEqual([put('a', 5), 'DELETE ?guid=a']);
     await server.release(1, { json: [] });
+    // The removal's read, and the one after the change of 5; no 6 follows them.
+    expect(sent()).toEqual([put('a', 5), 'DELETE ?guid=a', 'GET', 'GET']);
     await server.release(2, { json: [] });
-    expect(sent()).toEqual([put('a', 5), 'DELETE ?guid=a', 'GET']);
+    await server.release(3, { json: [] });
+    expect(sent()).toHaveLength(4);
     expect(store.getState().cart.cart).toEqual([]);
   });
 });

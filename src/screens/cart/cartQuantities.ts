@@ -43,9 +43,15 @@ async function sendIntent(
       // Dropped: the line was removed, or the user signed out.
       if (qty === undefined) return;
       const sent = await dispatch(addToCart({ products: [{ guid, qty }] }));
-      if (intended() !== qty) continue;
+      // A newer quantity goes next, and its read follows it. Otherwise the change is read back,
+      // also when its intent was dropped meanwhile: the cart on screen is then the server's.
+      const newer = () => {
+        const now = intended();
+        return now !== undefined && now !== qty;
+      };
+      if (newer()) continue;
       const read = await dispatch(getCart());
-      if (intended() !== qty) continue;
+      if (newer()) continue;
       // The read that would have shown the taken quantity failed: the line says it all the same.
       const confirmed = sent.type === 'SUCCESS' && read.type !== 'SUCCESS' ? qty : undefined;
       dispatch(cartQuantitySettled(guid, run, confirmed));
