@@ -320,17 +320,17 @@ const cartReadRoad: Road = {
   at: { endpoint: 'cart', method: 'GET', times: 1 },
   kinds: ['http500', 'broken'],
   failed: async (scene) => {
-    // The server took the change; the failed read leaves the last copy on screen.
+    // The server took the change: the line says so although the read after it failed.
     assert.deepEqual(await serverCart(scene), [3, 1]);
     await scene.page.waitForTimeout(300);
-    await units(scene.page, 3).waitFor();
+    await units(scene.page, 4).waitFor();
     assert.equal(await scene.page.getByText(/^Корзина пуста/).count(), 0);
   },
   works: async (scene) => {
     await scene.page.getByRole('button', { name: 'Больше' }).first().click();
-    // The copy on screen still says 2, so the press asks for 3 again, and the read now comes.
-    await units(scene.page, 4).waitFor();
-    assert.deepEqual(await serverCart(scene), [3, 1]);
+    // The press builds on the 3 the server took, and the read now comes.
+    await units(scene.page, 5).waitFor();
+    assert.deepEqual(await serverCart(scene), [4, 1]);
   },
 };
 

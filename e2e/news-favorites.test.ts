@@ -241,7 +241,7 @@ describe('favorites', () => {
     assert.deepEqual(left, []);
   });
 
-  it('puts a template into the cart at its quantities, over what the cart held', async () => {
+  it('adds a template to the cart at its quantities, on top of what the cart held', async () => {
     const phone = nextPhone();
     const token = await signIn(journey, phone);
     const products = await apiJson<Product[]>(
@@ -287,7 +287,7 @@ describe('favorites', () => {
 
     const cart = await apiJson<CartLine[]>(journey, 'cart', { headers: bearer(token) });
     const quantities = new Map(cart.map((l) => [l.product.guid, l.qty]));
-    assert.equal(quantities.get(a.guid), 3);
+    assert.equal(quantities.get(a.guid), 5 + 3);
     assert.equal(quantities.get(b.guid), 2);
     assert.equal(quantities.get(other.guid), 1);
 
@@ -298,7 +298,7 @@ describe('favorites', () => {
     const shown = await page
       .getByLabel('Количество', { exact: true })
       .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
-    assert.deepEqual([...shown].sort(), ['1', '2', '3']);
+    assert.deepEqual([...shown].sort(), ['1', '2', '8']);
   });
 
   it('renames a template and refuses an empty name', async () => {

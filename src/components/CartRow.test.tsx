@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { I18n } from '../i18n';
-import CartRow, { lineAmount, type CartRowProps } from './CartRow';
+import CartRow, { type CartRowProps, QUANTITY_PAUSE_MS } from './CartRow';
 import { makeProduct } from '../testing/factories';
 import { shownIconNames } from '../testing/icons';
 
@@ -15,7 +15,7 @@ function renderRow({ quality: initial = 1, ...props }: Partial<CartRowProps> = {
   const handlers = {
     incCart: jest.fn(),
     decCart: jest.fn(),
-    onChangeText: jest.fn(),
+    onQuantity: jest.fn(),
     removeFromCart: jest.fn(),
     onSwipe: jest.fn(),
     onPress: jest.fn(),
@@ -40,32 +40,85 @@ const swipeable = () => screen.UNSAFE_getByType(Swipeable);
 
 describe('CartRow amount', () => {
   it.each([
-    [3, { price: 200, stock_price: 123.5 }, 370],
-    [3, { price: 123.5, stock_price: 0 }, 370],
-    [100, { price: 0.57 }, 57],
-    [2, { price: 0 }, 0],
-  ])('%d × %j shows %d грн', (quality, prices, amount) => {
+    // Exact to the kopeck, as the cart's total counts it: whole hryvnias disagreed with it.
+    [3, { price: 200, stock_price: 123.5 }, '370.5'],
+    [3, { price: 262.5, stock_price: 0 }, '787.5'],
+    [100, { price: 0.57 }, '57'],
+    [3, { price: 99.9 }, '299.7'],
+    [2, { price: 0 }, '0'],
+  ])('%d × %j shows %s грн', (quality, prices, amount) => {
     renderRow({ quality, product: makeProduct(prices) });
     expect(screen.getByText(`${amount} грн`)).toBeTruthy();
-    expect(lineAmount(quality, makeProduct(prices))).toBe(amount);
   });
 });
 
 describe('CartRow quantity', () => {
   it('starts from quality, keeps what is typed and follows a new quality', () => {
-    const { handlers, product, rerenderWith } = renderRow({ quality: 2 });
+    const { rerenderWith } = renderRow({ quality: 2 });
     expect(quantityField().props).toMatchObject({ value: '2', keyboardType: 'numeric' });
 
     fireEvent.changeText(quantityField(), '25');
-    expect(handlers.onChangeText).toHaveBeenCalledWith('25', product);
     expect(quantityField().props.value).toBe('25');
-
     rerenderWith(2);
-    expect(quantityField().props.value).toBe('25');
-    rerenderWith(25);
     expect(quantityField().props.value).toBe('25');
     rerenderWith(4);
     expect(quantityField().props.value).toBe('4');
+  });
+
+  describe('typing', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const pause = () => act(() => jest.advanceTimersByTime(QUANTITY_PAUSE_MS));
+
+    it('takes a whole number only once the typing pauses: "1" on the way to "12" is not sent', () => {
+      const { handlers, product } = renderRow({ quality: 4 });
+      fireEvent.changeText(quantityField(), '1');
+      act(() => jest.advanceTimersByTime(QUANTITY_PAUSE_MS - 100));
+      fireEvent.changeText(quantityField(), '12');
+      act(() => jest.advanceTimersByTime(QUANTITY_PAUSE_MS - 100));
+      expect(handlers.onQuantity).not.toHaveBeenCalled();
+      pause();
+      expect(handlers.onQuantity).toHaveBeenCalledTimes(1);
+      expect(handlers.onQuantity).toHaveBeenCalledWith(12, product);
+    });
+
+    // Each of these once sent 0 or NaN at the first keystroke, and the server dropped the line.
+    it.each(['', '0', '2a', 'abc', '2.5', '-3'])(
+      'never sends %j, and shows the quantity again when the field is left',
+      (typed) => {
+        const { handlers } = renderRow({ quality: 4 });
+        fireEvent.changeText(quantityField(), typed);
+        pause();
+        pause();
+        expect(quantityField().props.value).toBe(typed);
+        fireEvent(quantityField(), 'blur');
+        expect(handlers.onQuantity).not.toHaveBeenCalled();
+        expect(handlers.removeFromCart).not.toHaveBeenCalled();
+        expect(quantityField().props.value).toBe('4');
+      },
+    );
+
+    it.each([
+      ['blur', '7', 7],
+      ['submitEditing', '1500', 1000],
+    ])('takes the field at once on %s, held at 1000', (event, typed, qty) => {
+      const { handlers, product } = renderRow({ quality: 4 });
+      fireEvent.changeText(quantityField(), typed);
+      fireEvent(quantityField(), event);
+      expect(handlers.onQuantity).toHaveBeenCalledWith(qty, product);
+      pause();
+      expect(handlers.onQuantity).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes what was typed before a press of plus builds on it', () => {
+      const { handlers, product } = renderRow({ quality: 4 });
+      fireEvent.changeText(quantityField(), '9');
+      fireEvent.press(screen.getByRole('button', { name: 'Больше' }));
+      expect(handlers.onQuantity).toHaveBeenCalledWith(9, product);
+      expect(handlers.onQuantity.mock.invocationCallOrder[0]).toBeLessThan(
+        handlers.incCart.mock.invocationCallOrder[0],
+      );
+    });
   });
 
   it("shows the server's quantity after a read that kept the old one", () => {
@@ -75,7 +128,7 @@ describe('CartRow quantity', () => {
     expect(quantityField().props.value).toBe('5');
     refreshWith(3);
     expect(quantityField().props.value).toBe('3');
-    expect(screen.getByText(/^\d+ грн$/)).toBeTruthy();
+    expect(screen.getByText(/^[\d.]+ грн$/)).toBeTruthy();
   });
 
   it('sends plus and minus with the line', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Platform,
@@ -12,7 +12,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
-import { effectivePrice, type Product } from '../model';
+import { lineSum, MAX_CART_QTY, moneyText, type Product } from '../model';
 import { Colors, Metrics } from '../theme';
 import ProductHeading from './ProductHeading';
 import ProductPicture from './ProductPicture';
@@ -25,13 +25,16 @@ export type SwipeableRowHandle = { close: () => void };
 
 export type CartRowProps = {
   product: Product;
-  /** The line's quantity as the server holds it. */
+  /** The line's quantity: the one on its way to the server, else the one the server holds. */
   quality: number;
   // Each callback gets the row's product, so that one stable handler serves every row.
   incCart?: (product: Product) => void;
   decCart?: (product: Product) => void;
-  /** Every change of the quantity field, as typed. */
-  onChangeText?: (text: string, product: Product) => void;
+  /**
+   * A quantity typed into the field: a whole number from 1 to MAX_CART_QTY, given once the user
+   * pauses or leaves the field. A field left empty or invalid shows `quality` again.
+   */
+  onQuantity?: (qty: number, product: Product) => void;
   removeFromCart?: (product: Product) => void;
   /** The row has been swiped open. */
   onSwipe?: (row: SwipeableRowHandle) => void;
@@ -55,9 +58,16 @@ function quantityText(quality: number): string {
   return String(quality);
 }
 
-/** Whole hryvnias of a line; kopecks are settled first so that 100 × 0.57 stays 57. */
-export function lineAmount(quality: number, product: Product): number {
-  return Math.trunc(Math.round(quality * effectivePrice(product) * 100) / 100);
+// Typing "12" passes through "1", and a cleared field is on its way to a new number: a quantity
+// is taken only once the typing has paused this long, or the field is left.
+export const QUANTITY_PAUSE_MS = 700;
+
+/** A whole number of at least one unit, held at what the cart takes; nothing for anything else. */
+export function typedQuantity(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return undefined;
+  const qty = Number(trimmed);
+  return qty >= 1 ? Math.min(qty, MAX_CART_QTY) : undefined;
 }
 
 function CartRow({
@@ -65,29 +75,53 @@ function CartRow({
   quality,
   incCart,
   decCart,
-  onChangeText,
+  onQuantity,
   removeFromCart,
   onSwipe,
   onPress,
 }: CartRowProps) {
   const line = product;
-  // Every cart read hands the row a new record of its line: the field then shows the server's
-  // quantity, also when the server kept the old one rather than what was typed.
-  const [text, setText] = useState(() => quantityText(quality));
+  // What the user typed and has not yet had taken as a quantity; none shows `quality`. Every
+  // cart read hands the row a new record of its line, and drops the draft: the field then shows
+  // the server's quantity, also when the server kept the old one rather than what was typed.
+  const [draft, setDraft] = useState<string | null>(null);
   const [shown, setShown] = useState({ quality, product });
   if (shown.quality !== quality || shown.product !== product) {
     setShown({ quality, product });
-    setText(quantityText(quality));
+    setDraft(null);
   }
   const [open, setOpen] = useState(false);
   // A mouse drag that swipes the row ends with a click on it in browsers: that click is the end of
   // the swipe, not a press that should open the product. A press is where it began.
   const pressedAt = useRef(0);
 
-  const changeText = (value: string) => {
-    setText(value);
-    onChangeText?.(value, line);
+  // An empty or invalid draft is dropped, and the field shows the line's quantity again.
+  const commit = useCallback(
+    (typed: string) => {
+      // The new quantity first, so the field goes from the draft straight to it.
+      const qty = typedQuantity(typed);
+      if (qty !== undefined) onQuantity?.(qty, line);
+      setDraft(null);
+    },
+    [line, onQuantity],
+  );
+  useEffect(() => {
+    // An empty or unfinished field waits for more typing, or for the field to be left.
+    if (draft === null || typedQuantity(draft) === undefined) return undefined;
+    const pause = setTimeout(() => commit(draft), QUANTITY_PAUSE_MS);
+    return () => clearTimeout(pause);
+  }, [commit, draft]);
+  const leaveField = () => {
+    if (draft !== null) commit(draft);
   };
+  // A press of plus or minus builds on what was typed just before it.
+  const step = (press: ((product: Product) => void) | undefined) =>
+    press
+      ? () => {
+          leaveField();
+          press(line);
+        }
+      : undefined;
 
   const renderRemove = useCallback(
     (_progress: unknown, _drag: unknown, row: SwipeableRowHandle) => (
@@ -152,7 +186,7 @@ function CartRow({
           <View style={styles.controls}>
             <Touchable
               accessibilityLabel={AccessibleNames.plus}
-              onPress={incCart ? () => incCart(line) : undefined}
+              onPress={step(incCart)}
               outerStyle={styles.roundArea}
             >
               <View style={styles.round}>
@@ -160,8 +194,10 @@ function CartRow({
               </View>
             </Touchable>
             <TextInput
-              value={text}
-              onChangeText={changeText}
+              value={draft ?? quantityText(quality)}
+              onChangeText={setDraft}
+              onBlur={leaveField}
+              onSubmitEditing={leaveField}
               keyboardType="numeric"
               allowFontScaling={false}
               selectTextOnFocus
@@ -170,7 +206,7 @@ function CartRow({
             />
             <Touchable
               accessibilityLabel={AccessibleNames.minus}
-              onPress={decCart ? () => decCart(line) : undefined}
+              onPress={step(decCart)}
               outerStyle={styles.roundArea}
             >
               <View style={styles.round}>
@@ -180,7 +216,7 @@ function CartRow({
             <View style={styles.sum}>
               <Text style={styles.sumCaption}>{I18n.t('common.sum')}</Text>
               <Text style={styles.sumValue}>
-                {`${lineAmount(quality, line)} ${I18n.t('common.UAH')}`}
+                {`${moneyText(lineSum(quality, line))} ${I18n.t('common.UAH')}`}
               </Text>
             </View>
           </View>

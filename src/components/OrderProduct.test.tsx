@@ -8,7 +8,7 @@ import OrderProduct from './OrderProduct';
 beforeAll(() => I18n.setAppLang('ru'));
 
 describe('OrderProduct', () => {
-  it('shows the line: names, volume as sent, article, units and the effective unit price', () => {
+  it('shows the line: names, volume as sent, article, units and units × effective price', () => {
     render(
       <OrderProduct
         product={makeOrderLine({
@@ -28,7 +28,8 @@ describe('OrderProduct', () => {
     expect(screen.getByText('КОЛИЧЕСТВО')).toBeTruthy();
     expect(screen.getByText('3 ед.')).toBeTruthy();
     expect(screen.getByText('СУММА')).toBeTruthy();
-    expect(screen.getByText('40 грн')).toBeTruthy();
+    // 3 units at the promotion's 40: the line's worth, not one unit's price.
+    expect(screen.getByText('120 грн')).toBeTruthy();
     expect(shownIconNames()).toEqual(['new']);
   });
 });

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
-import { effectivePrice } from '../model';
-import type { OrderLine } from '../model';
+import { type OrderLine, lineSum, moneyText } from '../model';
 import { Colors, Metrics } from '../theme';
 import ProductHeading from './ProductHeading';
 import ProductPicture from './ProductPicture';
@@ -38,7 +37,7 @@ function OrderProduct({ product }: OrderProductProps) {
         </View>
         <View style={styles.right}>
           <Text style={styles.caption}>{I18n.t('common.sum')}</Text>
-          <Text style={styles.value}>{`${effectivePrice(product)} ${I18n.t('common.UAH')}`}</Text>
+          <Text style={styles.value}>{`${moneyText(lineSum(product.qty, product))} ${I18n.t('common.UAH')}`}</Text>
         </View>
       </View>
     </View>

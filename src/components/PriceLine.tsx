@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
-import type { PricedRecord } from '../model';
+import { moneyText, type PricedRecord } from '../model';
 import { Colors } from '../theme';
 import Text from './Text';
 
@@ -15,16 +15,16 @@ export default function PriceLine({ product }: { product: PricedRecord }) {
   if (stock !== undefined) {
     return (
       <View style={styles.line}>
-        <Text style={[styles.price, styles.promotion]}>{`${stock} ${uah}`}</Text>
+        <Text style={[styles.price, styles.promotion]}>{`${moneyText(stock)} ${uah}`}</Text>
         {price !== undefined ? (
-          <Text style={[styles.price, styles.crossed]}>{`${price} ${uah}`}</Text>
+          <Text style={[styles.price, styles.crossed]}>{`${moneyText(price)} ${uah}`}</Text>
         ) : null}
       </View>
     );
   }
   // Without any price the row says nothing rather than offer the product for 0.
   if (price === undefined) return null;
-  return <Text style={styles.price}>{`${price} ${uah}`}</Text>;
+  return <Text style={styles.price}>{`${moneyText(price)} ${uah}`}</Text>;
 }
 
 const styles = StyleSheet.create({

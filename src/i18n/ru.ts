@@ -299,6 +299,12 @@ export const ru = {
     'empty favorites': 'У вас нет избранных товаров',
     'no area': 'У вас не выбран регион',
   },
+  // Adding to the cart past what one line takes.
+  'cart-limit': {
+    capped: 'В корзине может быть не больше {{max}} ед. одного товара — теперь там {{max}}.',
+    'capped-some':
+      'Добавлено. Некоторых товаров в корзине теперь {{max}} ед. — больше одного товара положить нельзя.',
+  },
   errors: {
     mainErrorTitle: 'Ошибка',
     mainErrorMessage: 'Что-то пошло не так :(',

@@ -1,4 +1,5 @@
-import { effectivePrice, type PricedRecord, type Product, readProduct } from './product';
+import { lineKopecks } from './money';
+import { type PricedRecord, type Product, readProduct } from './product';
 import { isRecord, listOf, whole } from './read';
 
 /** One line of the server cart. */
@@ -6,6 +7,9 @@ export type CartItem = {
   product: Product;
   qty: number;
 };
+
+/** The most units of one product the server's cart takes. */
+export const MAX_CART_QTY = 1000;
 
 /** Body of PUT cart: each `qty` is the new absolute quantity, never a difference. */
 export type CartUpdate = {
@@ -15,7 +19,7 @@ export type CartUpdate = {
 export type Totals = {
   /** Units: the whole-number parts of the quantities added up. */
   count: number;
-  /** Hryvnias: quantity × effective price, added up. */
+  /** Hryvnias exact to the kopeck: the lines' sums (quantity × effective price) added up. */
   sum: number;
 };
 
@@ -28,21 +32,15 @@ export function readCartItem(raw: unknown): CartItem | undefined {
 
 export const readCartItems = (raw: unknown): CartItem[] => listOf(raw, readCartItem);
 
-// Prices carry kopecks, and adding binary fractions leaves noise such as 299.70000000000005;
-// rounding to the kopeck removes the noise without rounding the sum itself.
-function toKopecks(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
 /** Totals of any list of priced lines: the cart, an order, a template. */
 export function totalsOf(lines: readonly { qty: number; priced: PricedRecord }[]): Totals {
   let count = 0;
-  let sum = 0;
+  let kopecks = 0;
   for (const { qty, priced } of lines) {
     count += Math.trunc(qty);
-    sum += qty * effectivePrice(priced);
+    kopecks += lineKopecks(qty, priced);
   }
-  return { count, sum: toKopecks(sum) };
+  return { count, sum: kopecks / 100 };
 }
 
 export function cartTotals(items: readonly CartItem[]): Totals {

@@ -2,6 +2,7 @@
 // Everything above this folder trusts the records it is handed.
 export * from './cart';
 export * from './delivery';
+export * from './money';
 export * from './news';
 export * from './order';
 export * from './product';

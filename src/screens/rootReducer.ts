@@ -9,7 +9,7 @@ import { authStatusSources } from './auth/authActions';
 import { authReducer } from './auth/authReducer';
 import { addressesReducer } from './cart/addressesReducer';
 import { cartStatusSources } from './cart/cartActions';
-import { cartReducer } from './cart/cartReducer';
+import { cartIntentsReducer, cartReducer } from './cart/cartReducer';
 import { ordersStatusSources } from './cart/orderActions';
 import { ordersReducer } from './cart/ordersReducer';
 import { templatesStatusSources } from './cart/templateActions';
@@ -45,6 +45,8 @@ const slices = {
   auth: authReducer,
   // kept: the cart badge shows the last known count before the first answer
   cart: cartReducer,
+  // dropped: quantities on their way to the server; a restart starts from the server's cart
+  cartIntents: cartIntentsReducer,
   // dropped: a server cache, fetched again by each screen
   catalog: catalogReducer,
   // dropped: a server cache

@@ -15,6 +15,7 @@ export const LOGOUT_CLEANED_SLICES = [
   'news',
   'profile',
   'cart',
+  'cartIntents',
   'pushTokenReducer',
   // Held in memory only, but the next user to sign in on this device must not see them.
   'orders',

@@ -61,10 +61,7 @@ export function CartRowSection({ onAction }: { onAction: (text: string) => void 
   const inc = useCallback((product: Product) => change(product, (q) => q + 1), [change]);
   const dec = useCallback((product: Product) => change(product, (q) => q - 1), [change]);
   const typed = useCallback(
-    (text: string, product: Product) => {
-      const qty = Number.parseInt(text, 10);
-      if (Number.isFinite(qty)) change(product, () => qty);
-    },
+    (qty: number, product: Product) => change(product, () => qty),
     [change],
   );
   const remove = useCallback(
@@ -92,7 +89,7 @@ export function CartRowSection({ onAction }: { onAction: (text: string) => void 
           quality={line.qty}
           incCart={inc}
           decCart={dec}
-          onChangeText={typed}
+          onQuantity={typed}
           removeFromCart={remove}
           onSwipe={swiped}
           onPress={open}

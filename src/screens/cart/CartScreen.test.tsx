@@ -5,7 +5,9 @@ import { showAlert } from '../../platform/alert';
 import { lastAlert, pressAlertButton } from '../../testing/alerts';
 import { makeArea, makeCartItem, makeProfile } from '../../testing/factories';
 import { bodyOf, callName, renderCart } from '../../testing/renderCart';
+import { heldServer } from '../../testing/fakeServer';
 import { settle } from '../../testing/settle';
+import { QUANTITY_PAUSE_MS } from '../../components/CartRow';
 
 jest.mock('../../platform/alert');
 
@@ -22,6 +24,9 @@ const changes = (calls: ReturnType<typeof renderCart>['calls']) =>
   calls.filter((call) => call.method !== 'GET' || !call.url.includes('/cart'));
 
 beforeEach(() => jest.mocked(showAlert).mockClear());
+
+const pause = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, QUANTITY_PAUSE_MS + 50)));
 
 describe('cart screen', () => {
   it('totals whole units and the unrounded sum, and reads the cart when shown', async () => {
@@ -52,15 +57,41 @@ describe('cart screen', () => {
     expect(changes(calls)).toEqual([]);
   });
 
-  it.each([
-    ['', 0],
-    ['12', 12],
-  ])('sends a typed quantity %j as %d', async (text, qty) => {
+  it('sends a typed quantity once the typing pauses, then reads the cart', async () => {
     const { calls } = withCart();
     await settle();
-    fireEvent.changeText(screen.getAllByLabelText('Количество')[0], text);
+    fireEvent.changeText(screen.getAllByLabelText('Количество')[0], '1');
+    fireEvent.changeText(screen.getAllByLabelText('Количество')[0], '12');
     await settle();
-    expect(bodyOf(changes(calls)[0])).toEqual({ products: [{ guid: 'a', qty }] });
+    expect(changes(calls)).toEqual([]);
+    await pause();
+    expect(changes(calls).map(bodyOf)).toEqual([{ products: [{ guid: 'a', qty: 12 }] }]);
+    expect(callName(calls[calls.length - 1])).toBe('GET cart');
+  });
+
+  it('keeps the line when its field is cleared, and shows its quantity again when left', async () => {
+    const { calls } = withCart();
+    await settle();
+    const field = () => screen.getAllByLabelText('Количество')[0];
+    fireEvent.changeText(field(), '');
+    await pause();
+    fireEvent(field(), 'blur');
+    await settle();
+    expect(changes(calls)).toEqual([]);
+    expect(field().props.value).toBe('3');
+    expect(screen.getByText('Шампунь')).toBeTruthy();
+  });
+
+  it('shows quick presses on a slow server at once, in the line and the totals', async () => {
+    const server = heldServer((call) => (call.method === 'GET' ? { json: lines } : 'held'));
+    renderCart({ cart: lines, user: makeProfile(), server });
+    await settle();
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getAllByLabelText('Больше')[0]);
+    await settle();
+    expect(screen.getAllByLabelText('Количество')[0].props.value).toBe('6');
+    expect(screen.getByText('7 ед.')).toBeTruthy();
+    expect(screen.getByText('751 грн')).toBeTruthy();
+    expect(server.calls.filter((c) => c.method === 'PUT')).toHaveLength(1);
   });
 
   it('removes a line by its guid, then reads the cart', async () => {

@@ -7,35 +7,27 @@ import { EButton, Icon, Text } from '../../components';
 import CartRow, { type SwipeableRowHandle } from '../../components/CartRow';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
-import { type CartItem, cartTotals, type Product } from '../../model';
+import { type CartItem, cartTotals, moneyText, type Product } from '../../model';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
 import { getProfile } from '../profile/profileActions';
 import { profileSelector, userRecord } from '../profile/profileReducer';
 import type { RootState } from '../rootReducer';
-import { addToCart, deleteCart, getCart } from './cartActions';
+import { getCart } from './cartActions';
 import { hasArea, openRegionForm, rootNavigation } from './cartNavigation';
-import { cartSelector } from './cartReducer';
+import { removeCartLine, setLineQuantity, stepLineQuantity } from './cartQuantities';
 import type { CartHomeProps } from './cartRoutes';
-import { createStableCartSelector } from './stableCartSelector';
+import { createShownCartSelector } from './stableCartSelector';
 
 const keyOf = (item: CartItem) => item.product.guid;
 const nothing = () => undefined;
 
-/** The typed quantity as a number: an empty field means none of the product. */
-export function typedQuantity(text: string): number {
-  const value = Number(text.trim() === '' ? 0 : text);
-  return Number.isFinite(value) ? value : 0;
-}
-
 export default function CartScreen({ navigation }: CartHomeProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const stableCart = useMemo(() => createStableCartSelector(), []);
-  const cart = useSelector(stableCart);
+  const shownCart = useMemo(() => createShownCartSelector(), []);
+  const cart = useSelector(shownCart);
   const openRow = useRef<SwipeableRowHandle | null>(null);
-  // The row handlers read the quantities from the store when pressed, so that they stay the
-  // same functions and a change of one line re-renders that line only.
   const store = useStore<RootState>();
 
   useScreenHeader(navigation, { title: I18n.t('tabs.tab3'), uppercase: true });
@@ -46,41 +38,25 @@ export default function CartScreen({ navigation }: CartHomeProps) {
     }, [dispatch]),
   );
 
-  // Every change goes to the server and is followed by a read: the list shows what the server holds.
-  const setQuantity = useCallback(
-    async (product: Product, qty: number) => {
-      await dispatch(addToCart({ products: [{ guid: product.guid, qty }] }));
-      await dispatch(getCart());
-    },
+  // The changes build on the quantities the lines are meant to have (see cartQuantities.ts); the
+  // handlers take the line from the row, so they stay the same functions and a change of one
+  // line draws that line only.
+  const incCart = useCallback(
+    (product: Product) => void dispatch(stepLineQuantity(product.guid, 1)),
     [dispatch],
   );
-
-  const quantityOf = useCallback(
-    (product: Product) =>
-      cartSelector(store.getState()).find((line) => line?.product?.guid === product.guid)?.qty ?? 0,
-    [store],
-  );
-
-  const incCart = useCallback(
-    (product: Product) => void setQuantity(product, quantityOf(product) + 1),
-    [setQuantity, quantityOf],
-  );
   const decCart = useCallback(
-    (product: Product) => {
-      const qty = quantityOf(product);
-      if (qty > 1) void setQuantity(product, qty - 1);
-    },
-    [setQuantity, quantityOf],
+    (product: Product) => void dispatch(stepLineQuantity(product.guid, -1)),
+    [dispatch],
   );
-  const onChangeText = useCallback(
-    (text: string, product: Product) => void setQuantity(product, typedQuantity(text)),
-    [setQuantity],
+  const onQuantity = useCallback(
+    (qty: number, product: Product) => void dispatch(setLineQuantity(product.guid, qty)),
+    [dispatch],
   );
   const removeFromCart = useCallback(
-    async (product: Product) => {
+    (product: Product) => {
       openRow.current = null;
-      await dispatch(deleteCart([product.guid]));
-      await dispatch(getCart());
+      void dispatch(removeCartLine(product.guid));
     },
     [dispatch],
   );
@@ -131,7 +107,10 @@ export default function CartScreen({ navigation }: CartHomeProps) {
       <View style={styles.totals}>
         <Text style={styles.count}>{`${count} ${I18n.t('common.unit')}`}</Text>
         <Text style={styles.sumLabel}>{I18n.t('common.sum')}</Text>
-        <Text style={styles.sum} testID="cart-sum">{`${sum} ${I18n.t('common.UAH')}`}</Text>
+        <Text
+          style={styles.sum}
+          testID="cart-sum"
+        >{`${moneyText(sum)} ${I18n.t('common.UAH')}`}</Text>
       </View>
       <FlatList
         data={cart}
@@ -143,7 +122,7 @@ export default function CartScreen({ navigation }: CartHomeProps) {
             quality={item.qty}
             incCart={incCart}
             decCart={decCart}
-            onChangeText={onChangeText}
+            onQuantity={onQuantity}
             removeFromCart={removeFromCart}
             onSwipe={onSwipe}
             onPress={onPress}

@@ -1,5 +1,5 @@
 import type { CartItem, Product } from '../../model';
-import { cartSelector } from './cartReducer';
+import { type CartIntentsState, cartIntentsSelector, cartSelector } from './cartReducer';
 
 type CartSlice = Parameters<typeof cartSelector>[0];
 
@@ -25,6 +25,31 @@ export function createStableCartSelector(): (state: CartSlice) => readonly CartI
     });
     known = next;
     input = lines;
+    return output;
+  };
+}
+
+type ShownCartSlices = CartSlice & { cartIntents: CartIntentsState };
+
+/**
+ * The lines as the cart screen shows them: each with the quantity it is meant to have while a
+ * change of it is on its way, the server's otherwise. Products stay the same objects as above.
+ */
+export function createShownCartSelector(): (state: ShownCartSlices) => readonly CartItem[] {
+  const stable = createStableCartSelector();
+  let lines: readonly CartItem[] | undefined;
+  let intents: CartIntentsState | undefined;
+  let output: readonly CartItem[] = [];
+  return (state) => {
+    const nextLines = stable(state);
+    const nextIntents = cartIntentsSelector(state);
+    if (nextLines === lines && nextIntents === intents) return output;
+    lines = nextLines;
+    intents = nextIntents;
+    output = nextLines.map((line) => {
+      const intended = nextIntents[line.product.guid];
+      return intended && intended.qty !== line.qty ? { ...line, qty: intended.qty } : line;
+    });
     return output;
   };
 }

@@ -26,12 +26,17 @@ async function openSheet(product: Product, answers: Record<string, FakeAnswer> =
 }
 
 describe('add-to-cart sheet: quantity and sum', () => {
-  it('sums the whole hryvnias of quantity × price: 99.9 × 3 is 299', async () => {
+  it('sums quantity × price to the kopeck: 99.9 × 3 is 299.7', async () => {
     const { press, input, sum } = await openSheet(makeProduct({ price: 99.9 }));
     expect(input().props.value).toBe('1');
     press('Больше', 2);
     expect(input().props.value).toBe('3');
-    expect(sum()).toBe('299 грн');
+    expect(sum()).toBe('299.7 грн');
+  });
+
+  it('shows one unit of 262.5 as 262.5, not 262', async () => {
+    const { sum } = await openSheet(makeProduct({ price: 262.5 }));
+    expect(sum()).toBe('262.5 грн');
   });
 
   it('prices a promotion: 80 instead of 100, 2 units make 160', async () => {
@@ -45,7 +50,7 @@ describe('add-to-cart sheet: quantity and sum', () => {
     ['', '1'],
     ['abc', '1'],
     ['7шт', '7'],
-    ['1500', '1500'],
+    ['1500', '1000'],
   ])('typed %j shows %s', async (typed, shown) => {
     const { input } = await openSheet(makeProduct({ price: 10 }));
     fireEvent.changeText(input(), typed);
@@ -63,19 +68,41 @@ describe('add-to-cart sheet: quantity and sum', () => {
 });
 
 describe('add-to-cart sheet: adding', () => {
-  it('sends the typed quantity, reads the cart and closes', async () => {
-    const product = makeProduct({ guid: 'g7', price: 10 });
-    const { server, input, routeNames } = await openSheet(product, {
-      'GET cart': { json: [{ product, qty: 1500 }] },
-    });
-    fireEvent.changeText(input(), '1500');
+  it.each([
+    // held, typed, sent, the cart's limit said
+    [5, '2', 7, false],
+    [0, '12', 12, false],
+    [990, '20', 1000, true],
+    [0, '1500', 1000, false],
+  ])(
+    'with %d in the cart, %j typed sends %d, reads the cart and closes',
+    async (held, typed, sent, capped) => {
+      const product = makeProduct({ guid: 'g7', price: 10 });
+      const { server, input, routeNames } = await openSheet(product, {
+        'GET cart': { json: held ? [{ product, qty: held }] : [] },
+      });
+      fireEvent.changeText(input(), typed);
+      fireEvent.press(screen.getByText('Добавить в корзину'));
+      await settle();
+      expect(server.calls.map(said)).toEqual(['GET cart', 'PUT cart', 'GET cart']);
+      expect(JSON.parse(String(server.calls[1].body))).toEqual({
+        products: [{ guid: 'g7', qty: sent }],
+      });
+      expect(routeNames()).not.toContain('AddToCardScreen');
+      expect(
+        lastAlert()?.message ===
+          'В корзине может быть не больше 1000 ед. одного товара — теперь там 1000.',
+      ).toBe(capped);
+    },
+  );
+
+  it('adds nothing when the cart cannot be read first, and says so', async () => {
+    const { server, routeNames } = await openSheet(makeProduct(), { 'GET cart': 'network-error' });
     fireEvent.press(screen.getByText('Добавить в корзину'));
     await settle();
-    expect(server.calls.map(said)).toEqual(['PUT cart', 'GET cart']);
-    expect(JSON.parse(String(server.calls[0].body))).toEqual({
-      products: [{ guid: 'g7', qty: 1500 }],
-    });
-    expect(routeNames()).not.toContain('AddToCardScreen');
+    expect(server.calls.map(said)).toEqual(['GET cart']);
+    expect(lastAlert()?.title).toBe('Ошибка');
+    expect(routeNames().at(-1)).toBe('AddToCardScreen');
   });
 
   it('says why and stays open when the server refuses the quantity', async () => {

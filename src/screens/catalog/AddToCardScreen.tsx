@@ -7,9 +7,9 @@ import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Colors, Metrics } from '../../theme';
 import AddToCartButton from './AddToCartButton';
 import type { CatalogScreenProps } from './catalogRoutes';
-import { effectivePrice } from '../../model';
+import { lineSum, moneyText } from '../../model';
 import FavoriteButton from './FavoriteButton';
-import { minusOne, plusOne, quantitySum, readQuantity, typedQuantity } from './quantity';
+import { minusOne, plusOne, readQuantity, typedQuantity } from './quantity';
 import { useCartAdding } from './useCartAdding';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
@@ -70,7 +70,7 @@ export default function AddToCardScreen({
         <View style={styles.sum}>
           <Text style={styles.sumCaption}>{I18n.t('common.sum')}</Text>
           <Text style={styles.sumValue} testID="quantity-sum">
-            {`${quantitySum(qty, effectivePrice(product))} ${I18n.t('common.UAH')}`}
+            {`${moneyText(lineSum(qty, product))} ${I18n.t('common.UAH')}`}
           </Text>
         </View>
       </View>
@@ -127,8 +127,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Four digits of the bold 18-point figures: the cart takes up to 1000 units.
   input: {
-    width: 40,
+    width: 64,
     paddingVertical: 6,
     textAlign: 'center',
     fontFamily: 'Circe-Bold',

@@ -143,17 +143,26 @@ describe('product view: favorite mark', () => {
 });
 
 describe('product view: adding to the cart', () => {
-  it('puts one unit in, reads the cart for the badge and goes back', async () => {
-    const line = { product: shampoo, qty: 1 };
+  it('adds one unit to what the server cart holds now, reads the cart again and goes back', async () => {
+    // The server holds 5 (another device added them); the app's copy still says 2.
     const { server, calls, routeNames, store } = await openView({
-      'PUT cart': { json: [line] },
-      'GET cart': { json: [line] },
+      'PUT cart': { json: [] },
+      'GET cart': { json: [{ product: shampoo, qty: 5 }] },
+    });
+    store.dispatch({
+      type: 'SUCCESS',
+      meta: { source: 'GET_CART' },
+      payload: [{ product: shampoo, qty: 2 }],
     });
     fireEvent.press(screen.getByText('Добавить в корзину'));
     await settle();
     const put = server.calls.find((c) => said(c) === 'PUT cart');
-    expect(JSON.parse(String(put?.body))).toEqual({ products: [{ guid: 'g1', qty: 1 }] });
-    expect(calls().indexOf('GET cart')).toBeGreaterThan(calls().indexOf('PUT cart'));
+    expect(JSON.parse(String(put?.body))).toEqual({ products: [{ guid: 'g1', qty: 6 }] });
+    expect(calls().filter((c) => c.endsWith(' cart'))).toEqual([
+      'GET cart',
+      'PUT cart',
+      'GET cart',
+    ]);
     expect(store.getState().cart.cart).toHaveLength(1);
     expect(routeNames()).not.toContain('ViewProductScreen');
   });

@@ -2,15 +2,17 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../i18n';
+import { MAX_CART_QTY } from '../../model';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { failureMessage } from '../auth/failureMessage';
-import { addToCart, getCart } from '../cart/cartActions';
+import { addToCartLines } from '../cart/cartQuantities';
 
 /**
- * Puts `qty` units of a product into the server cart, reads the cart back for the badge, and
- * calls `done`. A refused change (a quantity the server does not take, no connection) is said in
- * an alert and the screen stays open, so the user knows nothing was added and can try again.
+ * Adds `qty` units of a product to what the server cart holds of it, and calls `done`. A line
+ * held at the cart's limit is said before closing. A refused change (no connection, a product
+ * the server does not take) is said in an alert and the screen stays open, so the user knows
+ * nothing was added and can try again.
  */
 export function useCartAdding(guid: string, done: () => void) {
   const dispatch = useDispatch<AppDispatch>();
@@ -23,9 +25,11 @@ export function useCartAdding(guid: string, done: () => void) {
       busy.current = true;
       setAdding(true);
       try {
-        const outcome = await dispatch(addToCart({ products: [{ guid, qty }] }));
-        await dispatch(getCart());
+        const { outcome, capped } = await dispatch(addToCartLines([{ guid, qty }]));
         if (outcome.type === 'SUCCESS') {
+          if (capped.length > 0) {
+            showAlert(I18n.t('common.added'), I18n.t('cart-limit.capped', { max: MAX_CART_QTY }));
+          }
           done();
           return;
         }

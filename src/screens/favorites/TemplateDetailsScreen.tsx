@@ -5,12 +5,12 @@ import { useDispatch } from 'react-redux';
 import { EButton, FlatListComponent, ProductRow } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
-import type { Product } from '../../model';
+import { MAX_CART_QTY, type Product } from '../../model';
 import { showAlert } from '../../platform/alert';
 import { logError } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { addToCart, getCart } from '../cart/cartActions';
+import { addToCartLines } from '../cart/cartQuantities';
 import { getTemplate } from '../cart/templateActions';
 import type { FavoritesScreenProps } from './favoritesRoutes';
 import { type TemplateLine, readTemplateLines, templateCartUpdate } from './templateLines';
@@ -66,10 +66,13 @@ export default function TemplateDetailsScreen({
       return;
     }
     setAdding(true);
-    const outcome = await dispatch(addToCart(templateCartUpdate(lines)));
+    const { outcome, capped } = await dispatch(addToCartLines(templateCartUpdate(lines).products));
     if (outcome.type === 'SUCCESS') {
-      await dispatch(getCart());
-      showAlert(I18n.t('common.added'));
+      showAlert(
+        capped.length > 0
+          ? I18n.t('cart-limit.capped-some', { max: MAX_CART_QTY })
+          : I18n.t('common.added'),
+      );
     } else {
       logError('template into the cart', outcome.payload);
       showAlert(I18n.t('errors.tryLater'));

@@ -207,17 +207,26 @@ describe('a template into the cart', () => {
   };
   const cartCalls = (calls: FakeCall[]) =>
     calls.filter((c) => pathOf(c).startsWith('cart')).map((c) => [c.method, c.body ?? null]);
+  const bodyOf = ([, body]: unknown[]) => JSON.parse(String(body)) as unknown;
 
-  it('sends every product at its quantity, then reads the cart and says so', async () => {
-    const { server: s } = await openDetails();
+  // The cart already holds 4 of the template's shampoo: the template's 3 come on top of them.
+  const held = [{ product: { ...lines[0], qty: undefined }, qty: 4 }];
+  const withHeld =
+    (qty = 4): Answer =>
+    (call) =>
+      call.method === 'PUT' ? { json: {} } : { json: [{ ...held[0], qty }] };
+
+  it('adds every product at its quantity to what the cart holds, then reads the cart', async () => {
+    const { server: s } = await openDetails({ cart: withHeld() });
     expect(screen.getByText('Маска')).toBeTruthy();
     await press();
     expect(cartCalls(s.calls)).toEqual([
+      ['GET', null],
       [
         'PUT',
         JSON.stringify({
           products: [
-            { guid: 'g1', qty: 3 },
+            { guid: 'g1', qty: 7 },
             { guid: 'g2', qty: 2 },
           ],
         }),
@@ -225,6 +234,20 @@ describe('a template into the cart', () => {
       ['GET', null],
     ]);
     await expectAlert('Добавлено');
+  });
+
+  it('holds a line at 1000 and says so', async () => {
+    const { server: s } = await openDetails({ cart: withHeld(999) });
+    await press();
+    expect(bodyOf(cartCalls(s.calls)[1])).toEqual({
+      products: [
+        { guid: 'g1', qty: 1000 },
+        { guid: 'g2', qty: 2 },
+      ],
+    });
+    await expectAlert(
+      'Добавлено. Некоторых товаров в корзине теперь 1000 ед. — больше одного товара положить нельзя.',
+    );
   });
 
   it.each([
@@ -239,12 +262,12 @@ describe('a template into the cart', () => {
     await expectAlert('Something went wrong. Please try again later!');
   });
 
-  it('says it went wrong when the cart refuses the update, and reads no cart', async () => {
+  it('says it went wrong when the cart refuses the update, and reads the cart as it stands', async () => {
     const { server: s } = await openDetails({
       cart: (call) => (call.method === 'PUT' ? { status: 500, json: {} } : { json: [] }),
     });
     await press();
-    expect(cartCalls(s.calls).map(([method]) => method)).toEqual(['PUT']);
+    expect(cartCalls(s.calls).map(([method]) => method)).toEqual(['GET', 'PUT', 'GET']);
     await expectAlert('Something went wrong. Please try again later!');
   });
 });

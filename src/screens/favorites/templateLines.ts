@@ -15,7 +15,7 @@ export function readTemplateLines(raw: unknown): TemplateLine[] {
   });
 }
 
-/** Every product of the template at the template's quantity: the cart takes them as they stand. */
+/** Every product of the template with the template's quantity, to be added to what the cart holds. */
 export function templateCartUpdate(lines: readonly TemplateLine[]): CartUpdate {
   return { products: lines.map(({ product, qty }) => ({ guid: product.guid, qty })) };
 }

@@ -1,0 +1,148 @@
+import { MAX_CART_QTY, readCartItems } from '../../model';
+import type { Thunk } from '../../store';
+import type { LastPhaseAction } from '../../store/api';
+import { addToCart, deleteCart, getCart } from './cartActions';
+import {
+  type CartIntentsState,
+  type CartState,
+  cartQuantitySettled,
+  intendCartQuantity,
+} from './cartReducer';
+
+// The server's cart takes absolute quantities, and on a slow connection a press comes before the
+// answer to the one before it. So the app keeps the quantity each line is meant to have (its
+// intent) while changes are on their way: presses build on it, the screens show it, and one run per
+// line sends it, one change after another, until the server holds the latest one. A press made
+// while a change is under way only moves the intent; the run sends whatever it is by then.
+
+type CartRoot = { cart: CartState; cartIntents: CartIntentsState };
+
+let runs = 0;
+
+const heldQuantity = (state: CartRoot, guid: string) =>
+  state.cart.cart.find((line) => line.product.guid === guid)?.qty;
+
+/** What the line holds for the user: the intended quantity while one is on its way, else the server's. */
+export function lineQuantity(state: CartRoot, guid: string): number | undefined {
+  return state.cartIntents[guid]?.qty ?? heldQuantity(state, guid);
+}
+
+async function sendIntent(
+  dispatch: Parameters<Thunk<void>>[0],
+  getState: () => CartRoot,
+  guid: string,
+  run: number,
+): Promise<void> {
+  const intended = () => {
+    const intent = getState().cartIntents[guid];
+    return intent?.run === run ? intent.qty : undefined;
+  };
+  try {
+    for (;;) {
+      const qty = intended();
+      // Dropped: the line was removed, or the user signed out.
+      if (qty === undefined) return;
+      const sent = await dispatch(addToCart({ products: [{ guid, qty }] }));
+      // A newer quantity goes next, and its read follows it. Otherwise the change is read back,
+      // also when its intent was dropped meanwhile: the cart on screen is then the server's.
+      const newer = () => {
+        const now = intended();
+        return now !== undefined && now !== qty;
+      };
+      if (newer()) continue;
+      const read = await dispatch(getCart());
+      if (newer()) continue;
+      // The read that would have shown the taken quantity failed: the line says it all the same.
+      const confirmed = sent.type === 'SUCCESS' && read.type !== 'SUCCESS' ? qty : undefined;
+      dispatch(cartQuantitySettled(guid, run, confirmed));
+      return;
+    }
+  } catch (error) {
+    dispatch(cartQuantitySettled(guid, run));
+    throw error;
+  }
+}
+
+function intend(guid: string, qty: number): Thunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const known = (getState() as CartRoot).cartIntents[guid];
+    if (known) {
+      dispatch(intendCartQuantity(guid, qty, known.run));
+      return;
+    }
+    runs += 1;
+    const run = runs;
+    dispatch(intendCartQuantity(guid, qty, run));
+    await sendIntent(dispatch, getState as () => CartRoot, guid, run);
+  };
+}
+
+/**
+ * One unit more or less on a line, from what the line is meant to hold. Nothing below one unit
+ * (removing is the swipe's) and nothing past what the server's cart takes.
+ */
+export function stepLineQuantity(guid: string, step: 1 | -1): Thunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const current = lineQuantity(getState() as CartRoot, guid);
+    if (current === undefined) return;
+    const next = current + step;
+    if (next < 1 || next > MAX_CART_QTY) return;
+    await dispatch(intend(guid, next));
+  };
+}
+
+/** A quantity the user typed for a line: a whole number of at least one, held at what the cart takes. */
+export function setLineQuantity(guid: string, qty: number): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    if (!Number.isFinite(qty) || qty < 1) return;
+    await dispatch(intend(guid, Math.min(Math.trunc(qty), MAX_CART_QTY)));
+  };
+}
+
+/** Removes a line; a change of it still on its way must not bring it back. */
+export function removeCartLine(guid: string): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(cartQuantitySettled(guid));
+    await dispatch(deleteCart([guid]));
+    await dispatch(getCart());
+  };
+}
+
+export type CartAdding = {
+  /** The update's outcome, or the first read's when the cart could not be read. */
+  outcome: LastPhaseAction;
+  /** Products whose line would have passed MAX_CART_QTY and holds that many instead. */
+  capped: string[];
+};
+
+/**
+ * Adds units to the server's cart: each product's line becomes what the cart holds now (read
+ * afresh, since another device may have changed it) plus the units given, at most MAX_CART_QTY.
+ * The cart is read again afterwards, whatever the outcome, so the badge and the tab show it.
+ */
+export function addToCartLines(
+  lines: readonly { guid: string; qty: number }[],
+): Thunk<Promise<CartAdding>> {
+  return async (dispatch, getState) => {
+    const read = await dispatch(getCart());
+    if (read.type !== 'SUCCESS') return { outcome: read, capped: [] };
+    const held = new Map(readCartItems(read.payload).map((line) => [line.product.guid, line.qty]));
+    const intents = (getState() as CartRoot).cartIntents;
+    const wanted = new Map<string, number>();
+    for (const { guid, qty } of lines) {
+      const base = wanted.get(guid) ?? intents[guid]?.qty ?? held.get(guid) ?? 0;
+      wanted.set(guid, base + Math.max(0, qty));
+    }
+    if (wanted.size === 0) return { outcome: read, capped: [] };
+    const capped = [...wanted].filter(([, qty]) => qty > MAX_CART_QTY).map(([guid]) => guid);
+    const products = [...wanted].map(([guid, qty]) => ({ guid, qty: Math.min(qty, MAX_CART_QTY) }));
+    // A line whose change is still on its way would get that older quantity sent after this one.
+    for (const { guid, qty } of products) {
+      const intent = intents[guid];
+      if (intent) dispatch(intendCartQuantity(guid, qty, intent.run));
+    }
+    const outcome = await dispatch(addToCart({ products }));
+    await dispatch(getCart());
+    return { outcome, capped };
+  };
+}
