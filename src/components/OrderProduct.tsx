@@ -37,7 +37,9 @@ function OrderProduct({ product }: OrderProductProps) {
         </View>
         <View style={styles.right}>
           <Text style={styles.caption}>{I18n.t('common.sum')}</Text>
-          <Text style={styles.value}>{`${moneyText(lineSum(product.qty, product))} ${I18n.t('common.UAH')}`}</Text>
+          <Text
+            style={styles.value}
+          >{`${moneyText(lineSum(product.qty, product))} ${I18n.t('common.UAH')}`}</Text>
         </View>
       </View>
     </View>
