@@ -236,6 +236,7 @@ export const ru = {
     find: 'Найти',
     'not-found': 'Товар с таким кодом не найден',
     'lookup-failed': 'Не удалось проверить код. Попробуйте ещё раз',
+    'type-code': 'Ввести код вручную',
   },
   'news-screen': {
     'go to products': 'Перейти к товарам',
