@@ -236,7 +236,14 @@ export const ru = {
     find: 'Найти',
     'not-found': 'Товар с таким кодом не найден',
     'lookup-failed': 'Не удалось проверить код. Попробуйте ещё раз',
+  },
+  // The code typed beside a working camera, the review's length, the avatar upload and the hotline
+  // where no dialler opens.
+  'scan-code': {
     'type-code': 'Ввести код вручную',
+  },
+  'review-length': {
+    counter: 'Символов: {{count}} из {{max}}',
   },
   'news-screen': {
     'go to products': 'Перейти к товарам',

@@ -149,7 +149,7 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
             <>
               <Text style={styles.hint}>{I18n.t('scan-qr.bottomText')}</Text>
               <EButton
-                title={I18n.t('scan-qr.type-code')}
+                title={I18n.t('scan-code.type-code')}
                 onPress={() => setTyping(true)}
                 styles={styles.typeButton}
               />
