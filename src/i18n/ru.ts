@@ -245,6 +245,15 @@ export const ru = {
   'review-length': {
     counter: 'Символов: {{count}} из {{max}}',
   },
+  'profile-avatar': {
+    'not-saved': 'Не удалось сохранить фото профиля',
+  },
+  'profile-hotline': {
+    title: 'Горячая линия',
+    copy: 'Скопировать номер',
+    copied: 'Номер скопирован',
+    close: 'Закрыть',
+  },
   'news-screen': {
     'go to products': 'Перейти к товарам',
   },
