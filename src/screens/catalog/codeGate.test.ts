@@ -95,6 +95,19 @@ describe('which camera reads are looked up', () => {
       [{ read: 'X', at: 0 }, { answer: 'refused' }, { type: 'X', at: 500 }],
       ['X', 'typed X'],
     ],
+    [
+      'an unknown code still in view after a typed code found its product and Back',
+      [
+        { read: 'X', at: 0 },
+        { answer: 'refused' },
+        { type: 'A', at: 1000 },
+        { answer: 'found' },
+        ...held('X', 1300, 5000),
+        { back: 5000 },
+        ...held('X', 5300, 9000),
+      ],
+      ['X', 'typed A'],
+    ],
     ['an empty read', [{ read: '', at: 0 }], []],
   ])('%s', (_name, steps, sent) => {
     expect(run(steps)).toEqual(sent);

@@ -10,23 +10,22 @@ export const CODE_GONE_MS = 2000;
  */
 export function createCodeGate(now: () => number = () => Date.now()) {
   let busy = false;
-  let handled: string | undefined;
-  let seenAt = 0;
+  // Each code handled, with the last time the camera saw it.
+  const seen = new Map<string, number>();
 
   const take = (code: string) => {
     busy = true;
-    handled = code;
-    seenAt = now();
+    seen.set(code, now());
   };
 
   return {
     /** Whether a code read by the camera is to be looked up now; the gate closes if so. */
     takeScanned(code: string): boolean {
       if (!code) return false;
-      if (code === handled) {
-        const stillInView = now() - seenAt < CODE_GONE_MS;
-        seenAt = now();
-        if (stillInView) return false;
+      const seenAt = seen.get(code);
+      if (seenAt !== undefined) {
+        seen.set(code, now());
+        if (now() - seenAt < CODE_GONE_MS) return false;
       }
       if (busy) return false;
       take(code);
@@ -43,12 +42,13 @@ export function createCodeGate(now: () => number = () => Date.now()) {
       busy = false;
     },
     /**
-     * The scanner is shown again. The code handled last is most likely still in front of the
-     * camera, so it counts as just seen.
+     * The scanner is shown again. The codes handled are most likely still in front of the
+     * camera, so they count as just seen.
      */
     rearm() {
       busy = false;
-      seenAt = now();
+      const at = now();
+      for (const code of seen.keys()) seen.set(code, at);
     },
   };
 }
