@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { type Journey, apiJson, openSignedIn, setUpJourney, signIn } from './harness';
+import { type Journey, apiJson, clearFaults, openSignedIn, setUpJourney, signIn } from './harness';
 
 const journey = setUpJourney();
 let phones = 0;
@@ -108,6 +108,44 @@ describe('saved addresses on a shared device', () => {
     await signInOnScreen(page, olha);
     await page.getByRole('button', { name: 'Адреса доставки' }).click();
     await olhasAddress.waitFor();
+  });
+});
+
+describe('the order history and the editor', () => {
+  it('says a failed first read of the orders failed, and asks again on Повторить', async () => {
+    const page = await openSignedIn(journey, nextPhone());
+    await openProfile(page);
+    const fault = await journey.api('dev/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'orders', method: 'GET', status: 500, times: 1 }),
+    });
+    assert.equal(fault.status, 200);
+    try {
+      await page.getByRole('button', { name: 'Мои заказы' }).click();
+      await page.getByText('Что-то пошло не так :(').waitFor();
+      assert.equal(await page.getByText('У ВАС ЕЩЕ НЕТ ЗАКАЗОВ').count(), 0);
+      await shot(page, '03-orders-failed');
+      await page.getByRole('button', { name: 'Повторить' }).click();
+      await page.getByText('У ВАС ЕЩЕ НЕТ ЗАКАЗОВ').waitFor();
+    } finally {
+      await clearFaults(journey);
+    }
+  });
+
+  it('shows the phone read-only in the editor', async () => {
+    const phone = nextPhone();
+    await registeredUser(journey, phone, 'Ольга');
+    const page = await openSignedIn(journey, phone);
+    await openProfile(page);
+    await page.getByTestId('profile-user').click();
+    await page.getByText('РЕГИСТРАЦИЯ').waitFor();
+    await page
+      .getByTestId('profile-phone')
+      .getByText('+380 (67) 500-00-0', { exact: false })
+      .waitFor();
+    assert.equal(await page.getByRole('textbox', { name: 'Телефон' }).count(), 0);
+    await shot(page, '04-editor');
   });
 });
 

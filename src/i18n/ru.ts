@@ -237,13 +237,10 @@ export const ru = {
     'not-found': 'Товар с таким кодом не найден',
     'lookup-failed': 'Не удалось проверить код. Попробуйте ещё раз',
   },
-  // The code typed beside a working camera, the review's length, the avatar upload and the hotline
-  // where no dialler opens.
+  // The code typed beside a working camera, the avatar upload, and the hotline where no dialler
+  // opens.
   'scan-code': {
     'type-code': 'Ввести код вручную',
-  },
-  'review-length': {
-    counter: 'Символов: {{count}} из {{max}}',
   },
   'profile-avatar': {
     'not-saved': 'Не удалось сохранить фото профиля',

@@ -103,15 +103,7 @@ export default function FormReviewScreen({ navigation, route }: Props) {
           />
         )}
       />
-      <Text
-        style={styles.counter}
-        accessibilityLabel={I18n.t('review-length.counter', {
-          count: text.length,
-          max: REVIEW_MAX_LENGTH,
-        })}
-      >
-        {`${text.length}/${REVIEW_MAX_LENGTH}`}
-      </Text>
+      <Text style={styles.counter}>{`${text.length}/${REVIEW_MAX_LENGTH}`}</Text>
       {refusal ? (
         <Text style={styles.refusal} accessibilityRole="alert">
           {refusal}

@@ -302,6 +302,6 @@ describe('product view: related products and reviews', () => {
     await settle();
     const field = screen.getByLabelText('Ваш отзыв');
     expect(field.props).toMatchObject({ multiline: true, maxLength: 2000 });
-    expect(screen.getByLabelText('Символов: 0 из 2000')).toBeTruthy();
+    expect(screen.getByText('0/2000')).toBeTruthy();
   });
 });

@@ -190,7 +190,6 @@ describe('profile editor', () => {
   it('shows the phone the user signs in with, and offers no field to change it', async () => {
     await openEditor();
     expect(screen.getByTestId('profile-phone')).toHaveTextContent('ТЕЛЕФОН+380 (50) 123-45-67');
-    expect(screen.getByLabelText('Телефон: +380 (50) 123-45-67')).toBeTruthy();
     expect(screen.queryByDisplayValue(/380/)).toBeNull();
   });
 

@@ -166,12 +166,7 @@ export default function ProfileEditScreen({
           autoCorrect={false}
         />
         {/* The number the user signs in with: changed only by signing in with another one. */}
-        <View
-          style={styles.readOnly}
-          accessible
-          accessibilityLabel={`${I18n.t('common.phone')}: ${shownPhone(copy.phone)}`}
-          testID="profile-phone"
-        >
+        <View style={styles.readOnly} testID="profile-phone">
           <Text style={styles.readOnlyCaption}>{I18n.t('common.phone').toUpperCase()}</Text>
           <Text style={styles.readOnlyValue} selectable>
             {shownPhone(copy.phone)}
@@ -239,6 +234,6 @@ const styles = StyleSheet.create({
     fontSize: Metrics.fontSizeText,
     lineHeight: 22,
     paddingTop: 8,
-    color: Colors.greyBlack,
+    color: Colors.textColor,
   },
 });
