@@ -134,7 +134,7 @@ describe('product view, sheet, search and scanner', () => {
     );
   });
 
-  it('posts a review from the reviews tab, shows the notice and goes back with the header button', async () => {
+  it('posts a review from the reviews tab, keeps a refused one, shows the notice and goes back with the header button', async () => {
     const { page } = await openCatalogue();
     await openProductList(page);
     const first = page.getByTestId('products-list').getByRole('link').first();
@@ -148,7 +148,18 @@ describe('product view, sheet, search and scanner', () => {
     await page.getByRole('button', { name: 'Добавить отзыв' }).click();
     await page.getByText('Текст обязательно', { exact: true }).waitFor();
     await page.getByRole('radio', { name: 'Хороший' }).click();
-    await page.getByRole('textbox', { name: 'Ваш отзыв' }).fill('Мягко моет, волосы блестят');
+    const field = page.getByRole('textbox', { name: 'Ваш отзыв' });
+    // Refused by the server: the form stays with the text and says why.
+    await field.fill('   ');
+    await page.getByRole('button', { name: 'Добавить отзыв' }).click();
+    await page
+      .getByRole('alert')
+      .getByText(/^Отзыв пустой/)
+      .waitFor();
+    assert.equal(await field.inputValue(), '   ');
+    assert.equal(await page.getByText('Ваш отзыв будет добавлен после модерации').count(), 0);
+    await field.fill('Мягко моет, волосы блестят');
+    await page.getByText('26/2000', { exact: true }).waitFor();
     await shot(page, 'review-form');
     const posted = page.waitForRequest(
       (r) => r.method() === 'POST' && /\/api\/product\/[^/]+\/comment$/.test(r.url()),

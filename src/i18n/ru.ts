@@ -237,6 +237,20 @@ export const ru = {
     'not-found': 'Товар с таким кодом не найден',
     'lookup-failed': 'Не удалось проверить код. Попробуйте ещё раз',
   },
+  // The code typed beside a working camera, the avatar upload, and the hotline where no dialler
+  // opens.
+  'scan-code': {
+    'type-code': 'Ввести код вручную',
+  },
+  'profile-avatar': {
+    'not-saved': 'Не удалось сохранить фото профиля',
+  },
+  'profile-hotline': {
+    title: 'Горячая линия',
+    copy: 'Скопировать номер',
+    copied: 'Номер скопирован',
+    close: 'Закрыть',
+  },
   'news-screen': {
     'go to products': 'Перейти к товарам',
   },

@@ -137,6 +137,11 @@ describe('readers', () => {
 
   it('reads an empty record or an unreadable one as no region chosen', () => {
     expect(readProfile({ area: {} })?.area).toBeNull();
+    // Known by its id, a region without a text name is still the one the user chose.
+    expect(readProfile({ area: { _id: 'UA-46', name: null } })?.area).toEqual({
+      _id: 'UA-46',
+      name: '',
+    });
     expect(readProfile({ area: { _id: 'UA-32', name: 'Киевская' } })?.area).toEqual({
       _id: 'UA-32',
       name: 'Киевская',

@@ -52,6 +52,14 @@ export function readArea(raw: unknown): Area | undefined {
 
 export const readAreas = (raw: unknown): Area[] => listOf(raw, readArea);
 
+// The user's own region is known by its id: a record without a text name is still the region the
+// user chose (and is sent back as such), only its name cannot be shown.
+function readUserArea(raw: unknown): Area | undefined {
+  if (!isRecord(raw)) return undefined;
+  const _id = id(raw._id);
+  return _id !== undefined ? { _id, name: text(raw.name) } : undefined;
+}
+
 /** An answer that is no record (an empty body) is no profile. */
 export function readProfile(raw: unknown): Profile | undefined {
   if (!isRecord(raw)) return undefined;
@@ -63,7 +71,7 @@ export function readProfile(raw: unknown): Profile | undefined {
     occupation: text(raw.occupation),
     salon: text(raw.salon),
     street: text(raw.street),
-    area: readArea(raw.area) ?? null,
+    area: readUserArea(raw.area) ?? null,
     delivery_addresses: Array.isArray(raw.delivery_addresses) ? raw.delivery_addresses : [],
   };
 }

@@ -1,13 +1,11 @@
-// The back camera reading bar and QR codes. Phones read every kind of code on packages; the web
-// twin (camera.web.tsx) reads QR codes only and finds out first whether there is a camera.
-import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
+// The back camera reading the bar and QR codes on packages. The web twin (camera.web.tsx) reads
+// the same codes and finds out first whether there is a camera.
+import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 
-import type { CameraAccessState, CodeCameraProps } from './camera.types';
+import { type CameraAccessState, type CodeCameraProps, PACKAGE_CODES } from './camera.types';
 
 export type { CameraAccess, CameraAccessState, CodeCameraProps } from './camera.types';
-
-const PACKAGE_CODES: BarcodeType[] = ['ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39', 'qr'];
 
 export function CodeCamera({ torch, onReady, onMountError, onCode, style }: CodeCameraProps) {
   return (

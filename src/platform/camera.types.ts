@@ -1,4 +1,16 @@
+import type { BarcodeType } from 'expo-camera';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+// What packages carry: retail bar codes, the shipping and warehouse codes, and product-link QR codes.
+export const PACKAGE_CODES: BarcodeType[] = [
+  'ean13',
+  'ean8',
+  'upc_a',
+  'upc_e',
+  'code128',
+  'code39',
+  'qr',
+];
 
 /**
  * Where the screen stands with the camera: still finding out, allowed, refused by the user, or

@@ -1,13 +1,14 @@
-// In browsers expo-camera decodes QR codes only, and many computers have no camera at all: the
-// scanner asks the browser for a video input first and says so when there is none.
+// In browsers the codes are decoded by the zxing reader (or the browser's own detector), which
+// reads every code on packages; many computers have no camera at all, so the scanner asks the
+// browser for a video input first and says so when there is none.
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 
-import type { CameraAccessState, CodeCameraProps } from './camera.types';
+import { type CameraAccessState, type CodeCameraProps, PACKAGE_CODES } from './camera.types';
 
 export type { CameraAccess, CameraAccessState, CodeCameraProps } from './camera.types';
 
-// The QR decoder's WebAssembly comes from the server that served the app (the web build puts it
+// The decoder's WebAssembly comes from the server that served the app (the web build puts it
 // beside the bundle), never from a CDN: offline it still works, and no foreign code runs.
 // expo-camera imports the decoder on demand; importing it the same way keeps it in a file of its
 // own instead of in the code every page loads. Asked for first, this is set before expo-camera
@@ -26,7 +27,7 @@ export function CodeCamera({ torch, onReady, onMountError, onCode, style }: Code
       facing="back"
       mute
       enableTorch={torch}
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      barcodeScannerSettings={{ barcodeTypes: PACKAGE_CODES }}
       onCameraReady={onReady}
       onMountError={onMountError}
       onBarcodeScanned={({ data }) => onCode(data)}

@@ -112,7 +112,6 @@ describe('restoring the kept slices', () => {
     ['version 2', 2, false, true],
     ['version 3', 3, false, true],
     ['version 4', 4, false, false],
-    ['a newer version', 5, false, false],
   ])('a record of %s', async (_name, version, cartEmptied, addressesEmptied) => {
     await AsyncStorage.setItem(RECORD, record(stored, version));
     const state = await restored();
@@ -121,12 +120,77 @@ describe('restoring the kept slices', () => {
       expect(state.cart.cart).toEqual([
         { product: readProduct(stored.cart.cart[0].product), qty: 2 },
       ]);
-    expect(state.addressesReducer).toEqual(
-      addressesEmptied ? { addresses: [] } : stored.addressesReducer,
-    );
+    expect(state.addressesReducer).toEqual({
+      addresses: addressesEmptied ? [] : stored.addressesReducer.addresses,
+      // The stored profile names no phone, so nobody owns the list yet.
+      owner: null,
+      others: {},
+    });
     expect(state.auth).toEqual(stored.auth);
     expect(state.profile).toEqual({ user: { ...EMPTY_PROFILE, first_name: 'Оля' }, areas: [] });
     expect(state.firstLaunchReducer).toEqual(stored.firstLaunchReducer);
+  });
+
+  it.each([
+    ['the current version', 5],
+    ['a newer version', 6],
+  ])('restores a record of %s as stored', async (_name, version) => {
+    const perUser = {
+      addresses: [{ id: 1, street: 'Хрещатик, 1' }],
+      owner: '380501234567',
+      others: { '380671112233': [{ id: 2, street: 'Лесная, 7' }] },
+    };
+    await AsyncStorage.setItem(RECORD, record({ ...stored, addressesReducer: perUser }, version));
+    const state = await restored();
+    expect(state.addressesReducer).toEqual(perUser);
+    expect(state.cart.cart).toHaveLength(1);
+  });
+
+  describe('addresses of a build that kept one list for every user', () => {
+    const older = (auth: unknown) =>
+      record(
+        {
+          ...stored,
+          auth,
+          profile: { user: { first_name: 'Оля', phone: '380501234567' }, areas: [] },
+        },
+        4,
+      );
+
+    it('go to the user signed in at the update', async () => {
+      await AsyncStorage.setItem(RECORD, older(stored.auth));
+      const state = await restored();
+      expect(state.addressesReducer).toEqual({
+        ...stored.addressesReducer,
+        owner: '380501234567',
+        others: {},
+      });
+    });
+
+    it('go, signed out, to the first user who signs in after it, and only to that user', async () => {
+      await AsyncStorage.setItem(RECORD, older({ remember: false }));
+      const { store } = start();
+      await new Promise<void>((resolve) => {
+        const unsubscribe = store.subscribe(() => {
+          if (!store.getState().systemReducer.rehydrated) return;
+          unsubscribe();
+          resolve();
+        });
+      });
+      expect(store.getState().addressesReducer.owner).toBeNull();
+      const profileOf = (phone: string) => ({
+        type: 'SUCCESS',
+        meta: { source: 'GET_PROFILE' },
+        payload: { phone },
+      });
+      store.dispatch(profileOf('380671112233'));
+      expect(store.getState().addressesReducer.addresses).toEqual([
+        expect.objectContaining(stored.addressesReducer.addresses[0]),
+      ]);
+      store.dispatch(cleanReducers(['auth', 'profile']));
+      store.dispatch(profileOf('380501234567'));
+      expect(store.getState().addressesReducer.addresses).toEqual([]);
+    });
   });
 
   it('replaces a slice whole instead of merging into it', async () => {

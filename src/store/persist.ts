@@ -12,7 +12,7 @@ import { isRecord, readAreas, readCartItems, readProfile } from '../model';
 import { splitSecretsStorage } from './secretsStorage';
 
 export const PERSIST_KEY = 'vellorData';
-export const PERSIST_VERSION = 4;
+export const PERSIST_VERSION = 5;
 
 export const keptSlices: string[] = [
   'auth',
@@ -28,11 +28,31 @@ export const secretSlices: string[] = ['auth', 'pushTokenReducer'];
 
 type Restored = PersistedState & Record<string, unknown>;
 
-// Keyed by the version they lead to; there was never a change that needed a version 3. Each
-// writes the slice's empty value as the stored record held it at that version.
+// The phone of the user an older record was signed in as, in the form the addresses are kept under.
+function signedInPhone(state: Restored): string | null {
+  const auth = isRecord(state.auth) ? state.auth : {};
+  if (typeof auth.authToken !== 'string' || auth.authToken === '') return null;
+  const profile = isRecord(state.profile) ? state.profile : {};
+  const user = isRecord(profile.user) ? profile.user : {};
+  const digits = typeof user.phone === 'string' ? user.phone.replace(/\D/g, '') : '';
+  return digits === '' ? null : digits;
+}
+
+// Keyed by the version they lead to; there was never a change that needed a version 3. Versions 2
+// and 4 write the slice's empty value as the stored record held it at that version.
 export const migrations = {
   2: (state: Restored) => ({ ...state, cart: { cart: [] } }),
   4: (state: Restored) => ({ ...state, addressesReducer: { addresses: [] } }),
+  // One list for everybody becomes the list of the user signed in at the update, or, signed out,
+  // of the first user who signs in afterwards.
+  5: (state: Restored) => {
+    const kept = isRecord(state.addressesReducer) ? state.addressesReducer : {};
+    const addresses = Array.isArray(kept.addresses) ? kept.addresses : [];
+    return {
+      ...state,
+      addressesReducer: { addresses, owner: signedInPhone(state), others: {} },
+    };
+  },
 } as unknown as MigrationManifest;
 
 // Kept slices holding server records come back as the device kept them, possibly written by an

@@ -22,6 +22,8 @@ const MAX_PAGE = 100;
 const MAX_LIST = 200;
 /** Reviews one user may have waiting for moderation at once, so nobody floods the moderators. */
 export const MAX_PENDING_REVIEWS = 5;
+/** Longest review, in characters; the app's review field holds no more. */
+export const MAX_REVIEW_LENGTH = 2000;
 /**
  * Longest code the scanner may send: a QR code on a package can carry a whole product link with
  * tracking parameters. The router's segment limit (maxParamLength) is set above its encoded length.
@@ -55,9 +57,11 @@ const CodeParams = Type.Object({
   code: Type.String({ maxLength: MAX_CODE_LENGTH, message: `от 1 до ${MAX_CODE_LENGTH} символов` }),
 });
 
+// The text's length is checked by the route: the app shows a refusal's message to the writer, and
+// the schema's messages name the field.
 const CommentBody = Type.Object({
   rating: Type.Integer({ minimum: 1, maximum: 5 }),
-  text: Type.String({ maxLength: 2000 }),
+  text: Type.String(),
 });
 
 const Categories = Type.Array(
@@ -166,8 +170,10 @@ export async function catalogRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     async (request, reply) => {
       const user = signedInUser(request);
       const { id } = productOr404(request.params.guid, user);
+      if ([...request.body.text].length > MAX_REVIEW_LENGTH)
+        throw badInput(`Отзыв длиннее ${MAX_REVIEW_LENGTH} символов`);
       const reviewText = request.body.text.trim();
-      if (reviewText === '') throw badInput('Поле text: текст отзыва пустой');
+      if (reviewText === '') throw badInput('Отзыв пустой: напишите, чем понравился товар или нет');
       if (comments.pendingOf(user) >= MAX_PENDING_REVIEWS)
         throw new ApiError(
           429,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type TestServer, makeServer, productGuids, signIn } from '../testSupport.ts';
-import { MAX_PENDING_REVIEWS } from './catalog.ts';
+import { MAX_PENDING_REVIEWS, MAX_REVIEW_LENGTH } from './catalog.ts';
 
 describe('reviews waiting for moderation', () => {
   let server: TestServer;
@@ -34,6 +34,42 @@ describe('reviews waiting for moderation', () => {
       (await post(guids[MAX_PENDING_REVIEWS] as string, writer.headers)).statusCode,
       201,
     );
+  });
+});
+
+describe('refused reviews', () => {
+  let server: TestServer;
+  let guid: string;
+  before(async () => {
+    server = await makeServer();
+    [guid] = productGuids(server, '1', 1) as [string];
+  });
+  after(() => server.app.close());
+
+  const post = (text: string) =>
+    server.request({
+      method: 'POST',
+      url: `/api/product/${guid}/comment`,
+      headers: signIn(server, '380671000009').headers,
+      payload: { rating: 4, text },
+    });
+
+  // The app shows these messages to the writer as they come.
+  const cases: [string, string, string][] = [
+    ['longer than the limit', 'а'.repeat(MAX_REVIEW_LENGTH + 1), 'Отзыв длиннее 2000 символов'],
+    ['of blanks only', '  \n ', 'Отзыв пустой: напишите, чем понравился товар или нет'],
+  ];
+  for (const [name, text, message] of cases) {
+    it(`refuses a text ${name} with a reason that names no field`, async () => {
+      const res = await post(text);
+      assert.equal(res.statusCode, 400);
+      assert.deepEqual(res.json(), { statusCode: 400, code: 'ValidationError', message });
+    });
+  }
+
+  it('takes a text of exactly the limit, counting characters beyond the basic plane as one', async () => {
+    const res = await post('😀'.repeat(MAX_REVIEW_LENGTH));
+    assert.equal(res.statusCode, 201, res.body);
   });
 });
 

@@ -6,6 +6,7 @@ import { GET_FAVORITES } from '../favorites/favoritesActions';
 import { rootReducer } from '../rootReducer';
 import { addAddress, updateAddress } from './addressActions';
 import { addressesReducer, addressesSelector, initialAddressesState } from './addressesReducer';
+import { GET_PROFILE } from '../profile/profileActions';
 import { CREATE_ORDER, GET_ORDER, GET_ORDERS } from './orderActions';
 import { initialOrdersState, ordersReducer, type OrdersState } from './ordersReducer';
 import { CREATE_TEMPLATE, GET_TEMPLATES } from './templateActions';
@@ -87,6 +88,7 @@ describe('templates slice', () => {
 
 describe('saved addresses', () => {
   const saved = Object.freeze({
+    ...initialAddressesState,
     addresses: [address(1, 'Сумская, 1'), address(2, 'Пушкинская, 5')],
   });
 
@@ -112,16 +114,73 @@ describe('saved addresses', () => {
 
   it('outlives a logout, while the orders, templates and favorites of the user do not', () => {
     let state = rootReducer(undefined, { type: '@@INIT' });
+    state = rootReducer(state, success(GET_PROFILE, { phone: '380501234567' }));
     state = rootReducer(state, addAddress(address(1, 'Сумская, 1')));
     state = rootReducer(state, success(GET_ORDERS, [{ guid: 'o' }], { skip: 0 }));
     state = rootReducer(state, success(GET_TEMPLATES, [{ _id: 't', name: 'n' }]));
     state = rootReducer(state, success(GET_FAVORITES, [makeProduct()], { skip: 0 }));
     expect(state.favorites.favorites).toHaveLength(1);
     state = rootReducer(state, { ...cleanReducers(LOGOUT_CLEANED_SLICES) });
-    expect(state.addressesReducer.addresses).toEqual([address(1, 'Сумская, 1')]);
+    expect(state.addressesReducer.others).toEqual({ '380501234567': [address(1, 'Сумская, 1')] });
     expect(state.orders).toEqual(initialOrdersState);
     expect(state.templates.templates).toEqual([]);
     expect(state.favorites.favorites).toEqual([]);
     expect(initialAddressesState.addresses).toEqual([]);
+  });
+});
+
+describe('saved addresses on a shared device', () => {
+  const OLHA = '380501234567';
+  const IVAN = '380671112233';
+  const signIn = (phone: string) => success(GET_PROFILE, { first_name: 'x', phone });
+  const logout = { ...cleanReducers(LOGOUT_CLEANED_SLICES) };
+  const shown = (state: ReturnType<typeof rootReducer>) =>
+    addressesSelector(state).map((entry) => entry.street);
+
+  it('keeps each user’s addresses with that user across logouts and sign-ins', () => {
+    let state = rootReducer(undefined, { type: '@@INIT' });
+    state = rootReducer(state, signIn(OLHA));
+    state = rootReducer(state, addAddress(address(1, 'Сумская, 1')));
+    state = rootReducer(state, logout);
+    expect(shown(state)).toEqual([]);
+
+    state = rootReducer(state, signIn(IVAN));
+    expect(shown(state)).toEqual([]);
+    state = rootReducer(state, addAddress(address(2, 'Лесная, 7')));
+    state = rootReducer(state, logout);
+
+    // The same number as the sign-in step writes it.
+    state = rootReducer(state, signIn('+380 (50) 123-45-67'));
+    expect(shown(state)).toEqual(['Сумская, 1']);
+    state = rootReducer(state, updateAddress(address(1, 'Сумская, 10')));
+    state = rootReducer(state, logout);
+    state = rootReducer(state, signIn(IVAN));
+    expect(shown(state)).toEqual(['Лесная, 7']);
+    expect(state.addressesReducer.others).toEqual({ [OLHA]: [address(1, 'Сумская, 10')] });
+  });
+
+  it('gives addresses nobody owns to the first user known, and to nobody after', () => {
+    const unowned = { addresses: [address(1, 'Сумская, 1')], owner: null, others: {} };
+    let state = addressesReducer(unowned, signIn(OLHA));
+    expect(state).toEqual({ addresses: [address(1, 'Сумская, 1')], owner: OLHA, others: {} });
+    state = addressesReducer(addressesReducer(state, logout), signIn(IVAN));
+    expect(state.addresses).toEqual([]);
+  });
+
+  it('leaves the slice as it is when the profile read names the user already known', () => {
+    const own = Object.freeze({ addresses: [address(1, 'Сумская, 1')], owner: OLHA, others: {} });
+    expect(addressesReducer(own, signIn(OLHA))).toBe(own);
+    // An answer without a phone names nobody.
+    expect(addressesReducer(own, success(GET_PROFILE, { first_name: 'Оля' }))).toBe(own);
+  });
+
+  it('reads a slice an older build or a damaged record left', () => {
+    const damaged = { addresses: [{ id: 5, street: 'Хрещатик, 1' }], owner: {}, others: [] };
+    const state = addressesReducer(damaged as never, signIn(OLHA));
+    expect(state).toEqual({
+      addresses: [{ id: 5, salonName: '', street: 'Хрещатик, 1', cities: '' }],
+      owner: OLHA,
+      others: {},
+    });
   });
 });

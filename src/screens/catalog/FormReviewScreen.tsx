@@ -1,20 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EButton, FloatFFormInput, Icon, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 import type { ProductViewParamList } from './catalogRoutes';
-import { type ReviewValues, initialReview } from './reviewForm';
+import { REVIEW_MAX_LENGTH, type ReviewValues, initialReview } from './reviewForm';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 type Props = StackScreenProps<ProductViewParamList, 'FormReviewScreen'>;
 
 const ignoreInput = () => {};
 
-/** A review of one product: stars and text; the product view sends it. */
+/** A review of one product: stars and text; the product view sends it and the form waits. */
 export default function FormReviewScreen({ navigation, route }: Props) {
   const { onSend } = route.params;
   const close = useCallback(() => navigation.goBack(), [navigation]);
@@ -27,12 +27,37 @@ export default function FormReviewScreen({ navigation, route }: Props) {
     defaultValues: initialReview,
   });
   const rate = useWatch({ control, name: 'rate' });
+  const text = useWatch({ control, name: 'text' });
   const rates: unknown = I18n.t('review-form.rates');
   const labels = Array.isArray(rates) ? (rates as string[]) : [];
-  const submit = handleSubmit((values) => {
-    onSend(values);
-    navigation.goBack();
-  });
+  const [sending, setSending] = useState(false);
+  const [refusal, setRefusal] = useState('');
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Closed only on an accepted review: a refused one keeps its text here for another try.
+  const inFlight = useRef(false);
+  const send = useCallback(
+    async (values: ReviewValues) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setSending(true);
+      setRefusal('');
+      const answer = await onSend(values);
+      inFlight.current = false;
+      if (!mounted.current) return;
+      setSending(false);
+      if (answer.accepted) navigation.goBack();
+      else setRefusal(answer.reason);
+    },
+    [navigation, onSend],
+  );
+  const submit = () => void handleSubmit(send)();
 
   return (
     <ScrollView
@@ -69,16 +94,26 @@ export default function FormReviewScreen({ navigation, route }: Props) {
             autoCapitalize="none"
             returnKeyType="done"
             submitBehavior="submit"
-            onSubmitEditing={() => void submit()}
+            onSubmitEditing={submit}
             inputRef={ignoreInput}
+            multiline
+            numberOfLines={5}
+            maxLength={REVIEW_MAX_LENGTH}
+            style={styles.text}
           />
         )}
       />
-      <EButton
-        title={I18n.t('review-form.add-review')}
-        onPress={() => void submit()}
-        styles={styles.button}
-      />
+      <Text style={styles.counter}>{`${text.length}/${REVIEW_MAX_LENGTH}`}</Text>
+      {refusal ? (
+        <Text style={styles.refusal} accessibilityRole="alert">
+          {refusal}
+        </Text>
+      ) : null}
+      {sending ? (
+        <ActivityIndicator color={Colors.mainBlue} style={styles.button} />
+      ) : (
+        <EButton title={I18n.t('review-form.add-review')} onPress={submit} styles={styles.button} />
+      )}
     </ScrollView>
   );
 }
@@ -89,5 +124,15 @@ const styles = StyleSheet.create({
   rates: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
   rate: { alignItems: 'center', gap: 4, minWidth: 56 },
   rateLabel: { fontFamily: 'Circe-Regular', fontSize: 10, color: Colors.textColor },
-  button: { marginTop: 16 },
+  button: { marginTop: 16, minHeight: 48 },
+  // Several lines tall from the start, growing with the text up to a screenful.
+  text: { minHeight: 120, maxHeight: 280, textAlignVertical: 'top' },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: -8,
+    fontFamily: 'Circe-Regular',
+    fontSize: 12,
+    color: Colors.greyBlack,
+  },
+  refusal: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.dangerColor },
 });

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { EButton, FloatingLabelInput } from '../../components';
 import { I18n } from '../../i18n';
 
-type Props = { busy: boolean; onFind: (code: string) => void };
+type Props = { busy: boolean; onFind: (code: string) => void; autoFocus?: boolean };
 
-/** The code from the package typed by hand, for when the camera cannot be used. */
-export default function ManualCodeForm({ busy, onFind }: Props) {
+/** The code from the package typed by hand, for when the camera cannot read it. */
+export default function ManualCodeForm({ busy, onFind, autoFocus }: Props) {
   const [code, setCode] = useState('');
   const trimmed = code.trim();
   const find = () => {
@@ -24,6 +24,7 @@ export default function ManualCodeForm({ busy, onFind }: Props) {
         returnKeyType="search"
         onSubmitEditing={find}
         testID="manual-code-input"
+        autoFocus={autoFocus}
       />
       <EButton title={I18n.t('scan-qr.find')} onPress={find} disabled={busy || !trimmed} />
     </View>

@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AlertInfo, Icon, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
-import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { failureMessage } from '../auth/failureMessage';
 import { Colors, Metrics } from '../../theme';
@@ -12,10 +11,10 @@ import { getComments, postComment } from './catalogActions';
 import { commentsSelector } from './catalogReducer';
 import type { Product } from '../../model';
 import CommentRow from './CommentRow';
-import type { ReviewValues } from './reviewForm';
+import type { ReviewAnswer, ReviewValues, SendReview } from './reviewForm';
 import { useListOnFocus } from './useListOnFocus';
 
-type Props = { product: Product; onWriteReview: (onSend: (values: ReviewValues) => void) => void };
+type Props = { product: Product; onWriteReview: (onSend: SendReview) => void };
 
 /** The reviews of the product and the way to write one. */
 export default function ProductReviewsTab({ product, onWriteReview }: Props) {
@@ -25,22 +24,19 @@ export default function ProductReviewsTab({ product, onWriteReview }: Props) {
   const [noticeVisible, setNoticeVisible] = useState(false);
   const { guid } = product;
 
-  // A review waits for moderation, so the notice shows at once and the list stays as it is.
+  // The form waits for the answer: a refused review keeps its text there, and only an accepted one
+  // promises publication after moderation. The list stays as it is until then.
   const send = useCallback(
-    (values: ReviewValues) => {
-      setNoticeVisible(true);
-      void dispatch(postComment(guid, { rating: values.rate, text: values.text })).then(
-        (outcome) => {
-          if (outcome.type === 'SUCCESS') return;
-          // Refused (too many reviews waiting, no connection): the notice would promise a review
-          // that will never come.
-          setNoticeVisible(false);
-          showAlert(
-            I18n.t('errors.mainErrorTitle'),
-            failureMessage(outcome) || I18n.t('errors.mainErrorMessage'),
-          );
-        },
-      );
+    async (values: ReviewValues): Promise<ReviewAnswer> => {
+      const outcome = await dispatch(postComment(guid, { rating: values.rate, text: values.text }));
+      if (outcome.type === 'SUCCESS') {
+        setNoticeVisible(true);
+        return { accepted: true };
+      }
+      return {
+        accepted: false,
+        reason: failureMessage(outcome) || I18n.t('errors.mainErrorMessage'),
+      };
     },
     [dispatch, guid],
   );

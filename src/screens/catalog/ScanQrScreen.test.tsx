@@ -60,15 +60,28 @@ describe('scanner: one code at a time', () => {
     expect(screen.getByRole('header', { name: 'Найденный шампунь' })).toBeTruthy();
   });
 
-  it('takes codes again once it is back on screen after the product view', async () => {
-    const { lookups, read, navigation } = await openScanner('granted');
-    await read('111');
-    // While the product view lies on top, the camera's reads go nowhere.
-    await read('222');
-    act(() => navigation.goBack());
-    await settle();
-    await read('111');
-    expect(lookups()).toEqual(['barcode/111', 'barcode/111']);
+  it('after Back ignores the package still in view until the camera has lost it for a while', async () => {
+    let clock = 1_000_000;
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    try {
+      const { lookups, read, navigation, routeNames } = await openScanner('granted');
+      await read('111');
+      // While the product view lies on top, the camera's reads go nowhere.
+      await read('222');
+      clock += 5000;
+      act(() => navigation.goBack());
+      await settle();
+      for (let i = 0; i < 10; i += 1) {
+        clock += 300;
+        await read('111');
+      }
+      expect(routeNames().at(-1)).toBe('ScanQrScreen');
+      clock += 2500;
+      await read('111');
+      expect(lookups()).toEqual(['barcode/111', 'barcode/111']);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -84,6 +97,22 @@ describe('scanner: one code at a time', () => {
     expect(lookups()).toEqual(['barcode/999']);
     await read('123');
     expect(lookups()).toEqual(['barcode/999', 'barcode/123']);
+  });
+});
+
+describe('scanner: a code typed while the camera works', () => {
+  it('opens the code field from its button and finds the typed code', async () => {
+    const { lookups, routeNames } = await openScanner('granted', (code) =>
+      code === 'AU-1' ? { json: { guid: 'g-found' } } : { json: { code } },
+    );
+    // The camera need not be ready: a camera that never starts still lets the code be typed.
+    expect(screen.queryByLabelText('Код с упаковки')).toBeNull();
+    fireEvent.press(screen.getByText('Ввести код вручную'));
+    fireEvent.changeText(screen.getByLabelText('Код с упаковки'), 'AU-1');
+    fireEvent.press(screen.getByText('Найти'));
+    await settle();
+    expect(lookups()).toEqual(['barcode/AU-1']);
+    expect(routeNames().at(-1)).toBe('ViewProductScreen');
   });
 });
 

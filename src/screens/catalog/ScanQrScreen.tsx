@@ -48,6 +48,8 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
   const [status, setStatus] = useState<CameraStatus>('');
   const [notice, setNotice] = useState<Notice>(null);
   const [looking, setLooking] = useState(false);
+  // Worn or shiny labels don't scan: the code can always be typed instead.
+  const [typing, setTyping] = useState(false);
   const [gate] = useState(createCodeGate);
   const mounted = useRef(true);
 
@@ -94,7 +96,7 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
         navigation.navigate('ViewProductScreen', { product: { guid }, refreshData: noop });
         return;
       }
-      gate.refuse(code);
+      gate.refuse();
       setNotice(outcome.type === 'SUCCESS' ? 'not-found' : 'lookup-failed');
     },
     [dispatch, gate, navigation],
@@ -118,7 +120,7 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
 
   if (access === 'granted') {
     return (
-      <View style={styles.screen}>
+      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
         <View style={{ width, height: previewHeight }}>
           <CodeCamera
             torch={torch}
@@ -136,10 +138,25 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
           ) : null}
         </View>
         <View style={styles.bottom}>
-          {noticeText ? <Text style={styles.notice}>{noticeText}</Text> : null}
-          <Text style={styles.hint}>{I18n.t('scan-qr.bottomText')}</Text>
+          {noticeText ? (
+            <Text style={styles.notice} accessibilityRole="alert">
+              {noticeText}
+            </Text>
+          ) : null}
+          {typing ? (
+            <ManualCodeForm busy={looking} onFind={onTyped} autoFocus />
+          ) : (
+            <>
+              <Text style={styles.hint}>{I18n.t('scan-qr.bottomText')}</Text>
+              <EButton
+                title={I18n.t('scan-code.type-code')}
+                onPress={() => setTyping(true)}
+                styles={styles.typeButton}
+              />
+            </>
+          )}
         </View>
-      </View>
+      </ScrollView>
     );
   }
 
@@ -185,7 +202,8 @@ const styles = StyleSheet.create({
   waiting: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center', gap: 8 },
   waitingText: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.mainBlue },
   bottom: {
-    height: 200,
+    minHeight: 200,
+    paddingVertical: 16,
     paddingHorizontal: Metrics.paddingHorizontal * 2,
     alignItems: 'center',
     justifyContent: 'center',
@@ -214,4 +232,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   allow: { alignSelf: 'center', minWidth: 240 },
+  typeButton: { alignSelf: 'center', minWidth: 240 },
 });

@@ -232,7 +232,7 @@ describe('product view: related products and reviews', () => {
     expect(refreshData).not.toHaveBeenCalled();
   });
 
-  it('posts a review, shows the notice at once and keeps the list as it is', async () => {
+  it('posts a review, keeps the form until the server accepts it, then shows the notice', async () => {
     const { server, calls, routeNames } = await openView({
       'POST product/g1/comment': 'held',
     });
@@ -249,34 +249,68 @@ describe('product view: related products and reviews', () => {
 
     fireEvent.press(screen.getByLabelText('Так себе'));
     fireEvent.changeText(screen.getByLabelText('Ваш отзыв'), '   ');
+    expect(screen.getByText('3/2000')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Добавить отзыв').at(-1) as never);
     await settle();
     const post = server.calls.find((c) => said(c) === 'POST product/g1/comment');
     expect(JSON.parse(String(post?.body))).toEqual({ rating: 2, text: '   ' });
+    // Until the answer the form stays.
+    expect(routeNames().at(-1)).toBe('FormReviewScreen');
+    expect(screen.queryByText('Ваш отзыв будет добавлен после модерации')).toBeNull();
+
+    await server.release(calls().indexOf('POST product/g1/comment'), { status: 201, json: {} });
     expect(routeNames().at(-1)).toBe('ViewProductScreen');
     expect(screen.getByText('Ваш отзыв будет добавлен после модерации')).toBeTruthy();
     const commentsAsked = calls().filter((c) => c === 'GET product/g1/comments').length;
-
-    await server.release(calls().indexOf('POST product/g1/comment'), { status: 201, json: {} });
     fireEvent.press(screen.getByText('Готово'));
     await settle();
     expect(screen.queryByText('Ваш отзыв будет добавлен после модерации')).toBeNull();
     expect(calls().filter((c) => c === 'GET product/g1/comments').length).toBe(commentsAsked);
+    expect(calls().filter((c) => c === 'POST product/g1/comment')).toHaveLength(1);
   });
 
-  it('takes the notice back when the server refuses the review', async () => {
-    const { server, calls } = await openView({ 'POST product/g1/comment': 'held' });
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'five reviews waiting',
+      { status: 429, json: { message: 'Дождитесь проверки прошлых отзывов' } },
+      'Дождитесь проверки прошлых отзывов',
+    ],
+    [
+      'a text too long',
+      { status: 400, json: { message: 'Отзыв длиннее 2000 символов' } },
+      'Отзыв длиннее 2000 символов',
+    ],
+    ['a server fault', { status: 500 }, 'Server Error 500'],
+    ['a refusal without a reason', { status: 400, json: {} }, 'Что-то пошло не так :('],
+  ])('refused for %s, keeps the text and shows the reason on the form', async (_n, no, why) => {
+    let answer: FakeAnswer = no;
+    const { routeNames } = await openView({ 'POST product/g1/comment': () => answer });
     fireEvent.press(screen.getByText('ОТЗЫВЫ (2)'));
     fireEvent.press(screen.getByText('Добавить отзыв'));
     await settle();
     fireEvent.changeText(screen.getByLabelText('Ваш отзыв'), 'Хорошо');
     fireEvent.press(screen.getAllByText('Добавить отзыв').at(-1) as never);
     await settle();
-    await server.release(calls().indexOf('POST product/g1/comment'), {
-      status: 429,
-      json: { message: 'Дождитесь проверки прошлых отзывов' },
-    });
+    expect(routeNames().at(-1)).toBe('FormReviewScreen');
+    expect(screen.getByLabelText('Ваш отзыв').props.value).toBe('Хорошо');
+    expect(screen.getByRole('alert')).toHaveTextContent(why);
     expect(screen.queryByText('Ваш отзыв будет добавлен после модерации')).toBeNull();
-    expect(lastAlert()).toMatchObject({ message: 'Дождитесь проверки прошлых отзывов' });
+
+    // The same text goes again once the server takes it.
+    answer = { status: 201, json: {} };
+    fireEvent.press(screen.getAllByText('Добавить отзыв').at(-1) as never);
+    await settle();
+    expect(routeNames().at(-1)).toBe('ViewProductScreen');
+    expect(screen.getByText('Ваш отзыв будет добавлен после модерации')).toBeTruthy();
+  });
+
+  it('holds at most 2000 characters in a field several lines tall', async () => {
+    await openView({});
+    fireEvent.press(screen.getByText('ОТЗЫВЫ (2)'));
+    fireEvent.press(screen.getByText('Добавить отзыв'));
+    await settle();
+    const field = screen.getByLabelText('Ваш отзыв');
+    expect(field.props).toMatchObject({ multiline: true, maxLength: 2000 });
+    expect(screen.getByText('0/2000')).toBeTruthy();
   });
 });

@@ -15,7 +15,7 @@ import FavoriteButton from './FavoriteButton';
 import ProductCarousel from './ProductCarousel';
 import ProductInfoTab from './ProductInfoTab';
 import ProductReviewsTab from './ProductReviewsTab';
-import type { ReviewValues } from './reviewForm';
+import type { SendReview } from './reviewForm';
 import { useCartAdding } from './useCartAdding';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { useProductLoad } from './useProductLoad';
@@ -73,9 +73,7 @@ export default function ViewProductScreen({ navigation, route }: Props) {
       tab={tab}
       setTab={setTab}
       onOpenProduct={(related) => navigation.push('ViewProductScreen', { product: related })}
-      onWriteReview={(onSend: (values: ReviewValues) => void) =>
-        navigation.navigate('FormReviewScreen', { onSend })
-      }
+      onWriteReview={(onSend: SendReview) => navigation.navigate('FormReviewScreen', { onSend })}
       onAdded={goBack}
     />
   );
@@ -88,7 +86,7 @@ type ViewProps = {
   tab: number;
   setTab: (index: number) => void;
   onOpenProduct: (product: Product) => void;
-  onWriteReview: (onSend: (values: ReviewValues) => void) => void;
+  onWriteReview: (onSend: SendReview) => void;
   onAdded: () => void;
 };
 

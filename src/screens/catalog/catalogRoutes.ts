@@ -3,7 +3,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { BrandAsCategory } from './brandTree';
 import type { Category, Product } from '../../model';
 import type { MainFilter } from './mainFilter';
-import type { ReviewValues } from './reviewForm';
+import type { SendReview } from './reviewForm';
 
 // The drill-down opens each level under a key of its own (`navKey`), so that every level is a
 // screen of its own although the route name repeats, and a key met again goes back to its screen.
@@ -20,7 +20,7 @@ export type ProductRef = Pick<Product, 'guid'> & Partial<Product>;
  */
 export type ProductViewParamList = {
   ViewProductScreen: { product: ProductRef; refreshData?: () => void };
-  FormReviewScreen: { onSend: (values: ReviewValues) => void };
+  FormReviewScreen: { onSend: SendReview };
 };
 
 /** The routes of the catalogue tab after its first one, whose name is the tab's title. */

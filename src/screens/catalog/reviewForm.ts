@@ -6,3 +6,12 @@ export type ReviewValues = {
 };
 
 export const initialReview: ReviewValues = { rate: 5, text: '' };
+
+/** The server takes no longer review. */
+export const REVIEW_MAX_LENGTH = 2000;
+
+/** How the server took a review: accepted for moderation, or refused with its reason. */
+export type ReviewAnswer = { accepted: true } | { accepted: false; reason: string };
+
+/** Sends the review and tells the form, which stays open until then, how it went. */
+export type SendReview = (values: ReviewValues) => Promise<ReviewAnswer>;

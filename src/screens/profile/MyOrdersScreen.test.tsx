@@ -81,4 +81,32 @@ describe('my orders', () => {
     await settle();
     expect(focusedRoute()?.name).toBe('Каталог');
   });
+
+  it('says a failed first read failed, offers to ask again, and shows the orders it then gets', async () => {
+    const { calls } = await openOrders(['fail']);
+    expect(screen.queryByText('У ВАС ЕЩЕ НЕТ ЗАКАЗОВ')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Перейти в каталог' })).toBeNull();
+    expect(screen.getByText('Что-то пошло не так :(')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await settle();
+    expect(pagesAsked(calls)).toEqual([0, 0]);
+    expect(screen.getByText('№ 1')).toBeTruthy();
+    expect(screen.queryByText('Что-то пошло не так :(')).toBeNull();
+  });
+
+  it('keeps the orders it shows when a reload fails', async () => {
+    let fail = false;
+    const rendered = await renderProfile({
+      answer: (call) =>
+        fail && call.url.startsWith(ORDERS) ? { status: 500, json: {} } : server([orders(2)])(call),
+      routes: [{ name: 'MyOrders' }],
+    });
+    await settle();
+    fail = true;
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await settle();
+    expect(pagesAsked(rendered.calls)).toEqual([0, 0]);
+    expect(screen.getByText('№ 2')).toBeTruthy();
+    expect(screen.queryByText('Что-то пошло не так :(')).toBeNull();
+  });
 });

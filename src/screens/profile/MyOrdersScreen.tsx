@@ -11,6 +11,7 @@ import type { AppDispatch } from '../../store';
 import type { RootState } from '../rootReducer';
 import { Colors, Metrics } from '../../theme';
 import { ORDERS_PAGE_SIZE, getOrders } from '../cart/orderActions';
+import NewsLoadFailed from '../news/NewsLoadFailed';
 import { ordersSelector } from '../cart/ordersReducer';
 import type { ProfileNavigation, ProfileScreenProps } from './profileRoutes';
 
@@ -38,6 +39,8 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
   const orders = useSelector(ordersSelector);
   const isLoading = useSelector((state: RootState) => state.meta.orders.isLoading);
   const [moreLoading, setMoreLoading] = useState(false);
+  // Whether the last read of the first page failed: an answer never read is not "no orders".
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
@@ -48,7 +51,8 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
 
   const load = useCallback(
     async (page: number) => {
-      await dispatch(getOrders(page));
+      const outcome = await dispatch(getOrders(page));
+      if (page === 0) setFirstPageFailed(outcome.type !== 'SUCCESS');
       setMoreLoading(false);
     },
     [dispatch],
@@ -56,7 +60,7 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
 
   // Once per visit; the pull, the paging and a cancel in the details bring it up to date.
   useEffect(() => {
-    dispatch(getOrders(0));
+    void dispatch(getOrders(0)).then((outcome) => setFirstPageFailed(outcome.type !== 'SUCCESS'));
   }, [dispatch]);
 
   const refresh = useCallback(() => void load(0), [load]);
@@ -78,6 +82,9 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
     [open],
   );
 
+  // Orders read before stay on screen through a failed reload.
+  if (firstPageFailed && orders.length === 0 && !isLoading)
+    return <NewsLoadFailed onRetry={refresh} />;
   return (
     <View style={styles.screen}>
       <FlatListComponent

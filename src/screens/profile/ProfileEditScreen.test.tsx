@@ -10,6 +10,7 @@ import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
 import { profileCopyReady, profileUpdateBody } from './profileEdit';
 import { focusedRoute, renderProfile, rootRoutes } from '../../testing/renderProfile';
 import { settle } from '../../testing/settle';
+import { Colors } from '../../theme';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/download', () => ({ downloadFile: jest.fn() }));
@@ -52,7 +53,8 @@ describe('the editor enable rule', () => {
     ['everything but the e-mail', true, { email: '' }],
     ['a first name of blanks', false, { first_name: '   ' }],
     ['a last name of blanks', false, { last_name: ' \t' }],
-    ['no phone', false, { phone: '' }],
+    // The phone cannot be typed in the editor, so it cannot hold the button back.
+    ['no phone', true, { phone: '' }],
     ['no salon address', false, { street: '' }],
     ['a salon name of blanks', false, { salon: '  ' }],
     ['no profession', false, { occupation: '' }],
@@ -73,7 +75,6 @@ describe('profile editor', () => {
   it('saves the edits, says so, and goes on to the catalogue', async () => {
     const { calls } = await openEditor();
     fireEvent.changeText(screen.getByLabelText('Имя'), 'Оксана');
-    fireEvent.changeText(screen.getByLabelText('Телефон'), '+380999999999');
     fireEvent.press(saveButton());
     await settle();
 
@@ -184,5 +185,54 @@ describe('profile editor', () => {
     await settle();
     expect(avatarShown()).toEqual({ uri: 'file:///cache/avatar-server' });
     expect(calls.filter((c) => c.url.startsWith(PICTURE))).toEqual([]);
+  });
+
+  it('shows the phone the user signs in with, and offers no field to change it', async () => {
+    await openEditor();
+    expect(screen.getByTestId('profile-phone')).toHaveTextContent('ТЕЛЕФОН+380 (50) 123-45-67');
+    expect(screen.queryByDisplayValue(/380/)).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'refused with a reason',
+      { status: 400, json: { message: 'Картинка не похожа на JPEG' } },
+      'Картинка не похожа на JPEG',
+    ],
+    ['that meets a server fault', { status: 500 }, 'Server Error 500'],
+    ['that gets no answer', 'network-error', 'Не удалось сохранить фото профиля'],
+  ])('after an upload %s, says so and shows the previous picture again', async (_n, a, why) => {
+    pickImage.mockResolvedValue({ kind: 'picked', uri: 'data:picked', base64: '/9j/4AAQ' });
+    await openEditor({ answer: server(undefined, a) });
+    expect(avatarShown()).toEqual({ uri: 'file:///cache/avatar-server' });
+    fireEvent.press(screen.getByRole('button', { name: 'Фото профиля' }));
+    await settle();
+    expect(lastAlert()).toMatchObject({ title: 'Ошибка', message: why });
+    expect(avatarShown()).toEqual({ uri: 'file:///cache/avatar-server' });
+  });
+
+  it('keeps the picked picture and says nothing when the upload succeeds', async () => {
+    pickImage.mockResolvedValue({ kind: 'picked', uri: 'data:picked', base64: '/9j/4AAQ' });
+    await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Фото профиля' }));
+    await settle();
+    expect(avatarShown()).toEqual({ uri: 'data:picked' });
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  it('downloads into a slot of its own, so the profile screen keeps its picture', async () => {
+    await openEditor();
+    expect(download).toHaveBeenCalledWith(expect.objectContaining({ slot: 'avatar-editor' }));
+  });
+
+  it('keeps a region whose record has no name: caption not dimmed, button enabled', async () => {
+    const nameless = { ...complete, area: { _id: 'UA-46' } } as unknown as Profile;
+    const { calls } = await openEditor({ user: nameless });
+    const caption = screen.getByText('РЕГИОН');
+    expect(caption).not.toHaveStyle({ color: Colors.greyBlack });
+    expect(saveButton()).toBeEnabled();
+    fireEvent.press(saveButton());
+    await settle();
+    expect(JSON.parse(String(saves(calls)[0]?.body)).area_id).toBe('UA-46');
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, Fetch, FloatingLabelInput } from '../../components';
+import { EButton, Fetch, FloatingLabelInput, Text } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import type { Profile } from '../../model';
 import { I18n } from '../../i18n';
@@ -23,11 +23,11 @@ import AvatarPicker from './AvatarPicker';
 import { downloadAvatar } from './avatar';
 import { bytesOfBase64 } from './base64';
 import { getAreas, updateProfile, updateUserAvatar } from './profileActions';
-import { profileCopyReady, profileUpdateBody } from './profileEdit';
+import { profileCopyReady, profileUpdateBody, shownPhone } from './profileEdit';
 import { profileSelector, userRecord } from './profileReducer';
 import type { ProfileScreenProps } from './profileRoutes';
 
-type TextField = 'last_name' | 'first_name' | 'email' | 'phone' | 'street' | 'salon';
+type TextField = 'last_name' | 'first_name' | 'email' | 'street' | 'salon';
 
 /** Leaves for the tab navigator alone, on the named tab: nothing of the form stays behind. */
 function resetToTab(tab: 2 | 5) {
@@ -66,7 +66,7 @@ export default function ProfileEditScreen({
   useEffect(() => {
     if (given) return undefined;
     let open = true;
-    void downloadAvatar(authToken).then((downloaded) => {
+    void downloadAvatar(authToken, 'avatar-editor').then((downloaded) => {
       // A picture picked meanwhile wins over the one the server still had.
       if (open && downloaded) setAvatar((current) => current ?? downloaded);
     });
@@ -88,9 +88,19 @@ export default function ProfileEditScreen({
       log('avatar picker gave no Base64', error);
       return;
     }
-    setAvatar(result.uri);
-    // Not waited for and not reported: the profile screen shows the server's picture next time.
-    void dispatch(updateUserAvatar(bytes));
+    const picked = result.uri;
+    const before = avatar;
+    // Shown at once; the profile screen shows the server's copy at its next visit.
+    setAvatar(picked);
+    const outcome = await dispatch(updateUserAvatar(bytes));
+    if (outcome.type === 'SUCCESS' || endsSession(outcome)) return;
+    // The server kept the old picture: show that one again, unless another was picked meanwhile.
+    setAvatar((current) => (current === picked ? before : current));
+    showAlert(
+      I18n.t('errors.mainErrorTitle'),
+      failureMessage(outcome) || I18n.t('profile-avatar.not-saved'),
+      [{ text: 'OK' }],
+    );
   };
 
   const pickAvatar = () => {
@@ -155,19 +165,21 @@ export default function ProfileEditScreen({
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <FloatingLabelInput
-          label={I18n.t('common.phone')}
-          value={copy.phone}
-          onChangeText={edit('phone')}
-          keyboardType="phone-pad"
-        />
+        {/* The number the user signs in with: changed only by signing in with another one. */}
+        <View style={styles.readOnly} testID="profile-phone">
+          <Text style={styles.readOnlyCaption}>{I18n.t('common.phone').toUpperCase()}</Text>
+          <Text style={styles.readOnlyValue} selectable>
+            {shownPhone(copy.phone)}
+          </Text>
+        </View>
         <ChoiceRow
           value={copy.occupation}
           placeholder={I18n.t('registration.profession')}
           onPress={chooseProfession}
         />
         <ChoiceRow
-          value={copy.area?.name}
+          // A region without a name is still chosen: its caption stands undimmed.
+          value={copy.area ? copy.area.name || I18n.t('common.area') : undefined}
           placeholder={I18n.t('common.area')}
           onPress={chooseArea}
         />
@@ -209,4 +221,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { height: 48 },
+  // As high as the text fields around it, without their underline: nothing here can be typed.
+  readOnly: { minHeight: 56, justifyContent: 'flex-end', paddingBottom: 8 },
+  readOnlyCaption: {
+    fontFamily: 'Circe-Regular',
+    fontSize: 12,
+    lineHeight: 15,
+    color: Colors.greyBlack,
+  },
+  readOnlyValue: {
+    fontFamily: 'Circe-Regular',
+    fontSize: Metrics.fontSizeText,
+    lineHeight: 22,
+    paddingTop: 8,
+    color: Colors.textColor,
+  },
 });

@@ -1,17 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { API_URL } from '../../config';
+import { API_URL, HOTLINE } from '../../config';
 import { Pictures } from '../../icons';
 import { downloadFile } from '../../platform/download';
-import { openUrl } from '../../platform/openUrl';
+import { copyText } from '../../platform/clipboard';
+import { dial, openUrl } from '../../platform/openUrl';
 import { makeProfile } from '../../testing/factories';
 import { shownPhone } from './profileEdit';
-import { lastAlert, pressAlertButton } from '../../testing/alerts';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
+import { shownHotline } from './ProfileScreen';
 import { focusedRoute, renderProfile, rootRoutes } from '../../testing/renderProfile';
 import { settle } from '../../testing/settle';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/openUrl');
+jest.mock('../../platform/clipboard', () => ({
+  canCopyText: true,
+  copyText: jest.fn(async () => true),
+}));
 jest.mock('../../platform/download', () => ({ downloadFile: jest.fn() }));
 
 const download = jest.mocked(downloadFile);
@@ -75,13 +81,31 @@ describe('profile screen', () => {
     });
   });
 
-  it.each([
-    ['the distributor', 'VELLOR UKRAINE, г. Киев', /^tel:\+?\d+$/],
-    ['the chat', 'Написать в VELLOR', /^https:\/\//],
-  ])('opens %s on the device', async (_name, row, url) => {
+  it('opens the chat on the device', async () => {
     await renderProfile({ user: makeProfile() });
-    fireEvent.press(screen.getByText(row));
-    expect(jest.mocked(openUrl).mock.calls.at(-1)?.[0]).toMatch(url);
+    fireEvent.press(screen.getByText('Написать в VELLOR'));
+    expect(jest.mocked(openUrl).mock.calls.at(-1)?.[0]).toMatch(/^https:\/\//);
+  });
+
+  it('hands the hotline to the dialler, and shows nothing more when one opened', async () => {
+    jest.mocked(dial).mockResolvedValue(true);
+    await renderProfile({ user: makeProfile() });
+    fireEvent.press(screen.getByText('VELLOR UKRAINE, г. Киев'));
+    await settle();
+    expect(dial).toHaveBeenLastCalledWith(HOTLINE);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  it('shows the hotline number to copy where no dialler opens', async () => {
+    jest.mocked(dial).mockResolvedValue(false);
+    await renderProfile({ user: makeProfile() });
+    fireEvent.press(screen.getByText('VELLOR UKRAINE, г. Киев'));
+    await settle();
+    expect(lastAlert()).toMatchObject({ title: 'Горячая линия', message: shownHotline(HOTLINE) });
+    await pressAlertButton('Скопировать номер');
+    await settle();
+    expect(copyText).toHaveBeenCalledWith(HOTLINE);
+    expect(lastAlert()?.title).toBe('Номер скопирован');
   });
 
   it('signs out only once the user confirms, back to the sign-in', async () => {
@@ -107,5 +131,15 @@ describe('the phone on the profile screen', () => {
     ['', ''],
   ])('shows %j as %j', (phone, shown) => {
     expect(shownPhone(phone)).toBe(shown);
+  });
+});
+
+describe('the hotline as shown', () => {
+  it.each([
+    ['+380800300500', '+380 800 300 500'],
+    ['380 800 300 500', '+380 800 300 500'],
+    ['+48 22 123 45 67', '+48 22 123 45 67'],
+  ])('shows %j as %j', (phone, shown) => {
+    expect(shownHotline(phone)).toBe(shown);
   });
 });

@@ -9,7 +9,8 @@ import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { AccessibleNames, I18n } from '../../i18n';
 import { Pictures } from '../../icons';
 import { showAlert } from '../../platform/alert';
-import { openUrl } from '../../platform/openUrl';
+import { canCopyText, copyText } from '../../platform/clipboard';
+import { dial, openUrl } from '../../platform/openUrl';
 import type { AppDispatch } from '../../store';
 import { LogoutService } from '../../store/LogoutService';
 import { Colors } from '../../theme';
@@ -24,6 +25,24 @@ const userRowLabel = (title: string, phone: string) =>
   `${AccessibleNames.editProfile}: ${[title.trim(), phone].filter(Boolean).join(', ')}`;
 
 const DISTRIBUTOR = 'VELLOR UKRAINE, г. Киев';
+
+/** The hotline as people read it out: "+380 800 300 500"; any other number as configured. */
+export function shownHotline(phone: string): string {
+  const parts = /^\+?380(\d{3})(\d{3})(\d{3})$/.exec(phone.replace(/[\s()-]/g, ''));
+  return parts ? `+380 ${parts[1]} ${parts[2]} ${parts[3]}` : phone;
+}
+
+// Where no dialler opens (a computer's browser) the number is shown, to be dialled or copied.
+async function callHotline() {
+  if (await dial(HOTLINE)) return;
+  const copy = async () => {
+    if (await copyText(HOTLINE)) showAlert(I18n.t('profile-hotline.copied'));
+  };
+  showAlert(I18n.t('profile-hotline.title'), shownHotline(HOTLINE), [
+    ...(canCopyText ? [{ text: I18n.t('profile-hotline.copy'), onPress: () => void copy() }] : []),
+    { text: I18n.t('profile-hotline.close'), style: 'cancel' as const },
+  ]);
+}
 
 export default function ProfileScreen({ navigation }: ProfileHomeProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -105,7 +124,7 @@ export default function ProfileScreen({ navigation }: ProfileHomeProps) {
         iconColor={Colors.mainBlue}
         containerStyle={styles.menuRow}
         bottomBorder
-        onPress={() => void openUrl(`tel:${HOTLINE}`)}
+        onPress={() => void callHotline()}
       />
       <SingleRow
         title={I18n.t('profile.write-vellor')}

@@ -10,12 +10,14 @@ export function userTitle(user: Profile): string {
 /** A text made only of blanks is no more filled in than an empty one, as in the registration. */
 const filled = (text: string): boolean => text.trim() !== '';
 
-/** Every field but the e-mail must be filled in, and a profession and a region chosen. */
+/**
+ * Every field but the e-mail must be filled in, and a profession and a region chosen. The phone
+ * is not the editor's to fill: it cannot be typed here, so it cannot hold the button back.
+ */
 export function profileCopyReady(copy: Profile): boolean {
   return (
     filled(copy.last_name) &&
     filled(copy.first_name) &&
-    filled(copy.phone) &&
     filled(copy.street) &&
     filled(copy.salon) &&
     filled(copy.occupation) &&
@@ -24,8 +26,8 @@ export function profileCopyReady(copy: Profile): boolean {
 }
 
 /**
- * What the editor saves. The phone is edited on screen but never sent: it is the number the user
- * signs in with. The delivery addresses go back exactly as the stored user had them.
+ * What the editor saves. The phone is never sent: it is the number the user signs in with. The
+ * delivery addresses go back exactly as the stored user had them.
  */
 export function profileUpdateBody(copy: Profile, stored: Profile): ProfileUpdate {
   return {
