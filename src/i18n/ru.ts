@@ -299,6 +299,16 @@ export const ru = {
     'empty favorites': 'У вас нет избранных товаров',
     'no area': 'У вас не выбран регион',
   },
+  // The order road: failures told in the app's words, the confirmation, the details and the cancel.
+  'order-flow': {
+    offline: 'Нет связи с сервером. Проверьте подключение к интернету и попробуйте ещё раз.',
+    number: '№ {{number}}',
+    'change-date': 'Изменить дату доставки',
+    'delivery-date': 'Дата доставки',
+    comment: 'Комментарий',
+    'cancel-question': 'Отменить этот заказ?',
+    'salon-address': 'Адрес салона',
+  },
   errors: {
     mainErrorTitle: 'Ошибка',
     mainErrorMessage: 'Что-то пошло не так :(',

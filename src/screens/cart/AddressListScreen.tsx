@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import type { DeliveryAddress, NovaPoshtaCity, NovaPoshtaWarehouse } from '../..
 import { log } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
+import { profileSelector, userRecord } from '../profile/profileReducer';
 import { addressesSelector } from './addressesReducer';
 import AddressRow from './AddressRow';
 import {
@@ -19,11 +20,14 @@ import {
   canFinish,
   cityOfAddress,
   isNovaPoshta,
+  salonAddress,
+  sameAddress,
 } from './addressSelection';
 import { getCities, getWarehouses } from './carrierActions';
 import type { CartScreenProps } from './cartRoutes';
 import { addressText } from './CreateOrderScreen';
 import FormFooter from './FormFooter';
+import { handBack } from './handBack';
 import LoadFailed from './LoadFailed';
 import SelectionRow from './SelectionRow';
 
@@ -31,9 +35,21 @@ export default function AddressListScreen({
   navigation,
   route,
 }: CartScreenProps<'AddressListScreen'>) {
-  const { onSelect, hideCheckBox } = route.params;
+  const { hideCheckBox } = route.params;
   const dispatch = useDispatch<AppDispatch>();
-  const saved = useSelector(addressesSelector);
+  const stored = useSelector(addressesSelector);
+  const { user } = useSelector(profileSelector);
+  const salon = salonAddress(userRecord(user));
+  // The salon named at registration is offered first, unless it was saved as an address already.
+  const saved = useMemo(
+    () => (salon && !stored.some((entry) => sameAddress(entry, salon)) ? [salon, ...stored] : stored),
+    [salon, stored],
+  );
+  const onSelect = useCallback(
+    (address: DeliveryAddress) =>
+      handBack(navigation, 'CreateOrderScreen', { selectedAddress: address }),
+    [navigation],
+  );
   const [selected, setSelectedState] = useState<DeliveryAddress | undefined>(route.params.address);
   const [cities, setCities] = useState<NovaPoshtaCity[]>([]);
   const [branches, setBranches] = useState<NovaPoshtaWarehouse[]>([]);
@@ -97,9 +113,20 @@ export default function AddressListScreen({
     };
   }, [loadCities]);
 
+  // What the city search and the address form hand back.
+  const { selectedCity, savedAddress } = route.params;
+  useEffect(() => {
+    if (selectedCity) void chooseCity(selectedCity);
+  }, [selectedCity, chooseCity]);
+  useEffect(() => {
+    if (!savedAddress || hideCheckBox) return;
+    setSelected(savedAddress);
+    onSelect(savedAddress);
+  }, [savedAddress, hideCheckBox, onSelect]);
+
   const addAddress = useCallback(
-    () => navigation.navigate('AddressFormScreen', { onSelect, hideCheckBox }),
-    [navigation, onSelect, hideCheckBox],
+    () => navigation.navigate('AddressFormScreen', { hideCheckBox }),
+    [navigation, hideCheckBox],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const plus = useCallback(
@@ -140,10 +167,7 @@ export default function AddressListScreen({
   };
 
   const openCitySearch = () =>
-    navigation.navigate('SelectCityScreen', {
-      cities,
-      onSelect: (next) => void chooseCity(next),
-    });
+    navigation.navigate('SelectCityScreen', { cities });
 
   return (
     <View style={styles.screen}>
@@ -156,7 +180,10 @@ export default function AddressListScreen({
             hideCheckBox={hideCheckBox}
             onSelect={() => chooseSaved(address)}
             onEdit={() =>
-              navigation.navigate('AddressFormScreen', { onSelect, address, hideCheckBox })
+              navigation.navigate('AddressFormScreen', {
+                address,
+                hideCheckBox,
+              })
             }
           />
         ))}

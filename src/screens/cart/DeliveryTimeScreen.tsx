@@ -12,13 +12,15 @@ import { deliveryDateText } from './CreateOrderScreen';
 import DatePicker from './DatePicker';
 import { DeliveryTimeList } from './deliveryTimeList';
 import FormFooter from './FormFooter';
+import { handBack } from './handBack';
 import { SPECIFIED_DATE_OPTION } from './orderForm';
 
 export default function DeliveryTimeScreen({
   navigation,
   route,
 }: CartScreenProps<'DeliveryTimeScreen'>) {
-  const { onSelect } = route.params;
+  const onSelect = (option: DeliveryOption) =>
+    handBack(navigation, 'CreateOrderScreen', { selectedDelivery: option });
   // "Tomorrow" is taken from the clock once per visit; the choice made before is kept.
   const [options, setOptions] = useState(() => DeliveryTimeList.getList());
   const [selected, setSelected] = useState<DeliveryOption | undefined>(route.params.time);
