@@ -105,10 +105,10 @@ const EN_ONLY = {
 const EN_BUTTON = 'Не работает кнопка. Oops';
 
 describe('tables', () => {
-  it('ru holds 201 keys, none with a "." inside its section or key name', () => {
+  it('ru holds 208 keys, none with a "." inside its section or key name', () => {
     const keys = flatKeys(ru);
-    expect(keys).toHaveLength(201);
-    expect(new Set(keys).size).toBe(201);
+    expect(keys).toHaveLength(208);
+    expect(new Set(keys).size).toBe(208);
     expect(keys.filter((key) => key.split('.').length !== 2)).toEqual([]);
   });
 

@@ -74,7 +74,6 @@ export function orderFailureText(failure: Failure): string {
  * attempts, a cancel that came too late) failed: its message for a 400 or 429, else the plain text.
  */
 export function refusalText(failure: Failure): string {
-  if ((failure.status === 400 || failure.status === 429) && failure.message)
-    return failure.message;
+  if ((failure.status === 400 || failure.status === 429) && failure.message) return failure.message;
   return plainFailureText(failure);
 }

@@ -12,6 +12,7 @@ import { addAddress, updateAddress } from './addressActions';
 import { SALON_ADDRESS_ID } from './addressSelection';
 import type { CartScreenProps } from './cartRoutes';
 import FormFooter from './FormFooter';
+import { handBack } from './handBack';
 
 type AddressForm = Omit<DeliveryAddress, 'id'>;
 
@@ -48,7 +49,8 @@ export default function AddressFormScreen({
   const submit = handleSubmit((values) => {
     const saved: DeliveryAddress = { id, ...values };
     dispatch(editing ? updateAddress(saved) : addAddress(saved));
-    // Back on the list, an address saved to deliver to is also the one chosen for the order.
+    // An address saved to deliver to is the order's address at once, and the list marks it.
+    if (!hideCheckBox) handBack(navigation, 'CreateOrderScreen', { selectedAddress: saved });
     navigation.popTo('AddressListScreen', { savedAddress: saved }, { merge: true });
   });
 

@@ -42,7 +42,8 @@ export default function AddressListScreen({
   const salon = salonAddress(userRecord(user));
   // The salon named at registration is offered first, unless it was saved as an address already.
   const saved = useMemo(
-    () => (salon && !stored.some((entry) => sameAddress(entry, salon)) ? [salon, ...stored] : stored),
+    () =>
+      salon && !stored.some((entry) => sameAddress(entry, salon)) ? [salon, ...stored] : stored,
     [salon, stored],
   );
   const onSelect = useCallback(
@@ -67,25 +68,29 @@ export default function AddressListScreen({
     setSelectedState(address);
   };
 
-  const chooseCity = useCallback(
-    async (next: NovaPoshtaCity) => {
-      cityNow.current = next;
-      setCity(next);
-      setBranches([]);
-      setBranchRef('');
-      setBranchesFailed(false);
-      const result = await dispatch(getWarehouses(next.ref));
-      if (cityNow.current !== next) return;
+  // The branches of the chosen city are read whenever a city is chosen, the same one again too
+  // (each choice is a new record), and again on "Повторить".
+  const [branchesTry, setBranchesTry] = useState(0);
+  const chooseCity = useCallback((next: NovaPoshtaCity) => {
+    setCity(next);
+    setBranches([]);
+    setBranchRef('');
+    setBranchesFailed(false);
+  }, []);
+  useEffect(() => {
+    if (!city) return;
+    cityNow.current = city;
+    void dispatch(getWarehouses(city.ref)).then((result) => {
+      if (cityNow.current !== city) return;
       if (result.type !== 'SUCCESS') {
         setBranchesFailed(true);
         return;
       }
       const list = result.payload as NovaPoshtaWarehouse[];
       setBranches(list);
-      setBranchRef(branchOfAddress(list, next, selectedNow.current));
-    },
-    [dispatch],
-  );
+      setBranchRef(branchOfAddress(list, city, selectedNow.current));
+    });
+  }, [city, branchesTry, dispatch]);
 
   const open = useRef(true);
   const loadCities = useCallback(
@@ -99,7 +104,7 @@ export default function AddressListScreen({
         const list = result.payload as NovaPoshtaCity[];
         setCities(list);
         const found = cityOfAddress(list, selectedNow.current);
-        if (found) void chooseCity(found);
+        if (found) chooseCity(found);
       }),
     [dispatch, chooseCity],
   );
@@ -113,16 +118,19 @@ export default function AddressListScreen({
     };
   }, [loadCities]);
 
-  // What the city search and the address form hand back.
+  // What the city search and the address form hand back, taken once each.
   const { selectedCity, savedAddress } = route.params;
+  const [handed, setHanded] = useState({ selectedCity, savedAddress });
+  if (handed.selectedCity !== selectedCity || handed.savedAddress !== savedAddress) {
+    setHanded({ selectedCity, savedAddress });
+    if (selectedCity && selectedCity !== handed.selectedCity) chooseCity(selectedCity);
+    // The form has handed a saved address to the order already; the list marks it too.
+    if (savedAddress && savedAddress !== handed.savedAddress && !hideCheckBox)
+      setSelectedState(savedAddress);
+  }
   useEffect(() => {
-    if (selectedCity) void chooseCity(selectedCity);
-  }, [selectedCity, chooseCity]);
-  useEffect(() => {
-    if (!savedAddress || hideCheckBox) return;
-    setSelected(savedAddress);
-    onSelect(savedAddress);
-  }, [savedAddress, hideCheckBox, onSelect]);
+    selectedNow.current = selected;
+  }, [selected]);
 
   const addAddress = useCallback(
     () => navigation.navigate('AddressFormScreen', { hideCheckBox }),
@@ -166,8 +174,7 @@ export default function AddressListScreen({
     if (branch) onSelect(address);
   };
 
-  const openCitySearch = () =>
-    navigation.navigate('SelectCityScreen', { cities });
+  const openCitySearch = () => navigation.navigate('SelectCityScreen', { cities });
 
   return (
     <View style={styles.screen}>
@@ -222,7 +229,10 @@ export default function AddressListScreen({
               branchesFailed ? (
                 <LoadFailed
                   text={I18n.t('address-list.branches-failed')}
-                  onRetry={() => void chooseCity(city)}
+                  onRetry={() => {
+                    setBranchesFailed(false);
+                    setBranchesTry((count) => count + 1);
+                  }}
                 />
               ) : branches.length === 0 ? (
                 <ActivityIndicator

@@ -67,6 +67,7 @@ function sentOrder(body: OrderBody): Order {
     status: CANCELLABLE_STATUS,
     created_at: Math.trunc(Date.now() / 1000),
     delivery_time: body.delivery_time,
+    comment: body.comment,
     address: body.address,
     recipient: body.recipient,
     products: [],
@@ -140,7 +141,8 @@ export default function CreateOrderScreen({
   useEffect(() => {
     if (offered.current || !lastRecipient) return;
     offered.current = true;
-    if (!route.params?.selectedRecipient) navigation.setParams({ selectedRecipient: lastRecipient });
+    if (!route.params?.selectedRecipient)
+      navigation.setParams({ selectedRecipient: lastRecipient });
   }, [lastRecipient, navigation, route.params?.selectedRecipient]);
 
   // Leaving while the order is on its way would lose its answer: the person would not learn
@@ -215,16 +217,12 @@ export default function CreateOrderScreen({
         <SelectionRow
           title={I18n.t('create-order.delivery-address')}
           subtitle={form.address ? addressText(form.address) : notSpecified}
-          onPress={() =>
-            navigation.navigate('AddressListScreen', { address: form.address })
-          }
+          onPress={() => navigation.navigate('AddressListScreen', { address: form.address })}
         />
         <SelectionRow
           title={I18n.t('create-order.delivery-time')}
           subtitle={form.deliveryTime ? deliveryDateText(form.deliveryTime) : notSpecified}
-          onPress={() =>
-            navigation.navigate('DeliveryTimeScreen', { time: form.deliveryTime })
-          }
+          onPress={() => navigation.navigate('DeliveryTimeScreen', { time: form.deliveryTime })}
         />
         <View style={styles.comment}>
           <Text style={styles.commentLabel}>{I18n.t('common.comment')}</Text>
