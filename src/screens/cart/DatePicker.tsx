@@ -60,12 +60,22 @@ export default function DatePicker({ value, onPick, onDismiss, minDate }: DatePi
   nameInRussian();
   const day = dayjs(value).format('YYYY-MM-DD');
   const first = dayjs(minDate).format('YYYY-MM-DD');
-  const marked = useMemo(() => ({ [day]: { selected: true } }), [day]);
+  // The calendar keeps today pressable and coloured whatever the first day; before that first
+  // day, today is greyed out and deaf like the days before it.
+  const today = dayjs().format('YYYY-MM-DD');
+  const marked = useMemo(
+    () => ({
+      ...(today < first ? { [today]: { disabled: true, disableTouchEvent: true } } : {}),
+      [day]: { selected: true },
+    }),
+    [day, today, first],
+  );
   return (
     <View style={styles.picker}>
       <Calendar
         current={day}
         minDate={first}
+        disableAllTouchEventsForDisabledDays
         markedDates={marked}
         firstDay={1}
         onDayPress={(picked: DayPress) => onPick(pickedTime(picked, value))}

@@ -13,7 +13,7 @@ import FormFooter from './FormFooter';
  * sat where "Вернуться в каталог" is now: the second tap of a double tap, or a tap repeated on a
  * fast answer, would leave before the person has read that the order was placed.
  */
-export const PRESS_SETTLE_MS = 700;
+export const PRESS_SETTLE_MS = 500;
 
 function useSettledPress() {
   const shownAt = useRef(Number.POSITIVE_INFINITY);

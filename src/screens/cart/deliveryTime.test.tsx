@@ -69,6 +69,11 @@ describe('delivery date screen', () => {
     fireEvent.press(option());
     const tomorrow = tomorrowOf(new Date());
     expect(calendar()?.props.minDate).toBe(dayjs(tomorrow).format('YYYY-MM-DD'));
+    // The calendar would leave today pressable: it is marked off too.
+    expect(calendar()?.props.markedDates[dayjs().format('YYYY-MM-DD')]).toMatchObject({
+      disabled: true,
+      disableTouchEvent: true,
+    });
     const today = new Date();
     act(() =>
       calendar()?.props.onDayPress({
