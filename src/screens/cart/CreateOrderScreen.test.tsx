@@ -229,6 +229,17 @@ describe('order form', () => {
     expect(currentRoute()?.name).toBe('CreateOrderScreen');
   });
 
+  it('lets a sign-out through while the order is on its way', async () => {
+    const { fill, confirm, currentRoute, navigation } = await openForm('hang');
+    await fill();
+    fireEvent.press(confirm());
+    await settle();
+    const root = navigation.getRootState()?.routes[0]?.name as string;
+    act(() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: root }] })));
+    await settle();
+    expect(currentRoute()?.name).not.toBe('CreateOrderScreen');
+  });
+
   it('offers the recipient of the last order', async () => {
     const last = makeOrder({
       recipient: { first_name: 'Ирина', last_name: 'Ткач', phone: '+380671234567' },

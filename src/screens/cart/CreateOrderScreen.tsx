@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -146,8 +145,14 @@ export default function CreateOrderScreen({
   }, [lastRecipient, navigation, route.params?.selectedRecipient]);
 
   // Leaving while the order is on its way would lose its answer: the person would not learn
-  // whether it was placed.
-  usePreventRemove(busy, () => undefined);
+  // whether it was placed. A sign-out resets the whole tree and goes through.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (sending.current && event.data.action.type !== 'RESET') event.preventDefault();
+      }),
+    [navigation],
+  );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
