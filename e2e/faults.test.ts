@@ -398,10 +398,11 @@ const orderRoad: Road = {
   press: ({ page }) => page.getByText('Подтвердить заказ', { exact: true }).click(),
   failed: async (scene, kind) => {
     const text = await closeAlert(scene.page);
-    assert.ok(
-      text.includes(kind.says ?? 'Something went wrong. Please try again later!'),
-      `the alert said: ${text}`,
-    );
+    // The order form says it in Russian: no answer or a gateway time-out is a lost connection.
+    const says = /offline/i.test(kind.says ?? '')
+      ? 'Нет связи с сервером'
+      : 'Что-то пошло не так :(';
+    assert.ok(text.includes(says), `the alert said: ${text}`);
     await formIsKept(scene.page);
     assert.deepEqual(await serverOrders(scene), []);
     assert.deepEqual(await serverCart(scene), [2, 1]);

@@ -152,6 +152,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     app.addHook('onResponse', async (request, reply) => log(requestLine(request, reply)));
   }
 
+  // Answers that leave late although their route did its work at once: a client that gave up
+  // waiting may still have changed something.
+  const heldAnswers = new WeakMap<object, number>();
+  app.addHook('onSend', async (request) => {
+    const ms = heldAnswers.get(request);
+    if (ms !== undefined) await sleep(ms);
+  });
+
   // Switched-on faults answer before anything else, so a journey sees exactly that failure.
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(`${API_PREFIX}/`)) return;
@@ -160,6 +168,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     if (!fault) return;
     // A held request is answered late by its route: a slow server, not a lost request.
     if (fault.kind === 'hold') return void (await sleep(fault.ms));
+    if (fault.kind === 'holdAnswer') return void heldAnswers.set(request, fault.ms);
     if (fault.kind === 'broken') {
       return reply.code(fault.status).type('application/json; charset=utf-8').send(fault.body);
     }

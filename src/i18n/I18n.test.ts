@@ -105,10 +105,10 @@ const EN_ONLY = {
 const EN_BUTTON = 'Не работает кнопка. Oops';
 
 describe('tables', () => {
-  it('ru holds 209 keys, none with a "." inside its section or key name', () => {
+  it('ru holds 216 keys, none with a "." inside its section or key name', () => {
     const keys = flatKeys(ru);
-    expect(keys).toHaveLength(209);
-    expect(new Set(keys).size).toBe(209);
+    expect(keys).toHaveLength(216);
+    expect(new Set(keys).size).toBe(216);
     expect(keys.filter((key) => key.split('.').length !== 2)).toEqual([]);
   });
 

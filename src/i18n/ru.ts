@@ -319,6 +319,16 @@ export const ru = {
     'capped-some':
       'Добавлено. Некоторых товаров в корзине теперь {{max}} ед. — больше одного товара положить нельзя.',
   },
+  // The order road: failures told in the app's words, the confirmation, the details and the cancel.
+  'order-flow': {
+    offline: 'Нет связи с сервером. Проверьте подключение к интернету и попробуйте ещё раз.',
+    number: '№ {{number}}',
+    'change-date': 'Изменить дату доставки',
+    'delivery-date': 'Дата доставки',
+    comment: 'Комментарий',
+    'cancel-question': 'Отменить этот заказ?',
+    'salon-address': 'Адрес салона',
+  },
   errors: {
     mainErrorTitle: 'Ошибка',
     mainErrorMessage: 'Что-то пошло не так :(',

@@ -34,6 +34,8 @@ export type Order = {
   created_at: number;
   /** Milliseconds since 1970, as sent at creation. */
   delivery_time: number;
+  /** What the person wrote for the delivery; empty when nothing. */
+  comment: string;
   address: OrderAddress;
   recipient: OrderRecipient;
   products: OrderLine[];
@@ -116,6 +118,7 @@ export function readOrder(raw: unknown): Order | undefined {
       typeof raw.status === 'number' && Number.isFinite(raw.status) ? raw.status : text(raw.status),
     created_at: num(raw.created_at),
     delivery_time: num(raw.delivery_time),
+    comment: text(raw.comment),
     address: readOrderAddress(raw.address),
     recipient: readOrderRecipient(raw.recipient),
     products: readOrderLines(raw.products),

@@ -113,6 +113,7 @@ export function makeOrder(fields: Partial<Order> = {}): Order {
     // 12.03.2024 and a delivery two days later, in the units the server uses for each.
     created_at: 1710237600,
     delivery_time: 1710410400000,
+    comment: '',
     address: { salon: 'Салон «Лаванда»', street: 'ул. Шевченко, 12', city: 'Киев' },
     recipient: { first_name: 'Ольга', last_name: 'Коваль', phone: '+380501234567' },
     products: [makeOrderLine({ qty: 2, price: 300 }), makeOrderLine({ qty: 1, price: 150.5 })],

@@ -151,6 +151,7 @@ export const orderShape = {
   status: { oneOf: ['text', 'finite'] },
   created_at: 'finite',
   delivery_time: 'finite',
+  comment: 'text',
   address: { salon: 'text', street: 'text', city: 'text' },
   recipient: { first_name: 'text', last_name: 'text', phone: 'text' },
   products: { listOf: orderLineShape },

@@ -7,7 +7,9 @@ export type FaultAnswer =
   /** A JSON answer cut off in the middle, with this status (200 unless given). */
   | { brokenJson: true; status?: number }
   /** No answer for this long; then the route answers as usual. */
-  | { holdMs: number };
+  | { holdMs: number }
+  /** The route does its work at once, and its answer leaves this much later: a slow way back. */
+  | { holdAnswerMs: number };
 
 export type Fault = FaultAnswer & {
   endpoint: string;
@@ -20,7 +22,8 @@ export type Fault = FaultAnswer & {
 export type FaultAction =
   | { kind: 'error'; error: ApiError }
   | { kind: 'broken'; status: number; body: string }
-  | { kind: 'hold'; ms: number };
+  | { kind: 'hold'; ms: number }
+  | { kind: 'holdAnswer'; ms: number };
 
 // Where a cut answer stops: a well-formed start, then nothing a JSON reader accepts.
 export const BROKEN_JSON_BODY = '{"statusCode":200,"items":[{"guid":"';
@@ -60,6 +63,7 @@ export class FaultSwitch {
     }
     if ('tokenExpired' in fault) return { kind: 'error', error: tokenExpired() };
     if ('holdMs' in fault) return { kind: 'hold', ms: fault.holdMs };
+    if ('holdAnswerMs' in fault) return { kind: 'holdAnswer', ms: fault.holdAnswerMs };
     if ('brokenJson' in fault) {
       return { kind: 'broken', status: fault.status ?? 200, body: BROKEN_JSON_BODY };
     }

@@ -17,7 +17,10 @@ export function allowLocalOrigins(app: FastifyInstance): void {
       return reply
         .code(204)
         .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE')
-        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, platform')
+        .header(
+          'Access-Control-Allow-Headers',
+          'Authorization, Content-Type, Accept, platform, Idempotency-Key',
+        )
         .header('Access-Control-Max-Age', '600')
         .send();
     }

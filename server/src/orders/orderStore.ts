@@ -9,7 +9,7 @@ import {
   toProduct,
 } from '../catalog/products.ts';
 import type { Db } from '../db/schema.ts';
-import { badInput } from '../http/errors.ts';
+import { ApiError, badInput } from '../http/errors.ts';
 import { type OrderStatus, statusTexts } from './orderStatus.ts';
 
 export interface OrderAddress {
@@ -68,6 +68,12 @@ interface OrderRow {
 const ORDER_COLUMNS = `id, guid, number, status, created_at, delivery_time, comment, salon, street, city,
   recipient_first_name, recipient_last_name, recipient_phone`;
 
+/** How long a client's order key answers with the order it placed. */
+export const ORDER_KEY_TTL_MS = 24 * 60 * 60 * 1000;
+
+/** The code of a refusal the app answers with its own alert about an unavailable product. */
+export const PRODUCT_UNAVAILABLE = 'ProductUnavailable';
+
 /** Numbers go on from here, so the first order of a new database does not look like a test. */
 const FIRST_NUMBER = 10400;
 
@@ -85,6 +91,9 @@ export class OrderStore {
   private readonly byGuid;
   private readonly lines;
   private readonly setStatus;
+  private readonly keyed;
+  private readonly insertKey;
+  private readonly dropOldKeys;
 
   constructor(
     private readonly db: Db,
@@ -118,6 +127,15 @@ export class OrderStore {
        WHERE l.order_id IN (SELECT value FROM json_each(?)) ORDER BY l.order_id, l.position`,
     );
     this.setStatus = db.prepare('UPDATE orders SET status = ? WHERE id = ?');
+    this.keyed = db.prepare<[number, string], { guid: string; request: string }>(
+      `SELECT o.guid, k.request FROM order_keys k JOIN orders o ON o.id = k.order_id
+       WHERE k.user_id = ? AND k.idem_key = ?`,
+    );
+    this.insertKey = db.prepare(
+      `INSERT INTO order_keys (user_id, idem_key, order_id, request, created_at)
+       VALUES (?, ?, (SELECT id FROM orders WHERE guid = ?), ?, ?)`,
+    );
+    this.dropOldKeys = db.prepare('DELETE FROM order_keys WHERE created_at <= ?');
   }
 
   /** Stores an order as given (the demo history is made this way) and answers its guid. */
@@ -146,28 +164,52 @@ export class OrderStore {
 
   /**
    * Turns the user's cart into an order and empties the cart, in one transaction: if anything
-   * fails on the way, neither the order nor the emptied cart remains.
+   * fails on the way, neither the order nor the emptied cart remains. With a `key`, an attempt the
+   * user already made in the last day answers the order it placed and places nothing; the same
+   * key with another order's data is refused, so a client never takes an old order for a new one.
    */
-  place(userId: number, input: OrderInput, nowSeconds: number): OrderRecord {
-    const guid = this.db.transaction(() => {
+  place(
+    userId: number,
+    input: OrderInput,
+    nowMs: number,
+    key?: string,
+  ): { order: OrderRecord; repeated: boolean } {
+    const request = JSON.stringify(input);
+    const { guid, repeated } = this.db.transaction(() => {
+      if (key !== undefined) {
+        this.dropOldKeys.run(nowMs - ORDER_KEY_TTL_MS);
+        const earlier = this.keyed.get(userId, key);
+        if (earlier) {
+          if (earlier.request !== request)
+            throw new ApiError(
+              409,
+              'IdempotencyKeyReused',
+              'Этот ключ повтора уже использован для другого заказа',
+            );
+          return { guid: earlier.guid, repeated: true };
+        }
+      }
       const lines = this.cart.linesForOrder(userId);
       if (lines.length === 0)
         throw badInput('Корзина пуста: добавьте товары, чтобы оформить заказ');
       const unavailable = lines.filter((line) => !line.isAvailable).map((line) => line.title);
       if (unavailable.length > 0)
-        throw badInput(
+        throw new ApiError(
+          400,
+          PRODUCT_UNAVAILABLE,
           `Нет в наличии: ${unavailable.map((title) => `«${title}»`).join(', ')}. Уберите ${unavailable.length === 1 ? 'этот товар' : 'эти товары'} из корзины, чтобы оформить заказ`,
         );
       const stored = this.insert(userId, {
         ...input,
         status: 'waiting',
-        createdAt: nowSeconds,
+        createdAt: Math.floor(nowMs / 1000),
         lines,
       });
       this.cart.clear(userId);
-      return stored;
+      if (key !== undefined) this.insertKey.run(userId, key, stored, request, nowMs);
+      return { guid: stored, repeated: false };
     })();
-    return this.order(userId, guid) as OrderRecord;
+    return { order: this.order(userId, guid) as OrderRecord, repeated };
   }
 
   /** The user's orders, newest first; another user's are never among them. */

@@ -138,8 +138,25 @@ describe('development switches', () => {
     assert.deepEqual(held.json(), plain);
   });
 
+  it('lets the route work at once and holds its answer for holdAnswerMs', async () => {
+    await post('/api/dev/faults', { endpoint: 'categories', holdAnswerMs: 300, times: 1 });
+    let answered = false;
+    const started = performance.now();
+    const held = server.get('/api/categories').then((res) => {
+      answered = true;
+      return res;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal(answered, false, 'answered before the hold ran out');
+    const res = await held;
+    assert.ok(performance.now() - started >= 290);
+    assert.equal(res.statusCode, 200);
+  });
+
   for (const payload of [
     {},
+    { endpoint: 'x', holdMs: 5, holdAnswerMs: 5 },
+    { endpoint: 'x', status: 500, holdAnswerMs: 5 },
     { endpoint: 'x' },
     { endpoint: 'x', status: 200 },
     { endpoint: 'x', status: 500, times: 0 },

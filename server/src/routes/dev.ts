@@ -22,6 +22,9 @@ const FaultBody = Type.Object({
   holdMs: Type.Optional(
     Type.Integer({ minimum: 1, maximum: 60_000, message: 'целое число от 1 до 60000' }),
   ),
+  holdAnswerMs: Type.Optional(
+    Type.Integer({ minimum: 1, maximum: 60_000, message: 'целое число от 1 до 60000' }),
+  ),
   times: Type.Optional(Type.Integer({ minimum: 1, message: 'целое число от 1' })),
 });
 
@@ -56,7 +59,7 @@ const ExpireRoute = {
 };
 
 const ONE_ANSWER =
-  'Нужно одно из: status (400–599), tokenExpired: true, brokenJson: true (со status или без) или holdMs';
+  'Нужно одно из: status (400–599), tokenExpired: true, brokenJson: true (со status или без), holdMs или holdAnswerMs';
 
 /** The one answer a fault body asks for, or null when it asks for none or for several. */
 function answerOf(body: {
@@ -64,14 +67,22 @@ function answerOf(body: {
   tokenExpired?: boolean;
   brokenJson?: boolean;
   holdMs?: number;
+  holdAnswerMs?: number;
 }): FaultAnswer | null {
-  const { status, tokenExpired, brokenJson, holdMs } = body;
-  const kinds = [tokenExpired === true, brokenJson === true, holdMs !== undefined];
+  const { status, tokenExpired, brokenJson, holdMs, holdAnswerMs } = body;
+  const held = holdMs !== undefined || holdAnswerMs !== undefined;
+  const kinds = [
+    tokenExpired === true,
+    brokenJson === true,
+    holdMs !== undefined,
+    holdAnswerMs !== undefined,
+  ];
   if (kinds.filter(Boolean).length > 1) return null;
   if (brokenJson === true) return status === undefined ? { brokenJson } : { brokenJson, status };
-  if (status !== undefined && (tokenExpired === true || holdMs !== undefined)) return null;
+  if (status !== undefined && (tokenExpired === true || held)) return null;
   if (tokenExpired === true) return { tokenExpired };
   if (holdMs !== undefined) return { holdMs };
+  if (holdAnswerMs !== undefined) return { holdAnswerMs };
   // A plain status fault is a failure: a success status would be no fault at all.
   if (status !== undefined && status >= 400) return { status };
   return null;

@@ -49,7 +49,7 @@ describe('orders', () => {
     const order = res.json<OrderRecord>();
     assert.equal(order.status, 'Ожидает обработки');
     assert.deepEqual(order.address, orderBody().address);
-    // The app does not send the recipient's phone: the account's number stands in.
+    // Without a recipient's phone the account's number stands in.
     assert.deepEqual(order.recipient, {
       first_name: 'Ирина',
       last_name: 'Бондаренко',
@@ -86,6 +86,17 @@ describe('orders', () => {
     assert.equal(numbers[1], (numbers[0] as number) + 1);
   });
 
+  it("keeps the recipient's own phone", async () => {
+    const user = signIn(server, '380671000040');
+    await fill(user.headers, [[available[0] as string, 1]]);
+    const recipient = { first_name: 'Олег', last_name: 'Ткач', phone: '+380 93 555 12 34' };
+    const res = await place(user.headers, orderBody({ recipient }));
+    assert.equal(res.statusCode, 201, res.body);
+    const { guid } = res.json<OrderRecord>();
+    const read = (await server.get(`/api/order/${guid}`, user.token)).json<OrderRecord>();
+    assert.deepEqual(read.recipient, recipient);
+  });
+
   it('refuses an empty cart with a 400 in Russian', async () => {
     const user = signIn(server, '380671000033');
     const res = await place(user.headers);
@@ -105,6 +116,8 @@ describe('orders', () => {
     ]);
     const res = await place(user.headers);
     assert.equal(res.statusCode, 400);
+    // The app tells this refusal by its code and keeps its own alert for it.
+    assert.equal(res.json().code, 'ProductUnavailable');
     assert.ok(res.json().message.includes(title), res.json().message);
     assert.deepEqual(await cartOf(user.token), [
       [available[0], 2],
@@ -143,6 +156,15 @@ describe('orders', () => {
     ['a delivery date in the past', { delivery_time: START - 3 * DAY }],
     ['a delivery date years ahead', { delivery_time: START + 800 * DAY }],
     ['a comment of 5000 characters', { comment: 'а'.repeat(5000) }],
+    ['a one-letter city', { address: { salon: 'Салон', street: 'ул. Сумская, 73', city: 'Х' } }],
+    [
+      'a salon name that is a number',
+      { address: { salon: 5, street: 'ул. Сумская', city: 'Киев' } },
+    ],
+    [
+      'no body fields at all',
+      { address: undefined, recipient: undefined, delivery_time: undefined },
+    ],
     [
       'a wrong recipient phone',
       { recipient: { first_name: 'И', last_name: 'Б', phone: 'call me' } },
@@ -154,10 +176,81 @@ describe('orders', () => {
       await fill(user.headers, [[available[2] as string, 1]]);
       const res = await place(user.headers, orderBody(changes));
       assert.equal(res.statusCode, 400, res.body);
-      assert.match(res.json().message, /[а-яё]/i);
+      const { code, message } = res.json<{ code: string; message: string }>();
+      // The app shows such a message as it comes: it must speak to the person, not of the request.
+      assert.match(message, /^[А-ЯЁ][^]*[а-яё]/);
+      assert.doesNotMatch(message, /Поле|[a-z]+_[a-z]+|address|recipient|comment/);
+      assert.notEqual(code, 'ProductUnavailable');
       assert.deepEqual(await cartOf(user.token), [[available[2], 1]]);
     });
   }
+
+  describe('a repeated attempt (Idempotency-Key)', () => {
+    const keyed = (headers: Record<string, string>, key: string, payload: object = orderBody()) =>
+      place({ ...headers, 'idempotency-key': key }, payload);
+    const countOf = async (token: string) =>
+      (await server.get('/api/orders?limit=100', token)).json<OrderRecord[]>().length;
+
+    it('answers the order already placed, placing nothing and leaving the cart alone', async () => {
+      const user = signIn(server, '380671000041');
+      await fill(user.headers, [[available[0] as string, 2]]);
+      const first = await keyed(user.headers, 'k-1');
+      assert.equal(first.statusCode, 201, first.body);
+      // The person filled the cart again meanwhile: the repeated attempt must not order it.
+      await fill(user.headers, [[available[1] as string, 5]]);
+      const again = await keyed(user.headers, 'k-1');
+      assert.equal(again.statusCode, 201, again.body);
+      assert.deepEqual(again.json(), first.json());
+      assert.equal(await countOf(user.token), 1);
+      assert.deepEqual(await cartOf(user.token), [[available[1], 5]]);
+      // Another key is another order.
+      assert.equal((await keyed(user.headers, 'k-2')).statusCode, 201);
+      assert.equal(await countOf(user.token), 2);
+    });
+
+    it('keeps keys apart per user and for a day', async () => {
+      const one = signIn(server, '380671000042');
+      const other = signIn(server, '380671000043');
+      for (const user of [one, other]) await fill(user.headers, [[available[0] as string, 1]]);
+      const mine = (await keyed(one.headers, 'same')).json<OrderRecord>();
+      const theirs = (await keyed(other.headers, 'same')).json<OrderRecord>();
+      assert.notEqual(theirs.guid, mine.guid);
+
+      server.clock.ms += 23 * 3600 * 1000;
+      assert.equal((await keyed(one.headers, 'same')).json<OrderRecord>().guid, mine.guid);
+      server.clock.ms += 2 * 3600 * 1000;
+      await fill(one.headers, [[available[0] as string, 1]]);
+      const later = await keyed(
+        one.headers,
+        'same',
+        orderBody({ delivery_time: server.clock.ms + DAY }),
+      );
+      assert.equal(later.statusCode, 201, later.body);
+      assert.notEqual(later.json<OrderRecord>().guid, mine.guid);
+    });
+
+    it('refuses a key sent again with another order, and a malformed key', async () => {
+      const user = signIn(server, '380671000044');
+      await fill(user.headers, [[available[0] as string, 1]]);
+      assert.equal((await keyed(user.headers, 'k-3')).statusCode, 201);
+      const changed = await keyed(user.headers, 'k-3', orderBody({ comment: 'Другой' }));
+      assert.equal(changed.statusCode, 409, changed.body);
+      assert.match(changed.json().message, /[а-яё]/);
+      for (const bad of ['', 'с пробелом', 'x'.repeat(201)]) {
+        const res = await keyed(user.headers, bad);
+        assert.equal(res.statusCode, 400, bad);
+      }
+      assert.equal(await countOf(user.token), 1);
+    });
+
+    it('stores no key for a refused attempt, so the same attempt can succeed later', async () => {
+      const user = signIn(server, '380671000045');
+      assert.equal((await keyed(user.headers, 'k-4')).statusCode, 400);
+      await fill(user.headers, [[available[0] as string, 1]]);
+      assert.equal((await keyed(user.headers, 'k-4')).statusCode, 201);
+      assert.equal(await countOf(user.token), 1);
+    });
+  });
 
   it('lists the orders newest first, paging by page number', async () => {
     const user = signIn(server, '380671000037');

@@ -7,6 +7,7 @@ import { QueryInteger, api } from '../http/schema.ts';
 import { badInput, notFound } from '../http/errors.ts';
 import { OrderLine } from '../http/responses.ts';
 import type { OrderInput } from '../orders/orderStore.ts';
+import type { ValidationIssue } from '../http/schema.ts';
 
 const PAGE_SIZE = 32;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -20,7 +21,7 @@ const OrderBody = Type.Object({
   recipient: Type.Object({
     first_name: Type.String({ maxLength: 60 }),
     last_name: Type.String({ maxLength: 60 }),
-    // The app does not send the phone it asks for; a client that does is heard.
+    // Without it the account's own number stands in.
     phone: Type.Optional(Type.String({ maxLength: 20 })),
   }),
   delivery_time: Type.Integer({ minimum: 0 }),
@@ -57,6 +58,35 @@ const OrderRoute = { params: OrderParams, response: { 200: Order } };
 
 const PHONE = /^\+?[\d\s()-]{10,20}$/;
 
+// Printable ASCII without blanks, as such keys are made (a UUID is 36 of them).
+const ORDER_KEY = /^[\x21-\x7e]{1,200}$/;
+
+/** The key a client sends so that a repeated attempt finds its order; absent is allowed. */
+function orderKey(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  if (typeof header !== 'string' || !ORDER_KEY.test(header))
+    throw badInput('Заголовок Idempotency-Key: нужен один ключ из 1–200 печатных символов');
+  return header;
+}
+
+// What a person can do about a malformed order, in words that name no field of the request.
+const BODY_REFUSALS: Record<string, string> = {
+  address: 'Адрес доставки указан неверно или слишком длинный',
+  recipient: 'Имя, фамилия или телефон получателя указаны неверно или слишком длинные',
+  delivery_time: 'Дата доставки указана неверно',
+  comment: 'Комментарий слишком длинный: не больше 1000 символов',
+};
+
+export function orderBodyRefusal(issue: ValidationIssue | undefined): string {
+  const field =
+    issue?.keyword === 'required'
+      ? String(issue.params.missingProperty ?? '')
+      : (issue?.instancePath.split('/')[1] ?? '');
+  return (
+    BODY_REFUSALS[field] ?? 'Заказ составлен неверно: обновите приложение и попробуйте ещё раз'
+  );
+}
+
 export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const route = api(app);
   route.addHook('onRequest', requireSignIn(ctx.tokens));
@@ -67,7 +97,12 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     return found;
   };
 
-  route.post('/order', { schema: PlaceRoute }, async (request, reply) => {
+  route.post('/order', { schema: PlaceRoute, attachValidation: true }, async (request, reply) => {
+    if (request.validationError) {
+      const issues = (request.validationError as { validation?: ValidationIssue[] }).validation;
+      throw badInput(orderBodyRefusal(issues?.[0]));
+    }
+    const key = orderKey(request.headers['idempotency-key']);
     const userId = signedInUser(request);
     const { address, recipient, delivery_time: deliveryTime, comment } = request.body;
     const input: OrderInput = {
@@ -84,18 +119,16 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       delivery_time: deliveryTime,
       comment: (comment ?? '').trim(),
     };
-    if (input.address.city.length < 2) throw badInput('Поле address.city: укажите город доставки');
+    if (input.address.city.length < 2) throw badInput('Укажите город доставки');
     if (input.recipient.first_name === '' || input.recipient.last_name === '')
-      throw badInput('Поле recipient: укажите имя и фамилию получателя');
-    if (!PHONE.test(input.recipient.phone))
-      throw badInput('Поле recipient.phone: неверный номер телефона');
+      throw badInput('Укажите имя и фамилию получателя');
+    if (!PHONE.test(input.recipient.phone)) throw badInput('Неверный номер телефона получателя');
     // A day's slack either way of the clock: the app sends a local date, the server counts in UTC.
     const now = ctx.now();
-    if (deliveryTime < now - DAY_MS)
-      throw badInput('Поле delivery_time: дата доставки уже прошла, выберите другую');
-    if (deliveryTime > now + 366 * DAY_MS)
-      throw badInput('Поле delivery_time: дата доставки больше чем через год');
-    const order = orders.place(userId, input, Math.floor(now / 1000));
+    if (deliveryTime < now - DAY_MS) throw badInput('Дата доставки уже прошла, выберите другую');
+    if (deliveryTime > now + 366 * DAY_MS) throw badInput('Дата доставки — не позже чем через год');
+    const { order } = orders.place(userId, input, now, key);
+    // A repeated attempt gets the same answer as the first, so the client cannot tell them apart.
     return reply.code(201).send(order);
   });
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { API_URL } from '../../config';
+import { I18n } from '../../i18n';
 import type { AuthorizationParams } from '../routes';
 import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
-import { CODE_CHECK_FAILED } from './CodeStep';
 import { CODE_STEP_KEY } from './codeStepRoute';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
 import { currentRoute, renderScreen, stackRoutes } from '../../testing/renderScreen';
@@ -227,13 +227,27 @@ describe('code step', () => {
     expect(store.getState().pushTokenReducer).toEqual({});
   });
 
-  it.each<[string, FakeAnswer]>([
+  it.each<[string, FakeAnswer, string]>([
     [
       'a refused code',
-      { status: 400, json: { statusCode: 400, code: 'WrongCode', message: 'Неверный код' } },
+      { status: 400, json: { statusCode: 400, code: 'InvalidCode', message: 'Неверный код' } },
+      'Неверный код',
     ],
-    ['no connection', 'network-error'],
-  ])('on %s shows the failure alert and keeps the code', async (_case, answer) => {
+    [
+      'too many attempts',
+      {
+        status: 429,
+        json: { statusCode: 429, code: 'TooManyAttempts', message: 'Слишком много попыток' },
+      },
+      'Слишком много попыток',
+    ],
+    [
+      'a server failure',
+      { status: 500, json: { statusCode: 500, code: 'Internal', message: 'stack trace' } },
+      'Что-то пошло не так :(',
+    ],
+    ['no connection', 'network-error', I18n.t('order-flow.offline')],
+  ])('on %s shows why and keeps the code', async (_case, answer, text) => {
     const { store } = await renderScreen({
       routes: [...signInStack, codeStep(params)],
       answer: server({ [CHECK]: answer }),
@@ -242,7 +256,7 @@ describe('code step', () => {
     fireEvent.press(screen.getByText('Войти'));
     await settle();
 
-    expect(lastAlert()?.title).toBe(CODE_CHECK_FAILED);
+    expect(lastAlert()?.title).toBe(text);
     expect(currentRoute()?.key).toBe(CODE_STEP_KEY);
     expect(screen.getByLabelText('Код подтверждения')).toHaveDisplayValue('9999');
     expect(store.getState().auth.authToken).toBeUndefined();

@@ -12,13 +12,12 @@ import { Colors } from '../../theme';
 import { getProfile } from '../profile/profileActions';
 import { getPhoneConfirmCodeSms } from './authActions';
 import { authStyles } from './authStyles';
+import { readFailure, refusalText } from './failureMessage';
 import { CODE_MAX_LENGTH, codeDigits } from './phoneNumber';
 import type { RootScreenProps } from './screenProps';
 import { useCodeRequest } from './useCodeRequest';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import Text from '../../components/Text';
-
-export const CODE_CHECK_FAILED = 'Something went wrong, please try again later.';
 
 function tokenOf(payload: unknown): string | undefined {
   if (typeof payload !== 'object' || payload === null) return undefined;
@@ -48,7 +47,8 @@ export default function CodeStep({ navigation, params }: Props) {
     try {
       const result = await dispatch(getPhoneConfirmCodeSms({ token: params.token, code }));
       if (result.type !== 'SUCCESS') {
-        showAlert(CODE_CHECK_FAILED);
+        // A wrong or spent code and too many attempts are told in the server's words.
+        showAlert(refusalText(readFailure(result)));
         return;
       }
       // The registration steps start from the profile; without it they start empty.

@@ -9,8 +9,10 @@ import { I18n } from '../../i18n';
 import { type DeliveryAddress } from '../../model';
 import { Colors, Metrics } from '../../theme';
 import { addAddress, updateAddress } from './addressActions';
+import { SALON_ADDRESS_ID } from './addressSelection';
 import type { CartScreenProps } from './cartRoutes';
 import FormFooter from './FormFooter';
+import { handBack } from './handBack';
 
 type AddressForm = Omit<DeliveryAddress, 'id'>;
 
@@ -21,10 +23,12 @@ export default function AddressFormScreen({
   navigation,
   route,
 }: CartScreenProps<'AddressFormScreen'>) {
-  const { address, onSelect, hideCheckBox } = route.params;
+  const { address, hideCheckBox } = route.params;
   const dispatch = useDispatch();
+  // The salon address the profile offers is no saved address: editing it saves a new one.
+  const editing = address !== undefined && address.id !== SALON_ADDRESS_ID;
   // A new address is named by the moment its form opened, and keeps that id for good.
-  const [id] = useState(() => address?.id ?? Date.now());
+  const [id] = useState(() => (editing ? address.id : Date.now()));
   const { control, handleSubmit } = useForm<AddressForm>({
     defaultValues: {
       salonName: address?.salonName ?? '',
@@ -44,9 +48,10 @@ export default function AddressFormScreen({
 
   const submit = handleSubmit((values) => {
     const saved: DeliveryAddress = { id, ...values };
-    dispatch(address ? updateAddress(saved) : addAddress(saved));
-    onSelect(saved);
-    navigation.goBack();
+    dispatch(editing ? updateAddress(saved) : addAddress(saved));
+    // An address saved to deliver to is the order's address at once, and the list marks it.
+    if (!hideCheckBox) handBack(navigation, 'CreateOrderScreen', { selectedAddress: saved });
+    navigation.popTo('AddressListScreen', { savedAddress: saved }, { merge: true });
   });
 
   const ready = city.length >= MIN_CITY_LENGTH;

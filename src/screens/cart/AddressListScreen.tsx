@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import type { DeliveryAddress, NovaPoshtaCity, NovaPoshtaWarehouse } from '../..
 import { log } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
+import { profileSelector, userRecord } from '../profile/profileReducer';
 import { addressesSelector } from './addressesReducer';
 import AddressRow from './AddressRow';
 import {
@@ -19,11 +20,14 @@ import {
   canFinish,
   cityOfAddress,
   isNovaPoshta,
+  salonAddress,
+  sameAddress,
 } from './addressSelection';
 import { getCities, getWarehouses } from './carrierActions';
 import type { CartScreenProps } from './cartRoutes';
 import { addressText } from './CreateOrderScreen';
 import FormFooter from './FormFooter';
+import { handBack } from './handBack';
 import LoadFailed from './LoadFailed';
 import SelectionRow from './SelectionRow';
 
@@ -31,9 +35,22 @@ export default function AddressListScreen({
   navigation,
   route,
 }: CartScreenProps<'AddressListScreen'>) {
-  const { onSelect, hideCheckBox } = route.params;
+  const { hideCheckBox } = route.params;
   const dispatch = useDispatch<AppDispatch>();
-  const saved = useSelector(addressesSelector);
+  const stored = useSelector(addressesSelector);
+  const { user } = useSelector(profileSelector);
+  const salon = salonAddress(userRecord(user));
+  // The salon named at registration is offered first, unless it was saved as an address already.
+  const saved = useMemo(
+    () =>
+      salon && !stored.some((entry) => sameAddress(entry, salon)) ? [salon, ...stored] : stored,
+    [salon, stored],
+  );
+  const onSelect = useCallback(
+    (address: DeliveryAddress) =>
+      handBack(navigation, 'CreateOrderScreen', { selectedAddress: address }),
+    [navigation],
+  );
   const [selected, setSelectedState] = useState<DeliveryAddress | undefined>(route.params.address);
   const [cities, setCities] = useState<NovaPoshtaCity[]>([]);
   const [branches, setBranches] = useState<NovaPoshtaWarehouse[]>([]);
@@ -51,25 +68,29 @@ export default function AddressListScreen({
     setSelectedState(address);
   };
 
-  const chooseCity = useCallback(
-    async (next: NovaPoshtaCity) => {
-      cityNow.current = next;
-      setCity(next);
-      setBranches([]);
-      setBranchRef('');
-      setBranchesFailed(false);
-      const result = await dispatch(getWarehouses(next.ref));
-      if (cityNow.current !== next) return;
+  // The branches of the chosen city are read whenever a city is chosen, the same one again too
+  // (each choice is a new record), and again on "Повторить".
+  const [branchesTry, setBranchesTry] = useState(0);
+  const chooseCity = useCallback((next: NovaPoshtaCity) => {
+    setCity(next);
+    setBranches([]);
+    setBranchRef('');
+    setBranchesFailed(false);
+  }, []);
+  useEffect(() => {
+    if (!city) return;
+    cityNow.current = city;
+    void dispatch(getWarehouses(city.ref)).then((result) => {
+      if (cityNow.current !== city) return;
       if (result.type !== 'SUCCESS') {
         setBranchesFailed(true);
         return;
       }
       const list = result.payload as NovaPoshtaWarehouse[];
       setBranches(list);
-      setBranchRef(branchOfAddress(list, next, selectedNow.current));
-    },
-    [dispatch],
-  );
+      setBranchRef(branchOfAddress(list, city, selectedNow.current));
+    });
+  }, [city, branchesTry, dispatch]);
 
   const open = useRef(true);
   const loadCities = useCallback(
@@ -83,7 +104,7 @@ export default function AddressListScreen({
         const list = result.payload as NovaPoshtaCity[];
         setCities(list);
         const found = cityOfAddress(list, selectedNow.current);
-        if (found) void chooseCity(found);
+        if (found) chooseCity(found);
       }),
     [dispatch, chooseCity],
   );
@@ -97,9 +118,23 @@ export default function AddressListScreen({
     };
   }, [loadCities]);
 
+  // What the city search and the address form hand back, taken once each.
+  const { selectedCity, savedAddress } = route.params;
+  const [handed, setHanded] = useState({ selectedCity, savedAddress });
+  if (handed.selectedCity !== selectedCity || handed.savedAddress !== savedAddress) {
+    setHanded({ selectedCity, savedAddress });
+    if (selectedCity && selectedCity !== handed.selectedCity) chooseCity(selectedCity);
+    // The form has handed a saved address to the order already; the list marks it too.
+    if (savedAddress && savedAddress !== handed.savedAddress && !hideCheckBox)
+      setSelectedState(savedAddress);
+  }
+  useEffect(() => {
+    selectedNow.current = selected;
+  }, [selected]);
+
   const addAddress = useCallback(
-    () => navigation.navigate('AddressFormScreen', { onSelect, hideCheckBox }),
-    [navigation, onSelect, hideCheckBox],
+    () => navigation.navigate('AddressFormScreen', { hideCheckBox }),
+    [navigation, hideCheckBox],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const plus = useCallback(
@@ -139,11 +174,7 @@ export default function AddressListScreen({
     if (branch) onSelect(address);
   };
 
-  const openCitySearch = () =>
-    navigation.navigate('SelectCityScreen', {
-      cities,
-      onSelect: (next) => void chooseCity(next),
-    });
+  const openCitySearch = () => navigation.navigate('SelectCityScreen', { cities });
 
   return (
     <View style={styles.screen}>
@@ -156,7 +187,10 @@ export default function AddressListScreen({
             hideCheckBox={hideCheckBox}
             onSelect={() => chooseSaved(address)}
             onEdit={() =>
-              navigation.navigate('AddressFormScreen', { onSelect, address, hideCheckBox })
+              navigation.navigate('AddressFormScreen', {
+                address,
+                hideCheckBox,
+              })
             }
           />
         ))}
@@ -195,7 +229,10 @@ export default function AddressListScreen({
               branchesFailed ? (
                 <LoadFailed
                   text={I18n.t('address-list.branches-failed')}
-                  onRetry={() => void chooseCity(city)}
+                  onRetry={() => {
+                    setBranchesFailed(false);
+                    setBranchesTry((count) => count + 1);
+                  }}
                 />
               ) : branches.length === 0 ? (
                 <ActivityIndicator

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DeliveryAddress, DeliveryOption, Profile, Recipient } from '../../model';
@@ -14,6 +15,7 @@ import {
 import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { bodyOf, callName, renderCart } from '../../testing/renderCart';
 import { settle } from '../../testing/settle';
+import { I18n } from '../../i18n';
 
 jest.mock('../../platform/alert');
 
@@ -30,24 +32,43 @@ const address = makeDeliveryAddress({
 });
 const delivery = makeDeliveryOption({ time: 1767225600000 });
 
-function orderAnswer(order: FakeAnswer) {
+function orderAnswer(
+  order: FakeAnswer | ((call: FakeCall) => FakeAnswer),
+  history: unknown[] = [],
+) {
   return (call: FakeCall): FakeAnswer => {
-    if (callName(call) === 'POST order') return order;
+    if (callName(call) === 'POST order') return typeof order === 'function' ? order(call) : order;
+    if (callName(call).startsWith('GET orders')) return { json: history };
     if (call.url.includes('/profile')) return { json: JSON.parse(String(call.body ?? '{}')) };
     return { json: cart };
   };
 }
 
-async function openForm(answer: FakeAnswer = { status: 201, json: created }, user?: Profile) {
-  const rendered = renderCart({ cart, user: user ?? makeProfile(), answer: orderAnswer(answer) });
+type Answer = FakeAnswer | ((call: FakeCall) => FakeAnswer);
+
+async function openForm(
+  answer: Answer = { status: 201, json: created },
+  user?: Profile,
+  history: unknown[] = [],
+) {
+  const rendered = renderCart({
+    cart,
+    user: user ?? makeProfile(),
+    answer: orderAnswer(answer, history),
+  });
   await rendered.open('CreateOrderScreen', undefined);
-  // Each row opens its screen, which hands the choice back through `onSelect` and goes back.
+  const formKey = rendered.currentRoute()?.key;
+  const params = { '/^Получатель/': 'selectedRecipient', '/^Адрес доставки/': 'selectedAddress' };
+  // Each row opens its screen, which hands the choice back in the form's params and goes back.
   const choose = async (row: RegExp, value: Recipient | DeliveryAddress | DeliveryOption) => {
     fireEvent.press(screen.getByRole('button', { name: row }));
     await settle();
-    const { onSelect } = rendered.currentRoute()?.params as { onSelect: (v: typeof value) => void };
+    const name = params[String(row) as keyof typeof params] ?? 'selectedDelivery';
     act(() => {
-      onSelect(value);
+      rendered.navigation.dispatch({
+        ...CommonActions.setParams({ [name]: value }),
+        source: formKey,
+      });
       rendered.navigation.goBack();
     });
     await settle();
@@ -92,7 +113,7 @@ describe('order form', () => {
     await settle();
     expect(bodyOf(orders()[0])).toEqual({
       address: { salon: 'Кудри', street: 'Сумская, 1', city: 'Харьков' },
-      recipient: { first_name: 'Оксана', last_name: 'Коваль' },
+      recipient: { first_name: 'Оксана', last_name: 'Коваль', phone: '+380501112233' },
       delivery_time: 1767225600000,
       comment: 'После обеда',
     });
@@ -125,28 +146,107 @@ describe('order form', () => {
     if (updates) expect(bodyOf(saved[0])).toEqual({ first_name: 'Оксана', last_name: 'Коваль' });
   });
 
-  it.each([
+  const unavailable = 'Упс, кажется один из товаров в корзине не доступен к заказу.';
+  it.each<[string, FakeAnswer, string]>([
     [
-      'a 400 answer',
-      { status: 400, json: { statusCode: 400, message: 'Товар снят с продажи' } },
-      'Упс, кажется один из товаров в корзине не доступен к заказу.',
+      'a refusal the server explains',
+      {
+        status: 400,
+        json: { statusCode: 400, code: 'ValidationError', message: 'Дата доставки уже прошла' },
+      },
+      'Дата доставки уже прошла',
     ],
     [
-      'another refusal',
-      { status: 422, json: { statusCode: 422, message: 'Нет' } },
-      '{"statusCode":422,"message":"Нет"}',
+      'an unavailable product',
+      {
+        status: 400,
+        json: { statusCode: 400, code: 'ProductUnavailable', message: 'Нет в наличии: «Маска»' },
+      },
+      unavailable,
     ],
-    ['no answer at all', 'network-error' as const, 'Something went wrong. Please try again later!'],
+    ['a bare 400', { status: 400, json: { statusCode: 400, message: 'Нет' } }, unavailable],
+    [
+      'another status with a message',
+      { status: 422, json: { statusCode: 422, code: 'X', message: 'Поле x' } },
+      'Что-то пошло не так :(',
+    ],
+    ['a server error', { status: 500, json: { statusCode: 500 } }, 'Что-то пошло не так :('],
+    ['a gateway time-out', { status: 504, text: '<html>' }, I18n.t('order-flow.offline')],
+    ['no answer at all', 'network-error', I18n.t('order-flow.offline')],
   ])('shows %s in an alert and keeps the form for another try', async (_name, answer, text) => {
     const { fill, confirm, currentRoute, orders } = await openForm(answer);
     await fill();
     fireEvent.press(confirm());
     await settle();
     expect(lastAlert()?.title).toBe(text);
+    expect(lastAlert()?.title).not.toMatch(/[{}]/);
     expect(currentRoute()?.name).toBe('CreateOrderScreen');
     fireEvent.press(confirm());
     await settle();
     expect(orders()).toHaveLength(2);
+  });
+
+  describe('the order key', () => {
+    const keyOf = (call: FakeCall | undefined) => call?.headers['Idempotency-Key'];
+
+    it('is sent again with a retry of the same form, and renewed when the form changes', async () => {
+      const { fill, confirm, orders } = await openForm('network-error');
+      await fill();
+      fireEvent.press(confirm());
+      await settle();
+      fireEvent.press(confirm());
+      await settle();
+      fireEvent.changeText(screen.getByLabelText('КОММЕНТАРИЙ'), 'Позвонить');
+      fireEvent.press(confirm());
+      await settle();
+      const keys = orders().map(keyOf);
+      expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2]).not.toBe(keys[0]);
+    });
+
+    it('is renewed once an order was placed', async () => {
+      const { fill, confirm, orders, navigation } = await openForm();
+      await fill();
+      fireEvent.press(confirm());
+      await settle();
+      act(() => navigation.goBack());
+      await settle();
+      fireEvent.press(confirm());
+      await settle();
+      expect(orders()).toHaveLength(2);
+      expect(keyOf(orders()[1])).not.toBe(keyOf(orders()[0]));
+    });
+  });
+
+  it('holds back leaving while the order is on its way', async () => {
+    const { fill, confirm, currentRoute, navigation } = await openForm('hang');
+    await fill();
+    fireEvent.press(confirm());
+    await settle();
+    act(() => navigation.goBack());
+    await settle();
+    expect(currentRoute()?.name).toBe('CreateOrderScreen');
+  });
+
+  it('lets a sign-out through while the order is on its way', async () => {
+    const { fill, confirm, currentRoute, navigation } = await openForm('hang');
+    await fill();
+    fireEvent.press(confirm());
+    await settle();
+    const root = navigation.getRootState()?.routes[0]?.name as string;
+    act(() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: root }] })));
+    await settle();
+    expect(currentRoute()?.name).not.toBe('CreateOrderScreen');
+  });
+
+  it('offers the recipient of the last order', async () => {
+    const last = makeOrder({
+      recipient: { first_name: 'Ирина', last_name: 'Ткач', phone: '+380671234567' },
+    });
+    const { calls } = await openForm(undefined, undefined, [last]);
+    expect(calls.some((call) => callName(call).startsWith('GET orders'))).toBe(true);
+    expect(screen.getByText('Ирина Ткач\n+380671234567')).toBeTruthy();
   });
 
   it('says nothing of unavailable products when the 400 is an ended session', async () => {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -23,6 +23,7 @@ import {
   readOrder,
 } from '../../model';
 import { showAlert } from '../../platform/alert';
+import { randomKey } from '../../platform/randomKey';
 import type { AppDispatch } from '../../store';
 import { endsSession } from '../../store/failureMiddleware';
 import { Colors, Metrics } from '../../theme';
@@ -32,8 +33,10 @@ import { getCart } from './cartActions';
 import { cartSelector } from './cartReducer';
 import type { CartScreenProps } from './cartRoutes';
 import { type OrderBody, createOrder, orderBody } from './orderActions';
-import { orderFailureText } from './orderFailure';
+import { orderFailureText, readFailure } from '../auth/failureMessage';
+import { getOrders } from './orderActions';
 import type { CreateOrderForm } from './orderForm';
+import { ordersSelector } from './ordersReducer';
 import SelectionRow from './SelectionRow';
 
 export function recipientText(recipient: Recipient): string {
@@ -56,32 +59,100 @@ function isComplete(form: CreateOrderForm): form is Required<CreateOrderForm> {
  * The order as it was sent, for the rare answer that accepts an order without describing it: the
  * confirmation still shows, and the order's details are found in the history.
  */
-function sentOrder(body: OrderBody, recipient: Recipient): Order {
+function sentOrder(body: OrderBody): Order {
   return {
     guid: '',
     number: '',
     status: CANCELLABLE_STATUS,
     created_at: Math.trunc(Date.now() / 1000),
     delivery_time: body.delivery_time,
+    comment: body.comment,
     address: body.address,
-    recipient: { ...body.recipient, phone: recipient.phone },
+    recipient: body.recipient,
     products: [],
   };
 }
 
 const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
-export default function CreateOrderScreen({ navigation }: CartScreenProps<'CreateOrderScreen'>) {
+/** The recipient of an order as the form holds one, when the order names somebody. */
+function recipientOf(order: Order | undefined): Recipient | undefined {
+  if (!order) return undefined;
+  const { first_name: name, last_name: surname, phone } = order.recipient;
+  return name.trim() && surname.trim() ? { name, surname, phone } : undefined;
+}
+
+/**
+ * One key per order the person means: it is made when the form is first confirmed, sent again
+ * with every retry of the same contents, and replaced once those contents change. A retry after
+ * a time-out then finds the order the server may already have made instead of making another.
+ */
+export function useOrderKey() {
+  const attempt = useRef<{ key: string; body: string } | null>(null);
+  const keyFor = useCallback((body: OrderBody) => {
+    const text = JSON.stringify(body);
+    if (attempt.current?.body !== text) attempt.current = { key: randomKey(), body: text };
+    return attempt.current.key;
+  }, []);
+  const placed = useCallback(() => {
+    attempt.current = null;
+  }, []);
+  return { keyFor, placed };
+}
+
+export default function CreateOrderScreen({
+  navigation,
+  route,
+}: CartScreenProps<'CreateOrderScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
   const cart = useSelector(cartSelector);
   const { user } = useSelector(profileSelector);
+  const lastOrder = useSelector(ordersSelector)[0];
   const profile = userRecord(user);
-  const [form, setForm] = useState<CreateOrderForm>({});
+  // The choices live in the route's params, where the choosing screens hand them back.
+  const form: CreateOrderForm = {
+    recipient: route.params?.selectedRecipient,
+    address: route.params?.selectedAddress,
+    deliveryTime: route.params?.selectedDelivery,
+  };
   const [comment, setComment] = useState('');
   // The ref blocks a second press at once; the state shows it. A press only lands after the
   // answer, so one press makes one order.
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
+  const open = useRef(true);
+  const { keyFor, placed } = useOrderKey();
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  // The recipient of the last order is offered for this one; the history is read when the
+  // app has not read it yet.
+  const offered = useRef(false);
+  useEffect(() => {
+    if (!lastOrder) void dispatch(getOrders(0));
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const lastRecipient = recipientOf(lastOrder);
+  useEffect(() => {
+    if (offered.current || !lastRecipient) return;
+    offered.current = true;
+    if (!route.params?.selectedRecipient)
+      navigation.setParams({ selectedRecipient: lastRecipient });
+  }, [lastRecipient, navigation, route.params?.selectedRecipient]);
+
+  // Leaving while the order is on its way would lose its answer: the person would not learn
+  // whether it was placed. A sign-out resets the whole tree and goes through.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (sending.current && event.data.action.type !== 'RESET') event.preventDefault();
+      }),
+    [navigation],
+  );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
@@ -89,38 +160,35 @@ export default function CreateOrderScreen({ navigation }: CartScreenProps<'Creat
     left: { image: 'back', onPress: goBack },
   });
 
-  const choose = useCallback(
-    <K extends keyof CreateOrderForm>(key: K) =>
-      (value: NonNullable<CreateOrderForm[K]>) =>
-        setForm((current) => ({ ...current, [key]: value })),
-    [],
-  );
-
   const send = async () => {
     if (sending.current || !isComplete(form)) return;
     sending.current = true;
     setBusy(true);
+    let done: Order | undefined;
     try {
       const body = orderBody(form, comment);
-      const result = await dispatch(createOrder(body));
+      const result = await dispatch(createOrder(body, keyFor(body)));
       if (result.type === 'SUCCESS') {
+        placed();
         // The server has emptied the cart: read it, so the tab's badge stops counting the lines.
         void dispatch(getCart());
+        void dispatch(getOrders(0));
         if (!hasText(profile.first_name) && !hasText(profile.last_name)) {
           await dispatch(
             updateProfile({ first_name: form.recipient.name, last_name: form.recipient.surname }),
           );
         }
-        const order = readOrder(result.payload) ?? sentOrder(body, form.recipient);
-        navigation.navigate('OrderDoneScreen', { payload: order });
-      } else if (!endsSession(result)) {
+        done = readOrder(result.payload) ?? sentOrder(body);
+      } else if (!endsSession(result) && open.current) {
         // An ended session answers 400 too; it is no unavailable product.
-        showAlert(orderFailureText(result.payload.response));
+        showAlert(orderFailureText(readFailure(result)));
       }
     } finally {
       sending.current = false;
-      setBusy(false);
+      if (open.current) setBusy(false);
     }
+    // After the hold on leaving is lifted, and only while the form is still there to move from.
+    if (done && open.current) navigation.navigate('OrderDoneScreen', { payload: done });
   };
 
   const notSpecified = I18n.t('common.not-specified');
@@ -146,7 +214,6 @@ export default function CreateOrderScreen({ navigation }: CartScreenProps<'Creat
           subtitle={form.recipient ? recipientText(form.recipient) : notSpecified}
           onPress={() =>
             navigation.navigate('RecipientFormScreen', {
-              onSelect: choose('recipient'),
               recipient: form.recipient,
               phone: profile.phone,
             })
@@ -155,22 +222,12 @@ export default function CreateOrderScreen({ navigation }: CartScreenProps<'Creat
         <SelectionRow
           title={I18n.t('create-order.delivery-address')}
           subtitle={form.address ? addressText(form.address) : notSpecified}
-          onPress={() =>
-            navigation.navigate('AddressListScreen', {
-              onSelect: choose('address'),
-              address: form.address,
-            })
-          }
+          onPress={() => navigation.navigate('AddressListScreen', { address: form.address })}
         />
         <SelectionRow
           title={I18n.t('create-order.delivery-time')}
           subtitle={form.deliveryTime ? deliveryDateText(form.deliveryTime) : notSpecified}
-          onPress={() =>
-            navigation.navigate('DeliveryTimeScreen', {
-              onSelect: choose('deliveryTime'),
-              time: form.deliveryTime,
-            })
-          }
+          onPress={() => navigation.navigate('DeliveryTimeScreen', { time: form.deliveryTime })}
         />
         <View style={styles.comment}>
           <Text style={styles.commentLabel}>{I18n.t('common.comment')}</Text>

@@ -16,6 +16,8 @@ export type DatePickerProps = {
   /** The picked day at the time of day of `value`, ms since 1970. */
   onPick: (time: number) => void;
   onDismiss: () => void;
+  /** The first day that can be picked, ms since 1970 (any time of that day). */
+  minDate: number;
 };
 
 type DayPress = { year: number; month: number; day: number };
@@ -50,17 +52,30 @@ export function pickedTime(day: DayPress, previous: number): number {
 }
 
 /**
- * A month calendar for phones and browsers alike, with no bounds: any day can be picked. It sits
- * inside its option and closes with "Отмена" without changing the date.
+ * A month calendar for phones and browsers alike. Days before `minDate` are greyed out and do
+ * not answer a tap: nothing can be delivered in the past. It sits inside its option and closes
+ * with "Отмена" without changing the date.
  */
-export default function DatePicker({ value, onPick, onDismiss }: DatePickerProps) {
+export default function DatePicker({ value, onPick, onDismiss, minDate }: DatePickerProps) {
   nameInRussian();
   const day = dayjs(value).format('YYYY-MM-DD');
-  const marked = useMemo(() => ({ [day]: { selected: true } }), [day]);
+  const first = dayjs(minDate).format('YYYY-MM-DD');
+  // The calendar keeps today pressable and coloured whatever the first day; before that first
+  // day, today is greyed out and deaf like the days before it.
+  const today = dayjs().format('YYYY-MM-DD');
+  const marked = useMemo(
+    () => ({
+      ...(today < first ? { [today]: { disabled: true, disableTouchEvent: true } } : {}),
+      [day]: { selected: true },
+    }),
+    [day, today, first],
+  );
   return (
     <View style={styles.picker}>
       <Calendar
         current={day}
+        minDate={first}
+        disableAllTouchEventsForDisabledDays
         markedDates={marked}
         firstDay={1}
         onDayPress={(picked: DayPress) => onPick(pickedTime(picked, value))}

@@ -1,7 +1,8 @@
+import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EButton, Text } from '../../components';
+import { EButton, Text, Touchable } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { DeliveryOption } from '../../model';
@@ -12,13 +13,15 @@ import { deliveryDateText } from './CreateOrderScreen';
 import DatePicker from './DatePicker';
 import { DeliveryTimeList } from './deliveryTimeList';
 import FormFooter from './FormFooter';
+import { handBack } from './handBack';
 import { SPECIFIED_DATE_OPTION } from './orderForm';
 
 export default function DeliveryTimeScreen({
   navigation,
   route,
 }: CartScreenProps<'DeliveryTimeScreen'>) {
-  const { onSelect } = route.params;
+  const onSelect = (option: DeliveryOption) =>
+    handBack(navigation, 'CreateOrderScreen', { selectedDelivery: option });
   // "Tomorrow" is taken from the clock once per visit; the choice made before is kept.
   const [options, setOptions] = useState(() => DeliveryTimeList.getList());
   const [selected, setSelected] = useState<DeliveryOption | undefined>(route.params.time);
@@ -30,15 +33,21 @@ export default function DeliveryTimeScreen({
     left: { image: 'back', onPress: goBack },
   });
 
+  // The earliest delivery is tomorrow: the fresh option's day, from its first hour.
+  const earliest = dayjs(options[0]?.time).startOf('day').valueOf();
+
   const choose = (option: DeliveryOption) => {
     if (option.id === SPECIFIED_DATE_OPTION) setPicking(true);
-    // Pressed again, the option keeps the date already chosen, and the calendar opens on it.
-    const next = selected?.id === option.id ? selected : option;
+    // Pressed again, the option keeps the date already chosen, and the calendar opens on it;
+    // a date chosen on an earlier day that has passed since gives way to tomorrow.
+    const kept = selected?.id === option.id && selected.time >= earliest;
+    const next = kept ? selected : option;
     setSelected(next);
     onSelect(next);
   };
 
   const pick = (time: number) => {
+    if (time < earliest) return;
     const picked = { ...options[0], time };
     setOptions([picked, ...options.slice(1)]);
     setSelected(picked);
@@ -62,11 +71,20 @@ export default function DeliveryTimeScreen({
               {showPicker && selected ? (
                 <DatePicker
                   value={selected.time}
+                  minDate={earliest}
                   onPick={pick}
                   onDismiss={() => setPicking(false)}
                 />
               ) : chosen && selected ? (
-                <Text style={styles.date}>{deliveryDateText(selected)}</Text>
+                // The date itself opens the calendar again: it is what a person taps to change it.
+                <Touchable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${I18n.t('order-flow.change-date')}: ${deliveryDateText(selected)}`}
+                  onPress={() => setPicking(true)}
+                  outerStyle={styles.dateButton}
+                >
+                  <Text style={styles.date}>{deliveryDateText(selected)}</Text>
+                </Touchable>
               ) : null}
             </CheckRow>
           );
@@ -77,7 +95,7 @@ export default function DeliveryTimeScreen({
           title={I18n.t('delivery-time.continue')}
           disabled={!selected}
           // The order form lies below: back to it, where the choice has already arrived.
-          onPress={() => navigation.popTo('CreateOrderScreen')}
+          onPress={() => navigation.popTo('CreateOrderScreen', undefined, { merge: true })}
         />
       </FormFooter>
     </View>
@@ -86,9 +104,15 @@ export default function DeliveryTimeScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.main },
-  date: {
+  dateButton: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
     marginLeft: 24 + 12,
     marginTop: -Metrics.paddingVertical * 2,
+    paddingRight: 12,
+  },
+  date: {
     fontFamily: 'Circe-Bold',
     fontSize: 16,
     color: Colors.mainBlue,

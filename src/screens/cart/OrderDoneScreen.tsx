@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EButton, Icon, Text, Touchable } from '../../components';
@@ -7,6 +7,26 @@ import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 import type { CartScreenProps } from './cartRoutes';
 import FormFooter from './FormFooter';
+
+/**
+ * How long after the confirmation appears its buttons stay deaf. The button that sent the order
+ * sat where "Вернуться в каталог" is now: the second tap of a double tap, or a tap repeated on a
+ * fast answer, would leave before the person has read that the order was placed.
+ */
+export const PRESS_SETTLE_MS = 500;
+
+function useSettledPress() {
+  const shownAt = useRef(Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    shownAt.current = Date.now();
+  }, []);
+  return useCallback(
+    (action: () => void) => () => {
+      if (Date.now() - shownAt.current >= PRESS_SETTLE_MS) action();
+    },
+    [],
+  );
+}
 
 export default function OrderDoneScreen({ navigation, route }: CartScreenProps<'OrderDoneScreen'>) {
   const order = route.params.payload;
@@ -20,6 +40,7 @@ export default function OrderDoneScreen({ navigation, route }: CartScreenProps<'
     [navigation],
   );
   const close = useCallback(() => leaveTo('tabs.tab3'), [leaveTo]);
+  const settled = useSettledPress();
   useScreenHeader(navigation, {
     title: I18n.t('order-done.headerTitle'),
     left: { image: 'close', onPress: close },
@@ -30,10 +51,13 @@ export default function OrderDoneScreen({ navigation, route }: CartScreenProps<'
       <View style={styles.centre}>
         <Icon name="order-done" />
         <Text style={styles.title}>{I18n.t('order-done.completeTitle')}</Text>
+        {order.number ? (
+          <Text style={styles.number}>{I18n.t('order-flow.number', { number: order.number })}</Text>
+        ) : null}
         <Text style={styles.text}>{I18n.t('order-done.wait-call')}</Text>
         <Touchable
           accessibilityRole="link"
-          onPress={() => navigation.navigate('OrderDetails', { order })}
+          onPress={settled(() => navigation.navigate('OrderDetails', { order }))}
           outerStyle={styles.link}
         >
           <Text style={styles.linkText}>{I18n.t('order-done.order-info')}</Text>
@@ -43,11 +67,11 @@ export default function OrderDoneScreen({ navigation, route }: CartScreenProps<'
         <EButton
           image="plus"
           title={I18n.t('templates.addTemplate')}
-          onPress={() => navigation.navigate('CreateTemplateScreen', { order })}
+          onPress={settled(() => navigation.navigate('CreateTemplateScreen', { order }))}
         />
         <EButton
           title={I18n.t('order-done.back-to-catalog')}
-          onPress={() => leaveTo('tabs.tab2')}
+          onPress={settled(() => leaveTo('tabs.tab2'))}
           styles={styles.secondary}
           textStyles={styles.secondaryText}
         />
@@ -66,6 +90,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.paddingHorizontal * 2,
   },
   title: { fontFamily: 'Circe-Bold', fontSize: 22, color: Colors.black, textAlign: 'center' },
+  number: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.mainBlue, textAlign: 'center' },
   text: {
     fontFamily: 'Circe-Regular',
     fontSize: 16,

@@ -21,12 +21,13 @@ export default function RecipientFormScreen({
   navigation,
   route,
 }: CartScreenProps<'RecipientFormScreen'>) {
-  const { recipient, phone, onSelect } = route.params;
+  const { recipient, phone } = route.params;
   const user = userRecord(useSelector(profileSelector).user);
   const { control, handleSubmit } = useForm<RecipientForm>({
     defaultValues: {
-      surname: user.last_name ?? '',
-      name: user.first_name ?? '',
+      // The recipient already chosen (or offered from the last order) is edited, not replaced.
+      surname: recipient ? recipient.surname : (user.last_name ?? ''),
+      name: recipient ? recipient.name : (user.first_name ?? ''),
       phone: recipient ? recipient.phone : (phone ?? ''),
     },
   });
@@ -40,8 +41,11 @@ export default function RecipientFormScreen({
   });
 
   const submit = handleSubmit(({ surname, name, phone: typed }) => {
-    onSelect({ surname, name, phone: typed });
-    navigation.goBack();
+    navigation.popTo(
+      'CreateOrderScreen',
+      { selectedRecipient: { surname, name, phone: typed.trim() } },
+      { merge: true },
+    );
   });
 
   return (

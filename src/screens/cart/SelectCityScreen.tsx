@@ -17,7 +17,7 @@ export default function SelectCityScreen({
   navigation,
   route,
 }: CartScreenProps<'SelectCityScreen'>) {
-  const { cities = NO_CITIES, onSelect } = route.params;
+  const { cities = NO_CITIES } = route.params;
   const [text, setText] = useState('');
   const { height } = useWindowDimensions();
   const shown = useMemo(() => matchingCities(cities, text), [cities, text]);
@@ -29,8 +29,7 @@ export default function SelectCityScreen({
   });
 
   const choose = (city: NovaPoshtaCity) => {
-    onSelect(city);
-    navigation.goBack();
+    navigation.popTo('AddressListScreen', { selectedCity: city }, { merge: true });
   };
 
   return (

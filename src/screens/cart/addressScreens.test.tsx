@@ -36,24 +36,39 @@ function carrier(call: FakeCall): FakeAnswer {
 
 type ListParams = { address?: DeliveryAddress; hideCheckBox?: boolean };
 
+/** The address the order form below holds, as the list handed it back. */
+function handedBackIn(rendered: ReturnType<typeof renderCart>) {
+  return () => {
+    const tabs = rendered.navigation.getRootState()?.routes[0]?.state?.routes ?? [];
+    const cartTab = tabs.find((route) => route.name === 'Корзина');
+    const form = cartTab?.state?.routes.find((route) => route.name === 'CreateOrderScreen');
+    return (form?.params as { selectedAddress?: DeliveryAddress } | undefined)?.selectedAddress;
+  };
+}
+
 async function openListWith(answer: (call: FakeCall) => FakeAnswer) {
   const rendered = renderCart({ user: makeProfile(), answer });
-  await rendered.open('AddressListScreen', { onSelect: jest.fn() });
+  await rendered.open('AddressListScreen', {});
   await settle();
   return rendered;
 }
 
-async function openList(params: ListParams = {}, saved: DeliveryAddress[] = []) {
-  const onSelect = jest.fn();
-  const rendered = renderCart({ user: makeProfile(), answer: carrier });
+async function openList(
+  params: ListParams = {},
+  saved: DeliveryAddress[] = [],
+  user = makeProfile({ street: '' }),
+) {
+  const rendered = renderCart({ user, answer: carrier });
   for (const address of saved) rendered.store.dispatch(addAddress(address));
-  await rendered.open('AddressListScreen', { ...params, onSelect });
+  if (!params.hideCheckBox) await rendered.open('CreateOrderScreen', undefined);
+  await rendered.open('AddressListScreen', params);
+  const handedBack = handedBackIn(rendered);
   await settle();
   const picker = () => screen.UNSAFE_getByProps({ accessibilityLabel: 'Отделение' });
   const done = () => screen.getByRole('button', { name: 'Готово' });
   const warehouseCalls = () =>
     rendered.calls.filter((call) => callName(call) === 'GET novaposhta/warehouses');
-  return { ...rendered, onSelect, picker, done, warehouseCalls };
+  return { ...rendered, handedBack, picker, done, warehouseCalls };
 }
 
 const novaPoshta = (city: string, street: string): DeliveryAddress => ({
@@ -82,9 +97,9 @@ describe('address list', () => {
   });
 
   it('hands a chosen branch back as the address, its city name in salon and city', async () => {
-    const { picker, onSelect, done } = await openList();
+    const { picker, handedBack, done } = await openList();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Доставка Новой Почтой' }));
-    expect(onSelect).not.toHaveBeenCalled();
+    expect(handedBack()).toBeUndefined();
     expect(done().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByRole('button', { name: /^ВЫБЕРИТЕ ГОРОД/ }));
     await settle();
@@ -92,16 +107,16 @@ describe('address list', () => {
     fireEvent.press(screen.getByText('Киев'));
     await settle();
     act(() => picker().props.onValueChange('k1'));
-    expect(onSelect).toHaveBeenLastCalledWith(novaPoshta('Киев', 'Отделение №1'));
+    expect(handedBack()).toEqual(novaPoshta('Киев', 'Отделение №1'));
     expect(done().props.accessibilityState).toMatchObject({ disabled: false });
   });
 
   it('keeps the order’s address when the placeholder is chosen again', async () => {
-    const { picker, onSelect, done } = await openList({
+    const { picker, handedBack, done } = await openList({
       address: novaPoshta('Киев', 'Отделение №1'),
     });
     act(() => picker().props.onValueChange(''));
-    expect(onSelect).not.toHaveBeenCalled();
+    expect(handedBack()).toBeUndefined();
     expect(done().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
@@ -125,12 +140,27 @@ describe('address list', () => {
 
   it('lists the saved addresses and makes a pressed one the order’s address at once', async () => {
     const saved = [makeDeliveryAddress({ id: 1, street: 'Сумская, 1' })];
-    const { onSelect, done } = await openList({}, saved);
+    const { handedBack, done } = await openList({}, saved);
     expect(done().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByRole('checkbox', { name: /Сумская, 1/ }));
-    expect(onSelect).toHaveBeenCalledWith(saved[0]);
+    expect(handedBack()).toEqual(saved[0]);
     expect(done().props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.getAllByLabelText(/^Изменить/)).toHaveLength(1);
+  });
+
+  it('offers the salon given at registration, unless it is saved already', async () => {
+    const user = makeProfile({
+      salon: 'Локон',
+      street: 'Сумская, 73',
+      area: { _id: 1, name: 'Харьков' },
+    });
+    const salon = { salonName: 'Локон', street: 'Сумская, 73', cities: 'Харьков' };
+    const { handedBack } = await openList({}, [], user);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Локон Сумская, 73 Харьков' }));
+    expect(handedBack()).toMatchObject(salon);
+
+    await openList({}, [makeDeliveryAddress({ id: 5, ...salon })], user);
+    expect(screen.getAllByRole('checkbox', { name: 'Локон Сумская, 73 Харьков' })).toHaveLength(1);
   });
 
   it('opened from the profile shows only the saved addresses, each editable, and no Done', async () => {
@@ -171,10 +201,7 @@ describe('address list after failed reads', () => {
       call.url.includes('cityRef=kyiv') ? 'held' : carrier(call),
     );
     const rendered = renderCart({ user: makeProfile(), server });
-    await rendered.open('AddressListScreen', {
-      address: novaPoshta('Киев', 'Отделение №1'),
-      onSelect: jest.fn(),
-    });
+    await rendered.open('AddressListScreen', { address: novaPoshta('Киев', 'Отделение №1') });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: /^ВЫБЕРИТЕ ГОРОД/ }));
     await settle();
@@ -201,15 +228,16 @@ describe('city search', () => {
 
 describe('address form', () => {
   async function openForm(address?: DeliveryAddress, hideCheckBox?: boolean) {
-    const onSelect = jest.fn();
-    const rendered = renderCart({ user: makeProfile() });
+    const rendered = renderCart({ user: makeProfile({ street: '' }), answer: carrier });
     if (address) rendered.store.dispatch(addAddress(address));
-    await rendered.open('AddressFormScreen', { address, onSelect, hideCheckBox });
-    return { ...rendered, onSelect };
+    if (!hideCheckBox) await rendered.open('CreateOrderScreen', undefined);
+    await rendered.open('AddressListScreen', { hideCheckBox });
+    await rendered.open('AddressFormScreen', { address, hideCheckBox });
+    return { ...rendered, handedBack: handedBackIn(rendered) };
   }
 
-  it('saves a new address only once the city has two letters, and hands it on', async () => {
-    const { store, onSelect } = await openForm();
+  it('saves a new address once the city has two letters, and delivers to it', async () => {
+    const { store, handedBack, currentRoute } = await openForm();
     fireEvent.changeText(screen.getByLabelText('Название салона'), 'Кудри');
     fireEvent.changeText(screen.getByLabelText('Улица'), 'Сумская, 1');
     fireEvent.changeText(screen.getByLabelText('Город'), 'Х');
@@ -221,15 +249,20 @@ describe('address form', () => {
     const [saved] = addressesSelector(store.getState());
     expect(saved).toMatchObject({ salonName: 'Кудри', street: 'Сумская, 1', cities: 'Ха' });
     expect(typeof saved.id).toBe('number');
-    expect(onSelect).toHaveBeenCalledWith(saved);
+    // Back on the list the new address is the chosen one, and the order form holds it.
+    expect(currentRoute()?.name).toBe('AddressListScreen');
+    expect(screen.getByRole('checkbox', { name: 'Кудри Сумская, 1 Ха' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Готово' })).toBeEnabled();
+    expect(handedBack()).toEqual(saved);
   });
 
   it('edits a saved address in place under its id, saving from the profile', async () => {
     const address = makeDeliveryAddress({ id: 42, street: 'Старая, 1' });
-    const { store } = await openForm(address, true);
+    const { store, currentRoute } = await openForm(address, true);
     fireEvent.changeText(screen.getByLabelText('Улица'), 'Новая, 2');
     fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
     await settle();
     expect(addressesSelector(store.getState())).toEqual([{ ...address, street: 'Новая, 2' }]);
+    expect(currentRoute()?.name).toBe('AddressListScreen');
   });
 });

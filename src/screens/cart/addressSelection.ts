@@ -3,6 +3,7 @@ import {
   NOVA_POSHTA_ADDRESS_ID as NOVA_POSHTA_ID,
   type NovaPoshtaCity,
   type NovaPoshtaWarehouse,
+  type Profile,
 } from '../../model';
 
 /** The carrier entry of the list before a branch is chosen. */
@@ -12,6 +13,29 @@ export const NOVA_POSHTA_ENTRY: DeliveryAddress = {
   street: '',
   cities: '',
 };
+
+/** The id of the salon address the profile gives; it is offered, not saved. */
+export const SALON_ADDRESS_ID = 'profileSalon';
+
+/**
+ * The salon named at registration as a delivery address, when it has a street; the region
+ * stands for the city, which registration does not ask for.
+ */
+export function salonAddress(
+  profile: Pick<Profile, 'salon' | 'street' | 'area'>,
+): DeliveryAddress | undefined {
+  const street = profile.street.trim();
+  if (!street) return undefined;
+  return {
+    id: SALON_ADDRESS_ID,
+    salonName: profile.salon.trim(),
+    street,
+    cities: profile.area?.name.trim() ?? '',
+  };
+}
+
+export const sameAddress = (a: DeliveryAddress, b: DeliveryAddress) =>
+  a.salonName === b.salonName && a.street === b.street && a.cities === b.cities;
 
 export const isNovaPoshta = (address: DeliveryAddress | undefined) =>
   address?.id === NOVA_POSHTA_ID;

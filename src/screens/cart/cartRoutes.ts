@@ -9,24 +9,33 @@ import type {
 } from '../../model';
 import type { ProductViewParamList } from '../catalog/catalogRoutes';
 
-// Every screen that chooses something reports back through `onSelect` while the screen that
-// opened it stays below in the stack.
+// A screen that chooses something hands the choice back in the params of the screen it came
+// from (`selected…`), which stays below it in the stack: params stay plain data, so the
+// navigation state can be kept and restored.
 export type AddressListParams = {
   address?: DeliveryAddress;
-  onSelect: (address: DeliveryAddress) => void;
   /** Set by the profile: the list only shows and edits the saved addresses. */
   hideCheckBox?: boolean;
+  /** An address just saved by its form, to deliver to. */
+  savedAddress?: DeliveryAddress;
+  /** The city chosen in the city search. */
+  selectedCity?: NovaPoshtaCity;
 };
 
 export type AddressFormParams = {
   address?: DeliveryAddress;
-  onSelect: (address: DeliveryAddress) => void;
   hideCheckBox?: boolean;
 };
 
 export type SelectCityParams = {
   cities?: NovaPoshtaCity[];
-  onSelect: (city: NovaPoshtaCity) => void;
+};
+
+/** The order form's choices, as the choosing screens hand them back. */
+export type CreateOrderParams = {
+  selectedRecipient?: Recipient;
+  selectedAddress?: DeliveryAddress;
+  selectedDelivery?: DeliveryOption;
 };
 
 /** The routes of the cart tab after its first one, whose name is the tab's title. */
@@ -34,18 +43,14 @@ export type CartStackParamList = ProductViewParamList & {
   RecipientFormScreen: {
     recipient?: Recipient;
     phone?: string;
-    onSelect: (recipient: Recipient) => void;
   };
   AddressListScreen: AddressListParams;
   OrderDoneScreen: { payload: Order };
-  CreateOrderScreen: undefined;
+  CreateOrderScreen: CreateOrderParams | undefined;
   CreateTemplateScreen: { order: Order };
   AddressFormScreen: AddressFormParams;
   SelectCityScreen: SelectCityParams;
-  DeliveryTimeScreen: {
-    time?: DeliveryOption;
-    onSelect: (option: DeliveryOption) => void;
-  };
+  DeliveryTimeScreen: { time?: DeliveryOption };
   OrderDetails: { order: Order };
 };
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import Calendar from 'react-native-calendars/src/calendar';
 
 import type { DeliveryOption } from '../../model';
@@ -32,60 +33,102 @@ describe('delivery dates', () => {
 });
 
 describe('delivery date screen', () => {
+  const DAY = 24 * 3600 * 1000;
   async function openDates(time?: DeliveryOption) {
-    const onSelect = jest.fn();
     const rendered = renderCart({ user: makeProfile() });
-    await rendered.open('DeliveryTimeScreen', { time, onSelect });
+    await rendered.open('CreateOrderScreen', undefined);
+    await rendered.open('DeliveryTimeScreen', { time });
     const option = () => screen.getByRole('checkbox', { name: 'Указать дату доставки' });
     const calendar = () => screen.UNSAFE_queryByType(Calendar);
     const next = () => screen.getByRole('button', { name: 'Продолжить' });
-    return { ...rendered, onSelect, option, calendar, next };
+    // What the order form below holds as its delivery date.
+    const handedBack = () => {
+      const tabs = rendered.navigation.getRootState()?.routes[0]?.state?.routes ?? [];
+      const cartTab = tabs.find((route) => route.name === 'Корзина');
+      const form = cartTab?.state?.routes.find((route) => route.name === 'CreateOrderScreen');
+      return (form?.params as { selectedDelivery?: DeliveryOption } | undefined)?.selectedDelivery;
+    };
+    return { ...rendered, handedBack, option, calendar, next };
   }
+  const dayOf = (time: number) => new Date(time).toDateString();
 
   it('holds tomorrow for the order as soon as the option is pressed, and opens the calendar', async () => {
-    const { option, onSelect, calendar, next } = await openDates();
+    const { option, handedBack, calendar, next } = await openDates();
     expect(next().props.accessibilityState).toMatchObject({ disabled: true });
     const expected = tomorrowOf(new Date());
     fireEvent.press(option());
-    const [chosen] = onSelect.mock.calls[0] as [DeliveryOption];
-    expect(chosen.id).toBe(2);
-    expect(Math.abs(chosen.time - expected.getTime())).toBeLessThan(60_000);
+    const chosen = handedBack();
+    expect(chosen?.id).toBe(2);
+    expect(Math.abs((chosen?.time ?? 0) - expected.getTime())).toBeLessThan(60_000);
     expect(calendar()).not.toBeNull();
     expect(next().props.accessibilityState).toMatchObject({ disabled: false });
   });
 
-  it('takes a picked day, also a past one, and closes the calendar', async () => {
-    const { option, onSelect, calendar } = await openDates();
+  it('offers no day before tomorrow, and ignores one picked anyway', async () => {
+    const { option, handedBack, calendar } = await openDates();
     fireEvent.press(option());
-    act(() => calendar()?.props.onDayPress({ year: 2020, month: 2, day: 29 }));
-    const picked = onSelect.mock.calls.at(-1)?.[0] as DeliveryOption;
-    expect(new Date(picked.time).toDateString()).toBe(new Date(2020, 1, 29).toDateString());
+    const tomorrow = tomorrowOf(new Date());
+    expect(calendar()?.props.minDate).toBe(dayjs(tomorrow).format('YYYY-MM-DD'));
+    // The calendar would leave today pressable: it is marked off too.
+    expect(calendar()?.props.markedDates[dayjs().format('YYYY-MM-DD')]).toMatchObject({
+      disabled: true,
+      disableTouchEvent: true,
+    });
+    const today = new Date();
+    act(() =>
+      calendar()?.props.onDayPress({
+        year: today.getFullYear(),
+        month: today.getMonth() + 1,
+        day: today.getDate(),
+      }),
+    );
+    expect(dayOf(handedBack()?.time ?? 0)).toBe(tomorrow.toDateString());
+    expect(calendar()).not.toBeNull();
+  });
+
+  it('takes a picked later day and closes the calendar; the date opens it again', async () => {
+    const { option, handedBack, calendar } = await openDates();
+    fireEvent.press(option());
+    const later = new Date(Date.now() + 10 * DAY);
+    act(() =>
+      calendar()?.props.onDayPress({
+        year: later.getFullYear(),
+        month: later.getMonth() + 1,
+        day: later.getDate(),
+      }),
+    );
+    expect(dayOf(handedBack()?.time ?? 0)).toBe(later.toDateString());
     expect(calendar()).toBeNull();
-    expect(screen.getByText('29.02.2020')).toBeTruthy();
+    const shown = dayjs(later).format('DD.MM.YYYY');
+    fireEvent.press(screen.getByRole('button', { name: `Изменить дату доставки: ${shown}` }));
+    expect(calendar()?.props.current).toBe(dayjs(later).format('YYYY-MM-DD'));
   });
 
   it('keeps the date chosen before when the calendar is dismissed, and opens on it', async () => {
-    const before = makeDeliveryOption({ time: new Date(2026, 6, 10, 12).getTime() });
-    const { option, onSelect, calendar } = await openDates(before);
+    const before = makeDeliveryOption({ time: new Date(Date.now() + 20 * DAY).getTime() });
+    const { option, handedBack, calendar } = await openDates(before);
     fireEvent.press(option());
-    expect(onSelect).toHaveBeenLastCalledWith(before);
-    expect(calendar()?.props.current).toBe('2026-07-10');
+    expect(handedBack()).toEqual(before);
+    expect(calendar()?.props.current).toBe(dayjs(before.time).format('YYYY-MM-DD'));
     fireEvent.press(screen.getByText('Отмена'));
     expect(calendar()).toBeNull();
-    expect(onSelect).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('10.07.2026')).toBeTruthy();
+    expect(handedBack()).toEqual(before);
+    expect(screen.getByText(dayjs(before.time).format('DD.MM.YYYY'))).toBeTruthy();
   });
 
-  it('returns to the order form below on "Продолжить"', async () => {
-    const rendered = await openDates(makeDeliveryOption());
-    act(() => rendered.navigation.goBack());
-    await settle();
-    await rendered.open('CreateOrderScreen', undefined);
-    fireEvent.press(screen.getByRole('button', { name: /^Дата Доставки/ }));
-    await settle();
+  it('puts tomorrow in place of a date chosen before that has passed since', async () => {
+    const stale = makeDeliveryOption({ time: Date.now() - 3 * DAY });
+    const { option, handedBack } = await openDates(stale);
+    fireEvent.press(option());
+    expect(dayOf(handedBack()?.time ?? 0)).toBe(tomorrowOf(new Date()).toDateString());
+  });
+
+  it('returns to the order form below on "Продолжить", which keeps the date', async () => {
+    const rendered = await openDates();
     fireEvent.press(rendered.option());
     fireEvent.press(rendered.next());
     await settle();
     expect(rendered.stackNames().at(-1)).toEqual(['Корзина', 'CreateOrderScreen']);
+    expect(screen.getByText(dayjs(tomorrowOf(new Date())).format('DD.MM.YYYY'))).toBeTruthy();
   });
 });

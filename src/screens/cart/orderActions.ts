@@ -14,29 +14,32 @@ export const ORDERS_PAGE_SIZE = 32;
 /** What the app sends for an order: the server takes the products from the user's cart. */
 export type OrderBody = {
   address: { salon: string; street: string; city: string };
-  recipient: { first_name: string; last_name: string };
+  recipient: { first_name: string; last_name: string; phone: string };
   /** ms since 1970. */
   delivery_time: number;
   comment: string;
 };
 
-/** The body of a complete form; the recipient's phone stays on the device. */
+/** The body of a complete form. */
 export function orderBody(form: Required<CreateOrderForm>, comment: string): OrderBody {
   const { address, recipient, deliveryTime } = form;
   return {
     address: { salon: address.salonName, street: address.street, city: address.cities },
-    recipient: { first_name: recipient.name, last_name: recipient.surname },
+    recipient: { first_name: recipient.name, last_name: recipient.surname, phone: recipient.phone },
     delivery_time: Math.trunc(deliveryTime.time),
     comment,
   };
 }
 
-export function createOrder(body: OrderBody) {
+/** The header that makes a repeated attempt find the order it already made, not make a second. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+export function createOrder(body: OrderBody, idempotencyKey: string) {
   return apiRequest({
     endpoint: 'order',
     method: 'POST',
     source: CREATE_ORDER,
-    headers: JSON_HEADERS,
+    headers: { ...JSON_HEADERS, [IDEMPOTENCY_HEADER]: idempotencyKey },
     body: JSON.stringify(body),
     query: {},
     params: {},

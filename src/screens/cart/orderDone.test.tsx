@@ -6,26 +6,57 @@ import { makeOrder, makeOrderLine, makeProfile } from '../../testing/factories';
 import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { bodyOf, callName, renderCart } from '../../testing/renderCart';
 import { settle } from '../../testing/settle';
+import { PRESS_SETTLE_MS } from './OrderDoneScreen';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/crashLog', () => ({ log: jest.fn(), logError: jest.fn() }));
 
 const order = makeOrder({
   guid: 'o-7',
+  number: '10407',
   address: { salon: 'Кудри', street: 'Сумская, 1', city: 'Харьков' },
   recipient: { first_name: 'Оксана', last_name: 'Коваль', phone: '+380501112233' },
   products: [makeOrderLine({ guid: 'p1', qty: 3, price: 99.9 })],
 });
 
-beforeEach(() => jest.mocked(showAlert).mockClear());
+// The confirmation's buttons wait a moment before they answer; tests move the clock past it.
+const realNow = Date.now.bind(Date);
+let clockAhead = 0;
+beforeEach(() => {
+  jest.mocked(showAlert).mockClear();
+  clockAhead = 0;
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clockAhead);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('order confirmation', () => {
   async function openDone() {
     const rendered = renderCart({ user: makeProfile() });
     await rendered.open('CreateOrderScreen', undefined);
     await rendered.open('OrderDoneScreen', { payload: order });
+    clockAhead += PRESS_SETTLE_MS;
     return rendered;
   }
+
+  it("shows the order's number", async () => {
+    await openDone();
+    expect(screen.getByText('№ 10407')).toBeTruthy();
+  });
+
+  it('ignores the second tap of a double tap that lands as it appears, then answers', async () => {
+    const rendered = renderCart({ user: makeProfile() });
+    await rendered.open('CreateOrderScreen', undefined);
+    await rendered.open('OrderDoneScreen', { payload: order });
+    for (const text of ['Вернуться в каталог', 'Добавить в шаблон', 'Информация о заказе'])
+      fireEvent.press(screen.getByText(text));
+    await settle();
+    expect(rendered.currentRoute()?.name).toBe('OrderDoneScreen');
+
+    clockAhead += PRESS_SETTLE_MS;
+    fireEvent.press(screen.getByText('Вернуться в каталог'));
+    await settle();
+    expect(rendered.currentRoute()?.name).toBe('Каталог');
+  });
 
   it('closes back to the cart, which reads the cart again', async () => {
     const { calls, stackNames, currentRoute } = await openDone();

@@ -92,12 +92,16 @@ describe('order, template and carrier requests', () => {
       },
       'Позвонить заранее',
     );
-    const { call } = await send(createOrder(body), { json: { guid: 'o-1' } });
+    const { call } = await send(createOrder(body, 'key-1'), { json: { guid: 'o-1' } });
     expect(call).toMatchObject({ url: `${API_URL}order?`, method: 'POST' });
-    expect(call.headers).toEqual({ 'Content-Type': 'application/json', ...signed });
+    expect(call.headers).toEqual({
+      'Content-Type': 'application/json',
+      'Idempotency-Key': 'key-1',
+      ...signed,
+    });
     expect(call.body).toEqual({
       address: { salon: 'Kyiv', street: 'Відділення №1', city: 'Kyiv' },
-      recipient: { first_name: 'Оксана', last_name: 'Коваль' },
+      recipient: { first_name: 'Оксана', last_name: 'Коваль', phone: '+380501234567' },
       delivery_time: 1767225600000,
       comment: 'Позвонить заранее',
     });

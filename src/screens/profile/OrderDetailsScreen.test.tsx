@@ -6,7 +6,7 @@ import type { Order } from '../../model';
 import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { makeOrder, makeOrderLine } from '../../testing/factories';
 import { Colors } from '../../theme';
-import { shownAlerts } from '../../testing/alerts';
+import { lastAlert, pressAlertButton } from '../../testing/alerts';
 import { focusedRoute, renderProfile } from '../../testing/renderProfile';
 import { settle } from '../../testing/settle';
 
@@ -142,27 +142,87 @@ describe('order details', () => {
     },
   );
 
-  it.each([
-    ['accepted', { json: { ok: true } }, ['Успешно отменён']],
-    ['refused', { status: 400, json: { statusCode: 400, message: 'Заказ уже в пути' } }, []],
-  ])(
-    'a cancel the server %s reloads the first page, goes back and says so only on success',
-    async (_case, cancelAnswer, alerts) => {
+  describe('cancelling', () => {
+    async function openCancellable(cancelAnswer: FakeAnswer) {
       const order = makeOrder({ status: 'Ожидает обработки' });
-      const { calls } = await openDetails(
+      const rendered = await openDetails(
         order,
-        server((call) =>
-          call.url.endsWith('/cancel') ? (cancelAnswer as FakeAnswer) : { json: [] },
-        ),
+        server((call) => (call.url.endsWith('/cancel') ? cancelAnswer : { json: [] })),
       );
-      const before = calls.length;
+      const before = rendered.calls.length;
+      const sentSince = () =>
+        rendered.calls.slice(before).map((c) => `${c.method} ${c.url.slice(API_URL.length)}`);
+      return { ...rendered, order, sentSince };
+    }
+
+    it('asks first, and "Нет" sends nothing', async () => {
+      const { sentSince } = await openCancellable({ json: { ok: true } });
       fireEvent.press(cancelButton()!);
+      expect(lastAlert()).toMatchObject({ title: 'Отменить этот заказ?' });
+      expect(lastAlert()?.buttons?.map((b) => b.text)).toEqual(['Нет', 'Да']);
+      await pressAlertButton('Нет');
       await settle();
-      const after = calls.slice(before).map((c) => `${c.method} ${c.url.slice(API_URL.length)}`);
-      expect(after).toEqual([`POST order/${order.guid}/cancel`, 'GET orders?limit=32&skip=0']);
-      expect(JSON.parse(String(calls[before].body))).toEqual({ guid: order.guid });
+      expect(sentSince()).toEqual([]);
+      expect(focusedRoute()?.name).toBe('OrderDetails');
+    });
+
+    it('on "Да" cancels, reloads the first page, goes back and says so', async () => {
+      const { order, calls, sentSince } = await openCancellable({ json: { ok: true } });
+      fireEvent.press(cancelButton()!);
+      await pressAlertButton('Да');
+      await settle();
+      expect(sentSince()).toEqual([
+        `POST order/${order.guid}/cancel`,
+        'GET orders?limit=32&skip=0',
+      ]);
+      expect(JSON.parse(String(calls.find((c) => c.url.endsWith('/cancel'))?.body))).toEqual({
+        guid: order.guid,
+      });
       expect(focusedRoute()?.name).toBe('MyOrders');
-      expect(shownAlerts().map((a) => a.title)).toEqual(alerts);
-    },
-  );
+      expect(lastAlert()?.title).toBe('Успешно отменён');
+    });
+
+    it.each<[string, FakeAnswer, string]>([
+      [
+        'refuses',
+        {
+          status: 400,
+          json: { statusCode: 400, code: 'ValidationError', message: 'Заказ уже в пути' },
+        },
+        'Заказ уже в пути',
+      ],
+      [
+        'fails',
+        { status: 500, json: { statusCode: 500, message: 'boom' } },
+        'Что-то пошло не так :(',
+      ],
+    ])(
+      'when the server %s, says why and stays on the order as it was',
+      async (_case, answer, text) => {
+        const { sentSince } = await openCancellable(answer);
+        fireEvent.press(cancelButton()!);
+        await pressAlertButton('Да');
+        await settle();
+        expect(lastAlert()?.title).toBe(text);
+        expect(sentSince()).toHaveLength(1);
+        expect(focusedRoute()?.name).toBe('OrderDetails');
+        expect(screen.getByText('Ожидает обработки')).toBeTruthy();
+        expect(cancelButton()).toBeTruthy();
+      },
+    );
+  });
+
+  it('shows the delivery date and the comment', async () => {
+    const order = makeOrder({ delivery_time: new Date(2024, 2, 14, 10).getTime(), comment: '' });
+    await openDetails(
+      order,
+      server((call) =>
+        call.url.startsWith(`${API_URL}order/`)
+          ? { json: { ...order, comment: 'Позвоните за час' } }
+          : { json: [] },
+      ),
+    );
+    expect(screen.getByText('14.03.2024')).toBeTruthy();
+    expect(screen.getByText('Позвоните за час')).toBeTruthy();
+  });
 });

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -19,6 +20,7 @@ import { AccessibleNames } from '../../i18n/accessibleNames';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
+import { readFailure, refusalText } from '../auth/failureMessage';
 import { cancelOrder, getOrder, getOrders } from '../cart/orderActions';
 import { orderSelector } from '../cart/ordersReducer';
 import { shownPhone } from './profileEdit';
@@ -56,14 +58,30 @@ export default function OrderDetailsScreen({
   const entry = ORDER_STATUSES.find((candidate) => candidate.index === index);
   const statusText = index === WAITING ? I18n.t('common.wait_new') : textOf(order.status);
   const { recipient, address } = order;
+  // An order passed from an older list may lack its comment; the order read has it.
+  const comment = (read?.guid === order.guid ? read.comment : '') || order.comment || '';
+  const deliveryDate = dayjs(order.delivery_time);
 
   const cancel = async () => {
     setCancelling(true);
     const result = await dispatch(cancelOrder(order.guid));
+    if (result.type !== 'SUCCESS') {
+      // The order stays as it was, and so do the details: the person learns why and decides.
+      setCancelling(false);
+      showAlert(refusalText(readFailure(result)));
+      return;
+    }
     await dispatch(getOrders(0));
     navigation.goBack();
-    if (result.type === 'SUCCESS') showAlert(I18n.t('common.successfully-rejected'));
+    showAlert(I18n.t('common.successfully-rejected'));
   };
+
+  // A cancel cannot be taken back: it is asked for first.
+  const askToCancel = () =>
+    showAlert(I18n.t('order-flow.cancel-question'), undefined, [
+      { text: I18n.t('common.no'), style: 'cancel' },
+      { text: I18n.t('common.yes'), style: 'destructive', onPress: () => void cancel() },
+    ]);
 
   return (
     <ScrollView testID="order-details" style={styles.screen} contentContainerStyle={styles.content}>
@@ -101,6 +119,18 @@ export default function OrderDetailsScreen({
         <Text style={styles.line}>{address.salon}</Text>
         <Text style={styles.line}>{address.street}</Text>
       </View>
+      {deliveryDate.isValid() && order.delivery_time > 0 ? (
+        <View style={styles.block}>
+          <Text style={styles.caption}>{I18n.t('order-flow.delivery-date')}</Text>
+          <Text style={styles.line}>{deliveryDate.format('DD.MM.YYYY')}</Text>
+        </View>
+      ) : null}
+      {comment.trim() ? (
+        <View style={styles.block}>
+          <Text style={styles.caption}>{I18n.t('order-flow.comment')}</Text>
+          <Text style={styles.line}>{comment}</Text>
+        </View>
+      ) : null}
 
       {/* Each product row draws the line under itself; the first needs one above it. */}
       {products.length > 0 ? <View style={styles.separator} /> : null}
@@ -126,7 +156,7 @@ export default function OrderDetailsScreen({
           ) : (
             <EButton
               title={I18n.t('common.reject-order').toUpperCase()}
-              onPress={cancel}
+              onPress={askToCancel}
               styles={styles.cancel}
               textStyles={styles.cancelText}
             />

@@ -112,7 +112,6 @@ export default function ProfileScreen({ navigation }: ProfileHomeProps) {
           navigation.navigate('AddressListScreen', {
             address: undefined,
             hideCheckBox: true,
-            onSelect: () => {},
           })
         }
       />
