@@ -172,6 +172,9 @@ describe('profile', () => {
 
     await page.getByRole('button', { name: 'ОТМЕНИТЬ ЗАКАЗ' }).click();
     const dialog = page.getByRole('alert');
+    // The cancel asks first.
+    await dialog.getByText('Отменить этот заказ?').waitFor();
+    await dialog.getByRole('button', { name: 'Да' }).click();
     await dialog.getByText('Успешно отменён').waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
     // Back on the list, which was read again and shows the order as cancelled.
