@@ -1,9 +1,17 @@
 // Shared by the start, test, journey and bench scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readdirSync, statSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(root, 'dist');
@@ -44,6 +52,38 @@ function copyQrReader() {
     join(root, 'node_modules', 'zxing-wasm', 'dist', 'reader', QR_READER_WASM),
     join(distDir, QR_READER_WASM),
   );
+  precompress(join(distDir, QR_READER_WASM));
+}
+
+const COMPRESSIBLE = /\.(js|html|css|json|svg|wasm|ttf|otf|txt|map)$/;
+
+/**
+ * A brotli and a gzip copy beside a file of the build, at their top levels: made once here, the
+ * server sends them as they are. Kept only where they save something worth a second file.
+ */
+function precompress(path) {
+  const bytes = readFileSync(path);
+  if (bytes.length < 1024) return;
+  const copies = {
+    br: brotliCompressSync(bytes, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    }),
+    gz: gzipSync(bytes, { level: 9 }),
+  };
+  for (const [ext, packed] of Object.entries(copies)) {
+    if (packed.length < bytes.length * 0.9) writeFileSync(`${path}.${ext}`, packed);
+  }
+}
+
+function precompressBuild(dir = distDir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) precompressBuild(path);
+    else if (COMPRESSIBLE.test(entry.name)) precompress(path);
+  }
 }
 
 export function buildWeb({ force = false, env = {} } = {}) {
@@ -56,7 +96,10 @@ export function buildWeb({ force = false, env = {} } = {}) {
   const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     env: { ...process.env, ...env },
   });
-  if (status === 0) copyQrReader();
+  if (status === 0) {
+    copyQrReader();
+    precompressBuild();
+  }
   return status;
 }
 
