@@ -134,7 +134,9 @@ async function web() {
   }
 
   // The files the start needed: those asked for until the first screen showed, in a first visit.
-  const { resources, document } = byRate[RATES[0]].samples.at(-1);
+  const lastStart = byRate[RATES[0]].samples.at(-1);
+  if (!lastStart) return;
+  const { resources, document } = lastStart;
   const startJs = resources.filter((r) => r.name.includes('/_expo/static/js/'));
   const files = startJs.map((r) => r.name.split('/').pop());
   const startGzip = files.reduce((total, f) => total + (sizes.get(f)?.gzip ?? 0), 0);
