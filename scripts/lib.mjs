@@ -17,6 +17,8 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(root, 'dist');
 
 const SOURCES = ['index.ts', 'app.json', 'src', 'assets', 'res', 'package.json'];
+// The bundler's own settings change the build as much as the sources do.
+const BUILD_SETTINGS = ['metro.config.js'];
 
 function newestMtime(path) {
   const stat = statSync(path);
@@ -35,7 +37,9 @@ export function webBuildIsStale() {
   const index = join(distDir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
-  return SOURCES.some((s) => existsSync(join(root, s)) && newestMtime(join(root, s)) > built);
+  return [...SOURCES, ...BUILD_SETTINGS].some(
+    (s) => existsSync(join(root, s)) && newestMtime(join(root, s)) > built,
+  );
 }
 
 export function run(command, args, options = {}) {
