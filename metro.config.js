@@ -1,4 +1,4 @@
-// Expo's Metro setup, with one file of a dependency swapped in the web build (see below).
+// Expo's Metro setup, with two dependencies' files swapped in the web build (see below).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,8 +11,15 @@ const STACK_INTERACTIONS =
   /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
 const stackInteractionsForWeb = path.join(__dirname, 'src/shell/stackInteractionManager.web.ts');
 
+// react-native-svg's web half parses transforms and colours for every element it draws; the
+// app's drawings are plain SVG, which the stand-in hands to the DOM as it is.
+const svgForWeb = path.join(__dirname, 'src/shell/svgElements.web.tsx');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-svg') {
+    return { type: 'sourceFile', filePath: svgForWeb };
+  }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&
