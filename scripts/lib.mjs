@@ -1,15 +1,25 @@
 // Shared by the start, test, journey and bench scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readdirSync, statSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(root, 'dist');
 
 // public/ holds the page around the app and its splash, which the export copies into the build.
 const SOURCES = ['index.ts', 'app.json', 'src', 'assets', 'res', 'public', 'package.json'];
+// The bundler's own settings change the build as much as the sources do.
+const BUILD_SETTINGS = ['metro.config.js'];
 
 function newestMtime(path) {
   const stat = statSync(path);
@@ -28,7 +38,9 @@ export function webBuildIsStale() {
   const index = join(distDir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
-  return SOURCES.some((s) => existsSync(join(root, s)) && newestMtime(join(root, s)) > built);
+  return [...SOURCES, ...BUILD_SETTINGS].some(
+    (s) => existsSync(join(root, s)) && newestMtime(join(root, s)) > built,
+  );
 }
 
 export function run(command, args, options = {}) {
@@ -45,6 +57,38 @@ function copyQrReader() {
     join(root, 'node_modules', 'zxing-wasm', 'dist', 'reader', QR_READER_WASM),
     join(distDir, QR_READER_WASM),
   );
+  precompress(join(distDir, QR_READER_WASM));
+}
+
+const COMPRESSIBLE = /\.(js|html|css|json|svg|wasm|ttf|otf|txt|map)$/;
+
+/**
+ * A brotli and a gzip copy beside a file of the build, at their top levels: made once here, the
+ * server sends them as they are. Kept only where they save something worth a second file.
+ */
+function precompress(path) {
+  const bytes = readFileSync(path);
+  if (bytes.length < 1024) return;
+  const copies = {
+    br: brotliCompressSync(bytes, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    }),
+    gz: gzipSync(bytes, { level: 9 }),
+  };
+  for (const [ext, packed] of Object.entries(copies)) {
+    if (packed.length < bytes.length * 0.9) writeFileSync(`${path}.${ext}`, packed);
+  }
+}
+
+function precompressBuild(dir = distDir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) precompressBuild(path);
+    else if (COMPRESSIBLE.test(entry.name)) precompress(path);
+  }
 }
 
 export function buildWeb({ force = false, env = {} } = {}) {
@@ -57,7 +101,10 @@ export function buildWeb({ force = false, env = {} } = {}) {
   const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     env: { ...process.env, ...env },
   });
-  if (status === 0) copyQrReader();
+  if (status === 0) {
+    copyQrReader();
+    precompressBuild();
+  }
   return status;
 }
 

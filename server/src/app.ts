@@ -2,6 +2,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerCompression } from './http/compression.ts';
+
 import { SmsGateway } from './auth/sms.ts';
 import {
   type LoginLimits,
@@ -159,6 +161,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     const ms = heldAnswers.get(request);
     if (ms !== undefined) await sleep(ms);
   });
+
+  // Before every route, the web build's among them, so that each answer passes through it.
+  await registerCompression(app);
 
   // Switched-on faults answer before anything else, so a journey sees exactly that failure.
   app.addHook('onRequest', async (request, reply) => {

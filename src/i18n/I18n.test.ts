@@ -17,10 +17,14 @@ import { ru } from './ru';
 const mockDevice = {
   languages: [] as string[],
   answers: [] as ((languages: string[]) => void)[],
+  reads: 0,
 };
 
 jest.mock('../platform/localization', () => ({
-  deviceLanguage: () => mockDevice.languages[0],
+  deviceLanguage: () => {
+    mockDevice.reads += 1;
+    return mockDevice.languages[0];
+  },
   preferredLanguages: () =>
     new Promise<string[]>((resolve) => {
       mockDevice.answers.push(resolve);
@@ -33,6 +37,7 @@ type I18nService = (typeof import('./I18n'))['I18n'];
 function loadI18n(deviceLanguages: string[]): I18nService {
   mockDevice.languages = deviceLanguages;
   mockDevice.answers = [];
+  mockDevice.reads = 0;
   let service: I18nService | undefined;
   jest.isolateModules(() => {
     service = jest.requireActual<typeof import('./I18n')>('./I18n').I18n;
@@ -249,6 +254,8 @@ describe('init', () => {
     init();
     expect(I18n.t('auth.notSend')).toBe('Не пришел код?');
     expect(mockDevice.answers).toHaveLength(0);
+    // Nor its first language: the start need not wait for the device at all.
+    expect(mockDevice.reads).toBe(0);
     expect(dispatched).toEqual([]);
   });
 

@@ -1,5 +1,3 @@
-import { createInstance } from 'i18next';
-
 import { deviceLanguage, preferredLanguages } from '../platform/localization';
 import { en } from './en';
 import type { ListKey, TextKey, TranslationKey } from './keys';
@@ -11,31 +9,57 @@ const FALLBACK_LANG = 'en';
 
 export type TranslationParams = Readonly<Record<string, string | number>>;
 
-const i18n = createInstance();
+type Table = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
 
-// With the tables given in memory, init and every language change complete before they return,
-// so `t` works as soon as this module is loaded and `setAppLang` takes effect inside a reducer.
-void i18n.init({
-  resources: { ru: { translation: ru }, en: { translation: en } },
-  // Region tags ("ru-UA") fall back to their language ("ru") before `en`: i18next's default lookup.
-  lng: deviceLanguage() ?? FALLBACK_LANG,
-  fallbackLng: FALLBACK_LANG,
-  initAsync: false,
-  keySeparator: '.',
-  // Keys may hold any character but ".", so no character is free to name a namespace.
-  nsSeparator: false,
-  returnObjects: true,
-  // `errors.mainErrorBtn` is empty in `ru` on purpose and must not fall back to `en`.
-  returnEmptyString: true,
-  // React escapes what it renders; escaping here would show "&amp;" in product names.
-  interpolation: { escapeValue: false },
-  // A placeholder without its parameter stays as written, so the omission shows on screen.
-  missingInterpolationHandler: (_text: string, placeholder: RegExpExecArray) => placeholder[0],
-  parseMissingKeyHandler: (key: string) => `[missing "${i18n.language}.${key}"]`,
-});
+const tables: Readonly<Record<string, Table>> = { ru, en };
+
+// Until a language is set, the device's is used. It is read at the first lookup rather than when
+// this module loads: asking the device costs the start time, and a restored language usually
+// comes first.
+let language: string | null = null;
+
+function currentLanguage(): string {
+  language ??= deviceLanguage() || FALLBACK_LANG;
+  return language;
+}
+
+/** The tables to look in, in order: the language, its base language ("ru" of "ru-UA"), the fallback. */
+function tablesFor(lang: string): Table[] {
+  const codes = [lang, lang.split('-')[0] ?? lang, FALLBACK_LANG];
+  return [...new Set(codes)].flatMap((code) => {
+    const table = Object.hasOwn(tables, code) ? tables[code] : undefined;
+    return table ? [table] : [];
+  });
+}
+
+function find(lang: string, key: string): string | readonly string[] | undefined {
+  // Keys are "section.key": neither part holds a ".".
+  const dot = key.indexOf('.');
+  if (dot < 0) return undefined;
+  const section = key.slice(0, dot);
+  const name = key.slice(dot + 1);
+  for (const table of tablesFor(lang)) {
+    const texts = Object.hasOwn(table, section) ? table[section] : undefined;
+    const value = texts && Object.hasOwn(texts, name) ? texts[name] : undefined;
+    // An empty text counts: `errors.mainErrorBtn` is empty in `ru` on purpose.
+    if (typeof value === 'string' || Array.isArray(value)) return value as string | string[];
+  }
+  return undefined;
+}
+
+// "{{name}}", spaces inside allowed. React escapes what it renders, so values go in as they are.
+const PLACEHOLDER = /\{\{(.+?)\}\}/g;
+
+function fill(text: string, params: TranslationParams): string {
+  return text.replace(PLACEHOLDER, (placeholder: string, name: string) => {
+    const value = Object.hasOwn(params, name.trim()) ? params[name.trim()] : undefined;
+    // A placeholder without its parameter stays as written, so the omission shows on screen.
+    return value === undefined ? placeholder : String(value);
+  });
+}
 
 function setAppLang(lang: string): void {
-  void i18n.changeLanguage(lang);
+  language = lang;
 }
 
 /**
@@ -59,9 +83,12 @@ function init(stored: string | null | undefined, remember: (lang: string) => voi
 function t(key: ListKey, params?: TranslationParams): string[];
 function t(key: TextKey, params?: TranslationParams): string;
 function t(key: TranslationKey, params?: TranslationParams): string | string[] {
-  // Parameters go under `replace` so that one named like an option of i18next (`lng`, `count`)
-  // fills its placeholder and changes nothing else.
-  return i18n.t(key, { replace: params ?? {} }) as string | string[];
+  const lang = currentLanguage();
+  const value = find(lang, key);
+  if (value === undefined) return `[missing "${lang}.${key}"]`;
+  const given = params ?? {};
+  // A list is handed out as a copy: a caller sorting it must not reorder the table.
+  return typeof value === 'string' ? fill(value, given) : value.map((text) => fill(text, given));
 }
 
 export const I18n = { init, setAppLang, t };

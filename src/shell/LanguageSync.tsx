@@ -15,6 +15,9 @@ export default function LanguageSync() {
   const dispatch = useDispatch<AppDispatch>();
   const restored = useRestored();
   const stored = useSelector((state: RootState) => state.firstLaunchReducer.interfaceLang);
+  // The restored language is set as this renders, before the screens beside it render their texts:
+  // set in the effect, it would come after them, and their first lookups would ask the device.
+  if (restored && stored) I18n.setAppLang(stored);
   useEffect(() => {
     if (!restored) return;
     I18n.init(stored, (lang) => dispatch(setInterfaceLang(lang)));

@@ -27,11 +27,15 @@ export async function registerWeb(app: FastifyInstance, webRoot: string) {
     prefix: '/',
     wildcard: true,
     cacheControl: false,
+    // The build writes a brotli and a gzip copy beside each file that gains from one.
+    preCompressed: true,
     setHeaders(res, path) {
       res.setHeader(
         'Cache-Control',
         isFingerprinted(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
+      // A compressed copy may answer in place of the file: a cache must tell the clients apart.
+      res.setHeader('Vary', 'Accept-Encoding');
     },
   });
 

@@ -110,6 +110,8 @@ export default function ProductsListScreen({
       NoResultsListComponent={Nothing}
       keyExtractor={indexKey}
       renderItem={renderItem}
+      // A phone's screen holds about five rows: the first answer draws those, the rest follow.
+      initialNumToRender={6}
       style={styles.list}
       testID="products-list"
     />

@@ -7,6 +7,9 @@ import { Colors, Metrics } from '../../theme';
 
 type Props = { product: Product; onPress: (product: Product) => void };
 
+/** Every hit is this high, so that the list can place rows without measuring them. */
+export const SEARCH_ROW_HEIGHT = 56;
+
 /** A search hit by its names only. */
 function SearchRow({ product, onPress }: Props) {
   return (
@@ -25,7 +28,7 @@ export default memo(SearchRow);
 
 const styles = StyleSheet.create({
   row: {
-    height: 56,
+    height: SEARCH_ROW_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: Metrics.paddingHorizontal,
     backgroundColor: Colors.white,

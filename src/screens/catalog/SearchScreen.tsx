@@ -11,11 +11,12 @@ import { searchSelector } from './catalogReducer';
 import type { CatalogScreenProps } from './catalogRoutes';
 import type { RootState } from '../rootReducer';
 import SearchHeader from './SearchHeader';
-import SearchRow from './SearchRow';
+import SearchRow, { SEARCH_ROW_HEIGHT } from './SearchRow';
 import { useSearch } from './useSearch';
 
 const Nothing = () => <View />;
 const indexKey = (_: Product, index: number) => String(index);
+const SEPARATOR_HEIGHT = 1;
 const Separator = () => <View style={styles.separator} />;
 const catalogLoading = (state: RootState) => metaSelector(state).catalog.isLoading;
 const noop = () => {};
@@ -76,6 +77,7 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
       FailedListComponent={Nothing}
       NoResultsListComponent={Nothing}
       ItemSeparatorComponent={Separator}
+      itemHeight={SEARCH_ROW_HEIGHT + SEPARATOR_HEIGHT}
       keyExtractor={indexKey}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
@@ -87,7 +89,7 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.main },
-  separator: { height: 1, backgroundColor: Colors.grey },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: Colors.grey },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: {
     fontFamily: 'Circe-Bold',

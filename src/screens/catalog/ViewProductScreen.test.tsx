@@ -114,6 +114,48 @@ describe('product view: loading', () => {
   });
 });
 
+describe('product view: opened from a row', () => {
+  it("shows the row's record before the answer, then the server's", async () => {
+    const { server, calls } = await openView({ 'GET product/g1': 'held' });
+    expect(screen.getByRole('header', { name: 'Шампунь мягкий' })).toBeTruthy();
+    expect(screen.getByText('Шампунь мягкий для ежедневного ухода')).toBeTruthy();
+    expect(screen.getByText('80 грн')).toBeTruthy();
+    expect(screen.getAllByTestId('product-view-picture')).toHaveLength(2);
+    expect(screen.getByText('Добавить в корзину')).toBeTruthy();
+
+    await server.release(calls().indexOf('GET product/g1'), {
+      json: { ...shampoo, title: 'Шампунь новый', stock_price: 70, pictures: ['/p/3.png'] },
+    });
+    expect(screen.getByRole('header', { name: 'Шампунь новый' })).toBeTruthy();
+    expect(screen.getByText('70 грн')).toBeTruthy();
+    expect(screen.queryByText('80 грн')).toBeNull();
+    expect(screen.getAllByTestId('product-view-picture')).toHaveLength(1);
+  });
+
+  it("no longer shows the row's record once the server has no such product", async () => {
+    const { server, calls } = await openView({ 'GET product/g1': 'held' });
+    await server.release(calls().indexOf('GET product/g1'), {
+      status: 404,
+      json: { message: 'Товар не найден' },
+    });
+    expect(screen.getByText('Не удалось загрузить товар')).toBeTruthy();
+    expect(screen.queryByText('Шампунь мягкий для ежедневного ухода')).toBeNull();
+    expect(screen.queryByText('Добавить в корзину')).toBeNull();
+  });
+
+  it("marks the row's record a favorite before the server's record is back", async () => {
+    const { calls } = await openView({
+      'GET product/g1': 'held',
+      'PUT favorite': { json: { ok: true } },
+    });
+    fireEvent.press(screen.getByLabelText('В избранное'));
+    await settle();
+    expect(calls()).toContain('PUT favorite');
+    expect(screen.getByLabelText('Убрать из избранного')).toBeTruthy();
+    expect(screen.getByText('Шампунь мягкий для ежедневного ухода')).toBeTruthy();
+  });
+});
+
 describe('product view: favorite mark', () => {
   it.each<[string, FakeAnswer, boolean]>([
     ['ok: true', { json: { ok: true } }, true],

@@ -9,8 +9,8 @@ import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Pictures } from '../../icons';
 import { Colors, Metrics } from '../../theme';
 import AddToCartButton from './AddToCartButton';
-import type { ProductViewParamList } from './catalogRoutes';
-import { effectivePrice, type Product } from '../../model';
+import type { ProductRef, ProductViewParamList } from './catalogRoutes';
+import { effectivePrice, type Product, readProduct } from '../../model';
 import FavoriteButton from './FavoriteButton';
 import ProductCarousel from './ProductCarousel';
 import ProductInfoTab from './ProductInfoTab';
@@ -23,15 +23,27 @@ import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 type Props = StackScreenProps<ProductViewParamList, 'ViewProductScreen'>;
 
+/** The record a row opened the view with, when it is one: a guid alone is not. */
+function openedRecord(ref: ProductRef): Product | null {
+  if (typeof ref.title !== 'string' || ref.title === '') return null;
+  return readProduct(ref) ?? null;
+}
+
 function ratingText(rating: number): string {
   return String(Math.round(rating * 10) / 10);
 }
 
-/** One product in full, always as the server has it now, whatever record it was opened with. */
+/**
+ * One product in full. Opened from a row, it shows the row's record at once and then the record
+ * the server has now; opened by its guid alone (the scanner), it waits for the server's. Once the
+ * server has said there is no such product, the row's record is not shown any more.
+ */
 export default function ViewProductScreen({ navigation, route }: Props) {
   const { refreshData } = route.params;
   const { guid } = route.params.product;
-  const { product, setProduct, failed, load, retry } = useProductLoad(guid);
+  const [opened] = useState(() => openedRecord(route.params.product));
+  const { product: fetched, setProduct, failed, load, retry } = useProductLoad(guid);
+  const product = fetched ?? (failed ? null : opened);
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
@@ -68,7 +80,12 @@ export default function ViewProductScreen({ navigation, route }: Props) {
   return (
     <ProductView
       product={product}
-      onFavoriteChanged={(is_favorite) => setProduct((shown) => shown && { ...shown, is_favorite })}
+      onFavoriteChanged={(is_favorite) =>
+        setProduct((shown) => {
+          const base = shown ?? opened;
+          return base && { ...base, is_favorite };
+        })
+      }
       refreshData={refreshData}
       tab={tab}
       setTab={setTab}
@@ -77,6 +94,23 @@ export default function ViewProductScreen({ navigation, route }: Props) {
       onAdded={goBack}
     />
   );
+}
+
+/** False in the first commit, true once that commit's frame has been drawn. */
+function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before that frame is drawn; the time-out after it has been.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
 }
 
 type ViewProps = {
@@ -127,6 +161,7 @@ function ProductView({
     () => position.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }),
     [position],
   );
+  const tabsShown = useAfterFirstFrame();
 
   const uah = I18n.t('common.UAH');
   const { rating } = product;
@@ -171,13 +206,18 @@ function ProductView({
           </Text>
         </View>
         <TabCustom navigationState={tabs} position={tabPosition} setIndex={selectTab} />
-        {/* Both tabs are built at once, so each asks for its list as the view opens. */}
-        <View style={tab === 0 ? null : styles.hidden}>
-          <ProductInfoTab product={product} onOpenProduct={onOpenProduct} />
-        </View>
-        <View style={tab === 1 ? null : styles.hidden}>
-          <ProductReviewsTab product={product} onWriteReview={onWriteReview} />
-        </View>
+        {/* Both tabs are built at once, so each asks for its list as the view opens; they come
+            in the frame after the rest, so that the product itself shows without waiting for them. */}
+        {tabsShown ? (
+          <>
+            <View style={tab === 0 ? null : styles.hidden}>
+              <ProductInfoTab product={product} onOpenProduct={onOpenProduct} />
+            </View>
+            <View style={tab === 1 ? null : styles.hidden}>
+              <ProductReviewsTab product={product} onWriteReview={onWriteReview} />
+            </View>
+          </>
+        ) : null}
         <View style={styles.footerRoom} />
       </ScrollView>
       <View style={styles.footer}>
