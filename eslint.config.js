@@ -3,9 +3,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The app's layers, bottom first. Code imports only from layers below its own: the bottom ones
-// import nothing of the app above them (model and config nothing of the app at all), and only the
-// shell sees the whole route tree. The test helpers sit beside everything; the gallery may take
-// sample records from their factories.
+// import nothing of the app above them (model and config nothing of the app at all), the data
+// layer holds each domain's requests, slices and shared hooks above the store's machinery, the
+// kit stays free of both, and only the shell sees the whole route tree. The test helpers sit
+// beside everything; the gallery may take sample records from their factories.
 const BOTTOM = [
   './src/model',
   './src/config.ts',
@@ -14,34 +15,33 @@ const BOTTOM = [
   './src/icons',
   './src/platform',
 ];
-const above = (layer) => {
-  const order = ['./src/store', './src/components', './src/screens', './src/shell'];
-  return order.slice(order.indexOf(layer) + 1);
-};
+const ORDER = ['./src/store', './src/data', './src/components', './src/screens', './src/shell'];
+const above = (layer) => ORDER.slice(ORDER.indexOf(layer) + 1);
+// Screen areas share data and kit parts, never one another's files: what two areas need lives in
+// src/data/ or src/components/shared/.
+const AREAS = ['auth', 'catalog', 'cart', 'favorites', 'news', 'profile'];
+const areaZones = AREAS.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: AREAS.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
+  message:
+    'A screen area never imports another: move what both need to src/data/ or src/components/shared/.',
+}));
 const layerZones = [
   { target: './src/model', from: './src', except: ['./model'] },
   { target: './src/config.ts', from: './src', except: ['./config.ts'] },
-  ...BOTTOM.map((target) => ({ target, from: ['./src/store', ...above('./src/store')] })),
+  ...BOTTOM.map((target) => ({ target, from: ORDER })),
   { target: './src/store', from: above('./src/store') },
-  { target: './src/components', from: ['./src/store', ...above('./src/components')] },
+  { target: './src/data', from: above('./src/data') },
+  { target: './src/components', from: ['./src/store', './src/data', ...above('./src/components')] },
   { target: './src/screens', from: above('./src/screens') },
   {
-    target: [
-      './src/model',
-      './src/config.ts',
-      './src/theme',
-      './src/i18n',
-      './src/icons',
-      './src/platform',
-      './src/store',
-      './src/components',
-      './src/screens',
-      './src/shell',
-    ],
+    target: [...BOTTOM, ...ORDER],
     from: './src/testing',
     except: ['./factories.ts'],
   },
-].map((zone) => ({ ...zone, message: 'Imports run downward only (see Layout in the README).' }));
+]
+  .map((zone) => ({ ...zone, message: 'Imports run downward only (see Layout in the README).' }))
+  .concat(areaZones);
 
 module.exports = defineConfig([
   expoConfig,

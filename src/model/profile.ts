@@ -75,3 +75,6 @@ export function readProfile(raw: unknown): Profile | undefined {
     delivery_addresses: Array.isArray(raw.delivery_addresses) ? raw.delivery_addresses : [],
   };
 }
+
+/** The longest salon name the profile takes, at registration and in the editor alike. */
+export const SALON_MAX_LENGTH = 12;

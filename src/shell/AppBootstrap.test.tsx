@@ -4,7 +4,7 @@ import { type Middleware, applyMiddleware, legacy_createStore as createStore } f
 import { REHYDRATE } from 'redux-persist';
 
 import { isRequestAction } from '../store/api';
-import { rootReducer } from '../screens/rootReducer';
+import { rootReducer } from '../data/rootReducer';
 import { splashShownMs } from '../platform/launchTime';
 import AppBootstrap, { SPLASH_MS } from './AppBootstrap';
 

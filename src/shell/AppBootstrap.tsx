@@ -7,10 +7,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { preloadScreens } from '../components/shared/lazyScreen';
 import { splashShownMs } from '../platform/launchTime';
-import { getBrands, getCategories } from '../screens/catalog/catalogActions';
-import { getAreas } from '../screens/profile/profileActions';
+import { getBrands, getCategories } from '../data/catalog/catalogActions';
+import { getAreas } from '../data/profile/profileActions';
 import type { AppDispatch } from '../store';
-import type { RootState } from '../screens/rootReducer';
+import type { RootState } from '../data/rootReducer';
 import { Colors } from '../theme';
 import { appFonts } from './fonts';
 import { setUpPush } from './pushSetup';

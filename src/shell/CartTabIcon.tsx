@@ -1,8 +1,8 @@
 import { useSelector } from 'react-redux';
 
 import { TabBarIcon } from '../components';
-import { cartSelector } from '../screens/cart/cartReducer';
-import type { RootState } from '../screens/rootReducer';
+import { cartSelector } from '../data/cart/cartReducer';
+import type { RootState } from '../data/rootReducer';
 
 // The number of lines, not the list: the icon then re-renders only when the badge would change.
 const cartLineCount = (state: RootState): number => cartSelector(state).length;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { I18n } from '../i18n';
-import type { RootState } from '../screens/rootReducer';
+import type { RootState } from '../data/rootReducer';
 import type { AppDispatch } from '../store';
 import { setInterfaceLang } from '../store/firstLaunchActions';
 import { useRestored } from './StoreProvider';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import type { Store } from 'redux';
 
-import type { RootState } from '../screens/rootReducer';
+import type { RootState } from '../data/rootReducer';
 import type { AppStore } from '../store';
 
 /** The one store, for everything below. */

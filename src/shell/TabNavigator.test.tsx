@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { rootReducer } from '../screens/rootReducer';
+import { rootReducer } from '../data/rootReducer';
 import { FIRST_LAUNCH_KEY } from './IntroductionOverlay';
 import { SplashCover } from './splashCover';
 import TabNavigator from './TabNavigator';
 import { settle } from '../testing/settle';
 import { makeProduct } from '../testing/factories';
-import { GET_CART } from '../screens/cart/cartActions';
+import { GET_CART } from '../data/cart/cartActions';
 
 // Each tab's stack is replaced by one with a way one screen deeper, so tests can tell depth apart.
 jest.mock('../screens/news/NewsStack', () => ({

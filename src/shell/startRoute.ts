@@ -1,4 +1,4 @@
-import type { AuthState } from '../screens/auth/authReducer';
+import type { AuthState } from '../data/auth/authReducer';
 import { kitGalleryRequested } from './kitGallery';
 import type { StartRoute } from '../screens/routes';
 

@@ -1,6 +1,6 @@
 import { reset } from '../platform/navigation';
-import { getProfile, updateProfile } from '../screens/profile/profileActions';
-import { createRootStore } from '../screens/rootStore';
+import { getProfile, updateProfile } from '../data/profile/profileActions';
+import { createRootStore } from '../data/rootStore';
 import { LogoutService } from './LogoutService';
 import { savePushToken } from './pushToken';
 import { type FakeAnswer, type FakeCall, fakeFetch } from '../testing/fakeServer';

@@ -1,5 +1,5 @@
-import { getPhoneConfirmCodeSms } from '../screens/auth/authActions';
-import { createRootStore } from '../screens/rootStore';
+import { getPhoneConfirmCodeSms } from '../data/auth/authActions';
+import { createRootStore } from '../data/rootStore';
 import { fakeFetch } from '../testing/fakeServer';
 import { settle } from '../testing/settle';
 

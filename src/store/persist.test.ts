@@ -3,9 +3,9 @@ import type { Persistor } from 'redux-persist';
 
 import { secureStorage } from '../platform/secureStorage';
 import { cleanReducers } from './cleanReducers';
-import { createRootStore } from '../screens/rootStore';
+import { createRootStore } from '../data/rootStore';
 import { PERSIST_KEY } from './persist';
-import type { RootState } from '../screens/rootReducer';
+import type { RootState } from '../data/rootReducer';
 import { setOffline } from './systemReducer';
 import { EMPTY_PROFILE, readProduct } from '../model';
 

@@ -1,8 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { API_URL } from '../config';
-import { getCategories, getProducts } from '../screens/catalog/catalogActions';
-import { getProfile, updateProfile } from '../screens/profile/profileActions';
+import { getCategories, getProducts } from '../data/catalog/catalogActions';
+import { getProfile, updateProfile } from '../data/profile/profileActions';
 import { type FailureAction, apiRequest, jsonOrEmptyList } from './api';
 import { createAuthMiddleware } from './authMiddleware';
 import { createFailureMiddleware } from './failureMiddleware';

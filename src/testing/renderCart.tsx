@@ -9,12 +9,12 @@ import { Provider } from 'react-redux';
 import Text from '../components/Text';
 import { I18n } from '../i18n';
 import type { CartItem, Profile } from '../model';
-import { CONFIRM_PHONE_SMS } from '../screens/auth/authActions';
-import { GET_CART } from '../screens/cart/cartActions';
-import type { CartStackParamList } from '../screens/cart/cartRoutes';
+import { CONFIRM_PHONE_SMS } from '../data/auth/authActions';
+import { GET_CART } from '../data/cart/cartActions';
+import type { CartStackParamList } from '../screens/routes/cart';
 import { CartStack } from '../screens/cart/CartStack';
-import { GET_PROFILE } from '../screens/profile/profileActions';
-import { createRootStore } from '../screens/rootStore';
+import { GET_PROFILE } from '../data/profile/profileActions';
+import { createRootStore } from '../data/rootStore';
 import { type FakeAnswer, type FakeCall, fakeFetch } from './fakeServer';
 import { settle } from './settle';
 

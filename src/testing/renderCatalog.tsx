@@ -7,9 +7,9 @@ import { settle } from './settle';
 
 import type { StackParams } from '../screens/routes';
 import { I18n } from '../i18n';
-import { createRootStore } from '../screens/rootStore';
-import { GET_BRANDS, GET_CATEGORIES } from '../screens/catalog/catalogActions';
-import type { CatalogStackParamList } from '../screens/catalog/catalogRoutes';
+import { createRootStore } from '../data/rootStore';
+import { GET_BRANDS, GET_CATEGORIES } from '../data/catalog/catalogActions';
+import type { CatalogStackParamList } from '../screens/routes/catalog';
 import type { Brand, Category } from '../model';
 import { CatalogStack } from '../screens/catalog/CatalogStack';
 

@@ -16,14 +16,14 @@ import { Text } from '../components';
 import type { Area, Order, Profile } from '../model';
 import { type NavigationHandle, registerNavigation } from '../platform/navigation';
 import { I18n } from '../i18n';
-import { createRootStore } from '../screens/rootStore';
+import { createRootStore } from '../data/rootStore';
 import { type FakeAnswer, type FakeCall, fakeFetch } from './fakeServer';
 import { settle } from './settle';
-import { CONFIRM_PHONE_SMS } from '../screens/auth/authActions';
-import { GET_ORDER, GET_ORDERS } from '../screens/cart/orderActions';
+import { CONFIRM_PHONE_SMS } from '../data/auth/authActions';
+import { GET_ORDER, GET_ORDERS } from '../data/orders/orderActions';
 import type { RootStackParamList } from '../screens/routes';
-import { GET_AREAS, GET_PROFILE } from '../screens/profile/profileActions';
-import type { ProfileStackParamList } from '../screens/profile/profileRoutes';
+import { GET_AREAS, GET_PROFILE } from '../data/profile/profileActions';
+import type { ProfileStackParamList } from '../screens/routes/profile';
 import { ProfileTabStack } from '../screens/profile/ProfileTabStack';
 
 // The profile tab as the app mounts it, inside the real store, beside a catalogue stand-in and

@@ -14,12 +14,12 @@ import { defaultHeaderOptions } from '../components/shared/headerOptions';
 import { type NavigationHandle, registerNavigation } from '../platform/navigation';
 import type { RootStackParamList } from '../screens/routes';
 import { I18n } from '../i18n';
-import { createRootStore } from '../screens/rootStore';
+import { createRootStore } from '../data/rootStore';
 import { type FakeAnswer, type FakeCall, fakeFetch } from './fakeServer';
-import { GET_AREAS, GET_PROFILE } from '../screens/profile/profileActions';
+import { GET_AREAS, GET_PROFILE } from '../data/profile/profileActions';
 import { type Area, EMPTY_PROFILE, type Profile } from '../model';
 import * as screens from '../screens/auth';
-import { CONFIRM_PHONE_SMS } from '../screens/auth/authActions';
+import { CONFIRM_PHONE_SMS } from '../data/auth/authActions';
 import Text from '../components/Text';
 
 // The sign-in screens inside the real store and a stack like the root one, against a fake server

@@ -12,12 +12,12 @@ import { Provider } from 'react-redux';
 
 import { I18n } from '../i18n';
 import { AlertHost } from '../platform/alert';
-import { CONFIRM_PHONE_SMS } from '../screens/auth/authActions';
+import { CONFIRM_PHONE_SMS } from '../data/auth/authActions';
 import { CartStack } from '../screens/cart/CartStack';
 import { CatalogStack } from '../screens/catalog/CatalogStack';
 import { FavoritesStack } from '../screens/favorites/FavoritesStack';
 import { NewsStack } from '../screens/news/NewsStack';
-import { createRootStore } from '../screens/rootStore';
+import { createRootStore } from '../data/rootStore';
 import type { TabParamList } from '../screens/routes';
 import { type FakeAnswer, type FakeCall, heldServer } from './fakeServer';
 import { settle } from './settle';

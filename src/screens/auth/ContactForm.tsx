@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { EButton, Fetch } from '../../components';
 import { I18n } from '../../i18n';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../../data/rootReducer';
 import { Colors, Metrics } from '../../theme';
 import { authStyles } from './authStyles';
 

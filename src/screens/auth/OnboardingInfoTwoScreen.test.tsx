@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API_URL } from '../../config';
 import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
-import { getAreas } from '../profile/profileActions';
+import { getAreas } from '../../data/profile/profileActions';
 import type { Area } from '../../model';
 import { lastAlert } from '../../testing/alerts';
 import { currentRoute, renderScreen } from '../../testing/renderScreen';

@@ -2,19 +2,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FloatingLabelInput } from '../../components';
+import { SALON_MAX_LENGTH } from '../../model';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
-import { getAreas, updateProfile } from '../profile/profileActions';
-import { profileSelector, userRecord } from '../profile/profileReducer';
-import ChoiceRow from './ChoiceRow';
+import { getAreas, updateProfile } from '../../data/profile/profileActions';
+import { profileSelector, userRecord } from '../../data/profile/profileReducer';
+import ChoiceRow from '../../components/shared/ChoiceRow';
 import ContactForm from './ContactForm';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../../store/failure';
 import { type StepTwoCopy, stepTwoBody, stepTwoCopy, stepTwoReady } from './registrationSteps';
 import type { RootScreenProps } from './screenProps';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-
-export const SALON_MAX_LENGTH = 12;
 
 export default function OnboardingInfoTwoScreen({
   navigation,

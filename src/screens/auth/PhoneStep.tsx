@@ -6,7 +6,7 @@ import { EButton } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, withoutFocusRing } from '../../theme';
 import { authStyles } from './authStyles';
-import { PHONE_FIELD_START, PHONE_MASK, PHONE_PLACEHOLDER } from './phoneNumber';
+import { PHONE_FIELD_START, PHONE_MASK, PHONE_PLACEHOLDER } from '../../data/auth/phoneNumber';
 import type { RootScreenProps } from './screenProps';
 import { useCodeRequest } from './useCodeRequest';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';

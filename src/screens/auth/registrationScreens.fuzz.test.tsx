@@ -10,7 +10,7 @@ import {
   prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
-import { GET_AREAS, GET_PROFILE } from '../profile/profileActions';
+import { GET_AREAS, GET_PROFILE } from '../../data/profile/profileActions';
 
 // The registration steps open while profile and region answers of any shape arrive.
 

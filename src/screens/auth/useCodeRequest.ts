@@ -5,8 +5,8 @@ import type { AuthorizationParams } from '../routes';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { openCodeStep } from './codeStepRoute';
-import { shownPhone } from './phoneNumber';
-import { requestCode } from './requestCode';
+import { shownPhone } from '../../data/auth/phoneNumber';
+import { requestCode } from '../../data/auth/requestCode';
 
 /**
  * The confirmation dialog and the code request behind it, shared by the phone step and the

@@ -8,9 +8,9 @@ import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { type DeliveryAddress } from '../../model';
 import { Colors, Metrics } from '../../theme';
-import { addAddress, updateAddress } from './addressActions';
+import { addAddress, updateAddress } from '../../data/orders/addressActions';
 import { SALON_ADDRESS_ID } from './addressSelection';
-import type { CartScreenProps } from './cartRoutes';
+import type { CartScreenProps } from '../routes/cart';
 import FormFooter from './FormFooter';
 import { handBack } from './handBack';
 

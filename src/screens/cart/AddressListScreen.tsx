@@ -10,8 +10,8 @@ import type { DeliveryAddress, NovaPoshtaCity, NovaPoshtaWarehouse } from '../..
 import { log } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { profileSelector, userRecord } from '../profile/profileReducer';
-import { addressesSelector } from './addressesReducer';
+import { profileSelector, userRecord } from '../../data/profile/profileReducer';
+import { addressesSelector } from '../../data/orders/addressesReducer';
 import AddressRow from './AddressRow';
 import {
   NOVA_POSHTA_ENTRY,
@@ -23,8 +23,8 @@ import {
   salonAddress,
   sameAddress,
 } from './addressSelection';
-import { getCities, getWarehouses } from './carrierActions';
-import type { CartScreenProps } from './cartRoutes';
+import { getCities, getWarehouses } from '../../data/orders/carrierActions';
+import type { CartScreenProps } from '../routes/cart';
 import { addressText } from './CreateOrderScreen';
 import FormFooter from './FormFooter';
 import { handBack } from './handBack';

@@ -11,14 +11,14 @@ import { type CartItem, cartTotals, moneyText, type Product } from '../../model'
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { getProfile } from '../profile/profileActions';
-import { profileSelector, userRecord } from '../profile/profileReducer';
-import type { RootState } from '../rootReducer';
-import { getCart } from './cartActions';
+import { getProfile } from '../../data/profile/profileActions';
+import { profileSelector, userRecord } from '../../data/profile/profileReducer';
+import type { RootState } from '../../data/rootReducer';
+import { getCart } from '../../data/cart/cartActions';
 import { hasArea, openRegionForm, rootNavigation } from './cartNavigation';
-import { removeCartLine, setLineQuantity, stepLineQuantity } from './cartQuantities';
-import type { CartHomeProps } from './cartRoutes';
-import { createShownCartSelector } from './stableCartSelector';
+import { removeCartLine, setLineQuantity, stepLineQuantity } from '../../data/cart/cartQuantities';
+import type { CartHomeProps } from '../routes/cart';
+import { createShownCartSelector } from '../../data/cart/stableCartSelector';
 
 const keyOf = (item: CartItem) => item.product.guid;
 const nothing = () => undefined;

@@ -27,16 +27,16 @@ import { randomKey } from '../../platform/randomKey';
 import type { AppDispatch } from '../../store';
 import { endsSession } from '../../store/failureMiddleware';
 import { Colors, Metrics } from '../../theme';
-import { updateProfile } from '../profile/profileActions';
-import { profileSelector, userRecord } from '../profile/profileReducer';
-import { getCart } from './cartActions';
-import { cartSelector } from './cartReducer';
-import type { CartScreenProps } from './cartRoutes';
-import { type OrderBody, createOrder, orderBody } from './orderActions';
-import { orderFailureText, readFailure } from '../auth/failureMessage';
-import { getOrders } from './orderActions';
-import type { CreateOrderForm } from './orderForm';
-import { ordersSelector } from './ordersReducer';
+import { updateProfile } from '../../data/profile/profileActions';
+import { profileSelector, userRecord } from '../../data/profile/profileReducer';
+import { getCart } from '../../data/cart/cartActions';
+import { cartSelector } from '../../data/cart/cartReducer';
+import type { CartScreenProps } from '../routes/cart';
+import { type OrderBody, createOrder, orderBody } from '../../data/orders/orderActions';
+import { orderFailureText, readFailure } from '../../store/failure';
+import { getOrders } from '../../data/orders/orderActions';
+import type { CreateOrderForm } from '../../data/orders/orderForm';
+import { ordersSelector } from '../../data/orders/ordersReducer';
 import SelectionRow from './SelectionRow';
 
 export function recipientText(recipient: Recipient): string {

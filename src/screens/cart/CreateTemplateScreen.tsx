@@ -11,10 +11,10 @@ import { logError } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
 import { openOrderInHistory, rootNavigation } from './cartNavigation';
-import type { CartScreenProps } from './cartRoutes';
+import type { CartScreenProps } from '../routes/cart';
 import FormFooter from './FormFooter';
-import { createTemplate } from './templateActions';
-import { templateBody } from './templateBody';
+import { createTemplate } from '../../data/templates/templateActions';
+import { templateBody } from '../../data/templates/templateBody';
 
 type CreateTemplateForm = { templateName: string };
 

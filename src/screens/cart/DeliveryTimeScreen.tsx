@@ -7,14 +7,14 @@ import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { DeliveryOption } from '../../model';
 import { Colors, Metrics } from '../../theme';
-import type { CartScreenProps } from './cartRoutes';
+import type { CartScreenProps } from '../routes/cart';
 import CheckRow from './CheckRow';
 import { deliveryDateText } from './CreateOrderScreen';
 import DatePicker from './DatePicker';
 import { DeliveryTimeList } from './deliveryTimeList';
 import FormFooter from './FormFooter';
 import { handBack } from './handBack';
-import { SPECIFIED_DATE_OPTION } from './orderForm';
+import { SPECIFIED_DATE_OPTION } from '../../data/orders/orderForm';
 
 export default function DeliveryTimeScreen({
   navigation,

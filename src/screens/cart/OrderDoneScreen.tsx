@@ -5,7 +5,7 @@ import { EButton, Icon, Text, Touchable } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
-import type { CartScreenProps } from './cartRoutes';
+import type { CartScreenProps } from '../routes/cart';
 import FormFooter from './FormFooter';
 
 /**

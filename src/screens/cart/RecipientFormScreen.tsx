@@ -8,8 +8,8 @@ import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { Recipient } from '../../model';
 import { Colors, Metrics } from '../../theme';
-import { profileSelector, userRecord } from '../profile/profileReducer';
-import type { CartScreenProps } from './cartRoutes';
+import { profileSelector, userRecord } from '../../data/profile/profileReducer';
+import type { CartScreenProps } from '../routes/cart';
 import FormFooter from './FormFooter';
 
 type RecipientForm = Recipient;

@@ -7,7 +7,7 @@ import { I18n } from '../../i18n';
 import { type NovaPoshtaCity } from '../../model';
 import { Colors, Metrics } from '../../theme';
 import { matchingCities } from './addressSelection';
-import type { CartScreenProps } from './cartRoutes';
+import type { CartScreenProps } from '../routes/cart';
 
 const NO_CITIES: NovaPoshtaCity[] = [];
 // Room the header, the field and the margins take above and below the suggestions.

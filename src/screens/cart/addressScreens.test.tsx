@@ -5,8 +5,8 @@ import { makeDeliveryAddress, makeProfile } from '../../testing/factories';
 import { type FakeAnswer, type FakeCall, heldServer } from '../../testing/fakeServer';
 import { callName, renderCart } from '../../testing/renderCart';
 import { settle } from '../../testing/settle';
-import { addAddress } from './addressActions';
-import { addressesSelector } from './addressesReducer';
+import { addAddress } from '../../data/orders/addressActions';
+import { addressesSelector } from '../../data/orders/addressesReducer';
 import { matchingCities } from './addressSelection';
 
 jest.mock('../../platform/alert');

@@ -12,7 +12,7 @@ import {
   prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
-import { GET_CART } from './cartActions';
+import { GET_CART } from '../../data/cart/cartActions';
 
 // The cart tab open while cart answers of any shape arrive: its rows, their sums and the totals
 // must draw every one.

@@ -1,6 +1,6 @@
 import { I18n } from '../../i18n';
 import type { DeliveryOption } from '../../model';
-import { SPECIFIED_DATE_OPTION } from './orderForm';
+import { SPECIFIED_DATE_OPTION } from '../../data/orders/orderForm';
 
 /** The calendar day after `now`, at the same time of day; months and years carry over. */
 export function tomorrowOf(now: Date): Date {

@@ -2,4 +2,4 @@
 export { default as AddressFormScreen } from './AddressFormScreen';
 export { default as AddressListScreen } from './AddressListScreen';
 export { default as SelectCityScreen } from './SelectCityScreen';
-export type { AddressFormParams, AddressListParams, SelectCityParams } from './cartRoutes';
+export type { AddressFormParams, AddressListParams, SelectCityParams } from '../routes/cart';

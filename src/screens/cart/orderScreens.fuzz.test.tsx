@@ -11,7 +11,7 @@ import {
   prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
-import { GET_CART } from './cartActions';
+import { GET_CART } from '../../data/cart/cartActions';
 
 // The order form open while cart answers of any shape arrive: its total follows the cart.
 

@@ -6,12 +6,12 @@ import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Colors, Metrics } from '../../theme';
 import AddToCartButton from './AddToCartButton';
-import type { CatalogScreenProps } from './catalogRoutes';
+import type { CatalogScreenProps } from '../routes/catalog';
 import { lineSum, moneyText } from '../../model';
 import FavoriteButton from './FavoriteButton';
 import { minusOne, plusOne, readQuantity, typedQuantity } from './quantity';
-import { useCartAdding } from './useCartAdding';
-import { useFavoriteToggle } from './useFavoriteToggle';
+import { useCartAdding } from '../../data/cart/useCartAdding';
+import { useFavoriteToggle } from '../../data/favorites/useFavoriteToggle';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 /** How many units of one product go into the cart; opened by a product row's basket. */

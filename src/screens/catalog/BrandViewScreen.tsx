@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { TOP_LEVEL_PARENT, childrenOf } from './brandTree';
-import type { CatalogScreenProps } from './catalogRoutes';
+import type { CatalogScreenProps } from '../routes/catalog';
 import type { Category } from '../../model';
 import DrillDownList from './DrillDownList';
 import { brandLevelKey, toKnownLevel } from './drillDownKeys';

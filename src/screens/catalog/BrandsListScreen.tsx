@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { I18n } from '../../i18n';
-import { brandsSelector } from './catalogReducer';
-import type { CatalogScreenProps } from './catalogRoutes';
+import { brandsSelector } from '../../data/catalog/catalogReducer';
+import type { CatalogScreenProps } from '../routes/catalog';
 import ChoiceList from './ChoiceList';
 
 const sameName = (a: string, b: string) => a === b;

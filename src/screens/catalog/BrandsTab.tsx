@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 
 import BrandItem from './BrandItem';
 import { brandCategorySet } from './brandTree';
-import { brandsSelector, categoriesSelector } from './catalogReducer';
-import type { CatalogNavigation } from './catalogRoutes';
+import { brandsSelector, categoriesSelector } from '../../data/catalog/catalogReducer';
+import type { CatalogNavigation } from '../routes/catalog';
 import type { Brand } from '../../model';
 import RowSeparator from './RowSeparator';
 

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { I18n } from '../../i18n';
-import { categoriesSelector } from './catalogReducer';
-import type { CatalogScreenProps } from './catalogRoutes';
+import { categoriesSelector } from '../../data/catalog/catalogReducer';
+import type { CatalogScreenProps } from '../routes/catalog';
 import type { Category } from '../../model';
 import ChoiceList from './ChoiceList';
 

@@ -3,8 +3,8 @@ import { FlatList } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { TOP_LEVEL_PARENT, childrenOf } from './brandTree';
-import { categoriesSelector } from './catalogReducer';
-import type { CatalogNavigation } from './catalogRoutes';
+import { categoriesSelector } from '../../data/catalog/catalogReducer';
+import type { CatalogNavigation } from '../routes/catalog';
 import type { Category } from '../../model';
 import { categoryIcon } from './categoryIcons';
 import CategoryTile from './CategoryTile';

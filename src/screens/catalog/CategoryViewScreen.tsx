@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { childrenOf } from './brandTree';
-import { categoriesSelector } from './catalogReducer';
-import type { CatalogScreenProps } from './catalogRoutes';
+import { categoriesSelector } from '../../data/catalog/catalogReducer';
+import type { CatalogScreenProps } from '../routes/catalog';
 import type { Category } from '../../model';
 import DrillDownList from './DrillDownList';
 import { categoryLevelKey, toKnownLevel } from './drillDownKeys';

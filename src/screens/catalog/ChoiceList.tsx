@@ -5,7 +5,7 @@ import { EButton } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 import SelectRow from '../../components/shared/SelectRow';
-import type { CatalogNavigation } from './catalogRoutes';
+import type { CatalogNavigation } from '../routes/catalog';
 import HeaderTextButton from '../../components/shared/HeaderTextButton';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 

@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { EButton, FloatFFormInput, Icon, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
-import type { ProductViewParamList } from './catalogRoutes';
+import type { ProductViewParamList } from '../routes/catalog';
 import { REVIEW_MAX_LENGTH, type ReviewValues, initialReview } from './reviewForm';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 

@@ -2,12 +2,12 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch, isProductsCall } from '../../testing/fakeServer';
-import { changeMainFilter } from './catalogActions';
-import { initialMainFilter } from './catalogReducer';
+import { changeMainFilter } from '../../data/catalog/catalogActions';
+import { initialMainFilter } from '../../data/catalog/catalogReducer';
 import { makeBrand, makeCategory } from '../../testing/factories';
 import { renderCatalog } from '../../testing/renderCatalog';
 import { settle } from '../../testing/settle';
-import type { MainFilter } from './mainFilter';
+import type { MainFilter } from '../../data/catalog/mainFilter';
 
 const brands = [makeBrand('Velmira'), makeBrand('Keravi'), makeBrand('Casalta')];
 const collections = [

@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { I18n } from '../../i18n';
 import { Colors, Metrics, withoutFocusRing } from '../../theme';
 import { type PriceBounds, type PriceField, inOrder, typedPrice } from './priceInput';
-import { PRICE_CEILING } from './productsQuery';
+import { PRICE_CEILING } from '../../data/catalog/productsQuery';
 import Text from '../../components/Text';
 
 // Names for screen readers: the two inputs show only numbers.

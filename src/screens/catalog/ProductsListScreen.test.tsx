@@ -8,13 +8,13 @@ import {
   isProductsCall,
   queryOf,
 } from '../../testing/fakeServer';
-import { changeMainFilter } from './catalogActions';
-import { initialMainFilter } from './catalogReducer';
+import { changeMainFilter } from '../../data/catalog/catalogActions';
+import { initialMainFilter } from '../../data/catalog/catalogReducer';
 import { makeCategory, makeProducts } from '../../testing/factories';
 import { renderCatalog } from '../../testing/renderCatalog';
 import { settle } from '../../testing/settle';
 import type { Product } from '../../model';
-import type { MainFilter } from './mainFilter';
+import type { MainFilter } from '../../data/catalog/mainFilter';
 
 const masks = makeCategory(311, 31, 'Маски');
 const page = (count: number, title = 'Маска'): FakeAnswer => ({

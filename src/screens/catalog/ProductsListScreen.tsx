@@ -6,12 +6,12 @@ import { FlatListComponent, HeaderImageButton, ProductRow } from '../../componen
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Pictures } from '../../icons';
 import type { AppDispatch } from '../../store';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../../data/rootReducer';
 import { metaSelector } from '../../store/metaReducer';
 import { Colors } from '../../theme';
-import { resetMainFilter } from './catalogActions';
-import { productsSelector } from './catalogReducer';
-import type { CatalogScreenProps } from './catalogRoutes';
+import { resetMainFilter } from '../../data/catalog/catalogActions';
+import { productsSelector } from '../../data/catalog/catalogReducer';
+import type { CatalogScreenProps } from '../routes/catalog';
 import type { Product } from '../../model';
 import NoProductsView from './NoProductsView';
 import { useProductPages } from './useProductPages';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { I18n } from '../../i18n';
 import { Colors } from '../../theme';
 import SelectRow from '../../components/shared/SelectRow';
-import type { CatalogScreenProps } from './catalogRoutes';
+import type { CatalogScreenProps } from '../routes/catalog';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 export default function SortTypeScreen({

@@ -9,15 +9,15 @@ import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Pictures } from '../../icons';
 import { Colors, Metrics } from '../../theme';
 import AddToCartButton from './AddToCartButton';
-import type { ProductRef, ProductViewParamList } from './catalogRoutes';
+import type { ProductRef, ProductViewParamList } from '../routes/catalog';
 import { effectivePrice, type Product, readProduct } from '../../model';
 import FavoriteButton from './FavoriteButton';
 import ProductCarousel from './ProductCarousel';
 import ProductInfoTab from './ProductInfoTab';
 import ProductReviewsTab from './ProductReviewsTab';
 import type { SendReview } from './reviewForm';
-import { useCartAdding } from './useCartAdding';
-import { useFavoriteToggle } from './useFavoriteToggle';
+import { useCartAdding } from '../../data/cart/useCartAdding';
+import { useFavoriteToggle } from '../../data/favorites/useFavoriteToggle';
 import { useProductLoad } from './useProductLoad';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 

@@ -18,7 +18,12 @@ import {
   prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
-import { GET_BRANDS, GET_CATEGORIES, GET_PRODUCTS, GET_SEARCH_PRODUCTS } from './catalogActions';
+import {
+  GET_BRANDS,
+  GET_CATEGORIES,
+  GET_PRODUCTS,
+  GET_SEARCH_PRODUCTS,
+} from '../../data/catalog/catalogActions';
 
 // The catalogue's screens kept open while malformed answers arrive one after another: every
 // answer must draw without throwing and without a broken amount or date on screen.

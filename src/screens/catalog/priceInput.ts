@@ -1,4 +1,4 @@
-import type { MainFilter } from './mainFilter';
+import type { MainFilter } from '../../data/catalog/mainFilter';
 
 export type PriceBounds = Pick<MainFilter, 'valueMin' | 'valueMax'>;
 export type PriceField = 'lowest' | 'highest';

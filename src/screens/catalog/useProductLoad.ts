@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../store';
-import { getProduct } from './catalogActions';
+import { getProduct } from '../../data/catalog/catalogActions';
 import { type Product, readProduct } from '../../model';
 
 /**

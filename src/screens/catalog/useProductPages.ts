@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { AppDispatch } from '../../store';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../../data/rootReducer';
 import type { LastPhaseAction } from '../../store/api';
-import { clearProducts, getProducts } from './catalogActions';
-import type { MainFilter } from './mainFilter';
-import { PRODUCTS_PAGE, productsQuery } from './productsQuery';
+import { clearProducts, getProducts } from '../../data/catalog/catalogActions';
+import type { MainFilter } from '../../data/catalog/mainFilter';
+import { PRODUCTS_PAGE, productsQuery } from '../../data/catalog/productsQuery';
 
 /**
  * The pages of one product list.

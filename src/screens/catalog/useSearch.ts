@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../store';
-import { searchCatalog, searchProducts } from './catalogActions';
+import { searchCatalog, searchProducts } from '../../data/catalog/catalogActions';
 
 export const SEARCH_MIN_LENGTH = 2;
 export const SEARCH_PAUSE_MS = 800;

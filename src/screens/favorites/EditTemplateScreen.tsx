@@ -10,8 +10,8 @@ import { showAlert } from '../../platform/alert';
 import { logError } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { editTemplate } from '../cart/templateActions';
-import type { FavoritesScreenProps } from './favoritesRoutes';
+import { editTemplate } from '../../data/templates/templateActions';
+import type { FavoritesScreenProps } from '../routes/favorites';
 
 type EditTemplateForm = { templateName: string };
 

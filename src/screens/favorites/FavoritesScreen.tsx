@@ -10,13 +10,13 @@ import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import { metaSelector } from '../../store/metaReducer';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../../data/rootReducer';
 import { Colors } from '../../theme';
-import { getTemplates } from '../cart/templateActions';
+import { getTemplates } from '../../data/templates/templateActions';
 import FavoriteProductsTab from './FavoriteProductsTab';
-import { getFavorites } from './favoritesActions';
-import { favoritesSelector, templatesSelector } from './favoritesReducer';
-import type { FavoritesNavigation } from './favoritesRoutes';
+import { getFavorites } from '../../data/favorites/favoritesActions';
+import { favoritesSelector, templatesSelector } from '../../data/favorites/favoritesReducer';
+import type { FavoritesNavigation } from '../routes/favorites';
 import TemplatesTab from './TemplatesTab';
 
 type TabRoute = { key: 'products' | 'templates'; title: string; testID: string };

@@ -10,10 +10,14 @@ import { showAlert } from '../../platform/alert';
 import { logError } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { addToCartLines } from '../cart/cartQuantities';
-import { getTemplate } from '../cart/templateActions';
-import type { FavoritesScreenProps } from './favoritesRoutes';
-import { type TemplateLine, readTemplateLines, templateCartUpdate } from './templateLines';
+import { addToCartLines } from '../../data/cart/cartQuantities';
+import { getTemplate } from '../../data/templates/templateActions';
+import type { FavoritesScreenProps } from '../routes/favorites';
+import {
+  type TemplateLine,
+  readTemplateLines,
+  templateCartUpdate,
+} from '../../data/templates/templateLines';
 
 const Nothing = () => <View />;
 const indexKey = (_: TemplateLine, index: number) => String(index);

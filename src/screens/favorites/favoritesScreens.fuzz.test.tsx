@@ -10,7 +10,7 @@ import {
   prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
-import { GET_FAVORITES } from './favoritesActions';
+import { GET_FAVORITES } from '../../data/favorites/favoritesActions';
 
 // The favorites tab open while pages of favorites of any shape arrive.
 

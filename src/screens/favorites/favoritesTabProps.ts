@@ -1,4 +1,4 @@
-import type { FavoritesNavigation } from './favoritesRoutes';
+import type { FavoritesNavigation } from '../routes/favorites';
 
 /** What the favorites screen hands each of its two tabs. */
 export type FavoritesTabProps = {

@@ -13,7 +13,7 @@ import {
   prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
-import { GET_TEMPLATES } from '../cart/templateActions';
+import { GET_TEMPLATES } from '../../data/templates/templateActions';
 
 // The templates tab and a template's page open while answers of any shape arrive.
 

@@ -7,10 +7,10 @@ import { FlatListComponent, ProductRow } from '../../components';
 import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import { Colors } from '../../theme';
-import type { CatalogScreenProps } from '../catalog/catalogRoutes';
+import type { CatalogScreenProps } from '../routes/catalog';
 import { type Product, readProducts } from '../../model';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-import { NEWS_PRODUCTS_PAGE, getNewsProducts } from './newsActions';
+import { NEWS_PRODUCTS_PAGE, getNewsProducts } from '../../data/news/newsActions';
 
 const Nothing = () => null;
 const indexKey = (_: Product, index: number) => String(index);

@@ -9,12 +9,12 @@ import { type NewsDetails, type Product, readNewsDetails, readProducts } from '.
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-import { NEWS_PRODUCTS_PAGE, getNewsDetails, getNewsProducts } from './newsActions';
-import NewsLoadFailed from './NewsLoadFailed';
+import { NEWS_PRODUCTS_PAGE, getNewsDetails, getNewsProducts } from '../../data/news/newsActions';
+import NewsLoadFailed from '../../components/shared/NewsLoadFailed';
 import NewsPager from './NewsPager';
 import NewsPicture from './NewsPicture';
 import { newsPeriod } from './newsPeriod';
-import type { NewsScreenProps } from './newsRoutes';
+import type { NewsScreenProps } from '../routes/news';
 
 const PAGER = 340;
 

@@ -13,7 +13,7 @@ import {
   prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
-import { LOAD_NEWS } from './newsActions';
+import { LOAD_NEWS } from '../../data/news/newsActions';
 
 // The news list and an item's page open while answers of any shape arrive.
 

@@ -8,12 +8,12 @@ import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import type { Order } from '../../model';
 import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../../data/rootReducer';
 import { Colors, Metrics } from '../../theme';
-import { ORDERS_PAGE_SIZE, getOrders } from '../cart/orderActions';
-import NewsLoadFailed from '../news/NewsLoadFailed';
-import { ordersSelector } from '../cart/ordersReducer';
-import type { ProfileNavigation, ProfileScreenProps } from './profileRoutes';
+import { ORDERS_PAGE_SIZE, getOrders } from '../../data/orders/orderActions';
+import NewsLoadFailed from '../../components/shared/NewsLoadFailed';
+import { ordersSelector } from '../../data/orders/ordersReducer';
+import type { ProfileNavigation, ProfileScreenProps } from '../routes/profile';
 
 const byIndex = (_order: Order, index: number) => String(index);
 const Nothing = () => null;

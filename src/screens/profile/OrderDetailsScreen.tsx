@@ -20,11 +20,11 @@ import { AccessibleNames } from '../../i18n/accessibleNames';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { readFailure, refusalText } from '../auth/failureMessage';
-import { cancelOrder, getOrder, getOrders } from '../cart/orderActions';
-import { orderSelector } from '../cart/ordersReducer';
+import { readFailure, refusalText } from '../../store/failure';
+import { cancelOrder, getOrder, getOrders } from '../../data/orders/orderActions';
+import { orderSelector } from '../../data/orders/ordersReducer';
 import { shownPhone } from './profileEdit';
-import type { ProfileScreenProps } from './profileRoutes';
+import type { ProfileScreenProps } from '../routes/profile';
 
 const WAITING = 0;
 

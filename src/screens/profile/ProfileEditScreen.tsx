@@ -13,19 +13,19 @@ import type { PictureSource } from '../../platform/imagePicker.types';
 import { reset } from '../../platform/navigation';
 import type { AppDispatch } from '../../store';
 import { endsSession } from '../../store/failureMiddleware';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../../data/rootReducer';
 import { Colors, Metrics } from '../../theme';
-import ChoiceRow from '../auth/ChoiceRow';
-import { authSelector } from '../auth/authReducer';
-import { failureMessage } from '../auth/failureMessage';
-import { SALON_MAX_LENGTH } from '../auth/OnboardingInfoTwoScreen';
+import ChoiceRow from '../../components/shared/ChoiceRow';
+import { authSelector } from '../../data/auth/authReducer';
+import { failureMessage } from '../../store/failure';
+import { SALON_MAX_LENGTH } from '../../model';
 import AvatarPicker from './AvatarPicker';
 import { downloadAvatar } from './avatar';
 import { bytesOfBase64 } from './base64';
-import { getAreas, updateProfile, updateUserAvatar } from './profileActions';
+import { getAreas, updateProfile, updateUserAvatar } from '../../data/profile/profileActions';
 import { profileCopyReady, profileUpdateBody, shownPhone } from './profileEdit';
-import { profileSelector, userRecord } from './profileReducer';
-import type { ProfileScreenProps } from './profileRoutes';
+import { profileSelector, userRecord } from '../../data/profile/profileReducer';
+import type { ProfileScreenProps } from '../routes/profile';
 
 type TextField = 'last_name' | 'first_name' | 'email' | 'street' | 'salon';
 

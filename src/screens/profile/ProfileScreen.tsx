@@ -14,12 +14,12 @@ import { dial, openUrl } from '../../platform/openUrl';
 import type { AppDispatch } from '../../store';
 import { LogoutService } from '../../store/LogoutService';
 import { Colors } from '../../theme';
-import { authSelector } from '../auth/authReducer';
+import { authSelector } from '../../data/auth/authReducer';
 import { downloadAvatar } from './avatar';
 import { shownPhone, userTitle } from './profileEdit';
-import { getProfile } from './profileActions';
-import { profileSelector, userRecord } from './profileReducer';
-import type { ProfileHomeProps } from './profileRoutes';
+import { getProfile } from '../../data/profile/profileActions';
+import { profileSelector, userRecord } from '../../data/profile/profileReducer';
+import type { ProfileHomeProps } from '../routes/profile';
 
 const userRowLabel = (title: string, phone: string) =>
   `${AccessibleNames.editProfile}: ${[title.trim(), phone].filter(Boolean).join(', ')}`;

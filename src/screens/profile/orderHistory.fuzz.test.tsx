@@ -10,7 +10,7 @@ import {
   prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
-import { GET_ORDER, GET_ORDERS } from '../cart/orderActions';
+import { GET_ORDER, GET_ORDERS } from '../../data/orders/orderActions';
 
 // The order history and an order's details open while orders of any shape arrive.
 

@@ -10,7 +10,7 @@ import {
   prepareScreenRuns,
   success,
 } from '../../testing/screenFuzz';
-import { GET_PROFILE } from './profileActions';
+import { GET_PROFILE } from '../../data/profile/profileActions';
 
 // The profile tab's screens open while answers of any shape arrive.
 

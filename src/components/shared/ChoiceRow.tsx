@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { SingleRow } from '../../components';
+import { SingleRow } from '..';
 import { Colors, Metrics } from '../../theme';
 
 type Props = {

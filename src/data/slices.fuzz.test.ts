@@ -32,11 +32,11 @@ import {
   type Shape,
   templateShape,
 } from '../testing/recordShapes';
-import { failureMessage } from './auth/failureMessage';
+import { failureMessage } from '../store/failure';
 import { getCart } from './cart/cartActions';
-import { getCities, getWarehouses } from './cart/carrierActions';
-import { GET_ORDER, GET_ORDERS, getOrder, getOrders } from './cart/orderActions';
-import { getTemplates } from './cart/templateActions';
+import { getCities, getWarehouses } from './orders/carrierActions';
+import { GET_ORDER, GET_ORDERS, getOrder, getOrders } from './orders/orderActions';
+import { getTemplates } from './templates/templateActions';
 import { getNews } from './news/newsActions';
 import {
   GET_PRODUCTS,

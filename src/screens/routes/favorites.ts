@@ -1,7 +1,7 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { Template } from '../../model';
-import type { ProductParams } from '../catalog/catalogRoutes';
+import type { ProductParams } from './catalog';
 
 /** The routes of the favorites tab after its first one, whose name is the tab's title. */
 export type FavoritesStackParamList = {

@@ -2,11 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../store';
-import {
-  addToFavorite,
-  isFavoriteConfirmed,
-  removeFromFavorite,
-} from '../favorites/favoritesActions';
+import { addToFavorite, isFavoriteConfirmed, removeFromFavorite } from './favoritesActions';
 
 /**
  * Marks or unmarks a product on the server. The mark on screen flips only when the server says

@@ -3,8 +3,8 @@ import type { CompositeScreenProps, CompositeNavigationProp } from '@react-navig
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { Order } from '../../model';
-import type { AddressFormParams, AddressListParams } from '../cart';
-import type { RootStackParamList, TabParamList } from '../routes';
+import type { AddressFormParams, AddressListParams } from './cart';
+import type { RootStackParamList, TabParamList } from '.';
 
 /** The routes of the profile tab after its first one, whose name is the tab's title. */
 export type ProfileStackParamList = {

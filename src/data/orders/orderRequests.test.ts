@@ -6,8 +6,13 @@ import { CONFIRM_PHONE_SMS } from '../auth/authActions';
 import { createRootStore } from '../rootStore';
 import { getCities, getWarehouses } from './carrierActions';
 import { cancelOrder, createOrder, getOrder, getOrders, orderBody } from './orderActions';
-import { createTemplate, editTemplate, getTemplate, getTemplates } from './templateActions';
-import { templateBody } from './templateBody';
+import {
+  createTemplate,
+  editTemplate,
+  getTemplate,
+  getTemplates,
+} from '../templates/templateActions';
+import { templateBody } from '../templates/templateBody';
 
 jest.mock('../../platform/deviceInfo', () => ({ platformHeader: () => 'android_35' }));
 

@@ -5,8 +5,8 @@ import { I18n } from '../../i18n';
 import { MAX_CART_QTY } from '../../model';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
-import { failureMessage } from '../auth/failureMessage';
-import { addToCartLines } from '../cart/cartQuantities';
+import { failureMessage } from '../../store/failure';
+import { addToCartLines } from './cartQuantities';
 
 /**
  * Adds `qty` units of a product to what the server cart holds of it, and calls `done`. A line

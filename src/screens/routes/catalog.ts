@@ -1,9 +1,9 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { BrandAsCategory } from './brandTree';
+import type { BrandAsCategory } from '../catalog/brandTree';
 import type { Category, Product } from '../../model';
-import type { MainFilter } from './mainFilter';
-import type { SendReview } from './reviewForm';
+import type { MainFilter } from '../../data/catalog/mainFilter';
+import type { SendReview } from '../catalog/reviewForm';
 
 // The drill-down opens each level under a key of its own (`navKey`), so that every level is a
 // screen of its own although the route name repeats, and a key met again goes back to its screen.

@@ -7,7 +7,7 @@ import type {
   Order,
   Recipient,
 } from '../../model';
-import type { ProductViewParamList } from '../catalog/catalogRoutes';
+import type { ProductViewParamList } from './catalog';
 
 // A screen that chooses something hands the choice back in the params of the screen it came
 // from (`selected…`), which stays below it in the stack: params stay plain data, so the

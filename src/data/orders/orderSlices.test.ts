@@ -9,8 +9,8 @@ import { addressesReducer, addressesSelector, initialAddressesState } from './ad
 import { GET_PROFILE } from '../profile/profileActions';
 import { CREATE_ORDER, GET_ORDER, GET_ORDERS } from './orderActions';
 import { initialOrdersState, ordersReducer, type OrdersState } from './ordersReducer';
-import { CREATE_TEMPLATE, GET_TEMPLATES } from './templateActions';
-import { templatesReducer } from './templatesReducer';
+import { CREATE_TEMPLATE, GET_TEMPLATES } from '../templates/templateActions';
+import { templatesReducer } from '../templates/templatesReducer';
 
 const success = (source: string, payload: unknown, params?: Record<string, unknown>) => ({
   type: 'SUCCESS' as const,

@@ -1,5 +1,5 @@
-import { I18n } from '../../i18n';
-import type { LastPhaseAction } from '../../store/api';
+import { I18n } from '../i18n';
+import type { LastPhaseAction } from './api';
 
 /** The code the server gives a refusal for a product that cannot be ordered now. */
 export const PRODUCT_UNAVAILABLE = 'ProductUnavailable';

@@ -2,7 +2,7 @@ import type { Reducer } from 'redux';
 
 import { type Product, readProducts } from '../../model';
 import { isSuccessOf } from '../../store/api';
-import type { TemplatesState } from '../cart/templatesReducer';
+import type { TemplatesState } from '../templates/templatesReducer';
 import { GET_FAVORITES } from './favoritesActions';
 
 export interface FavoritesState {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EButton, Text } from '../../components';
+import { EButton, Text } from '..';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 

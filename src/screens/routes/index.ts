@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Area } from '../model';
+import type { Area } from '../../model';
 
 // Every navigator's routes and their params in one place, so a wrong param fails the type check.
 // Tab and first-screen names are translated texts, so those navigators are keyed by string.
