@@ -12,12 +12,14 @@ import ContactForm from './ContactForm';
 import { failureMessage } from './failureMessage';
 import { type StepTwoCopy, stepTwoBody, stepTwoCopy, stepTwoReady } from './registrationSteps';
 import type { RootScreenProps } from './screenProps';
+import { useHandedBack } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 export const SALON_MAX_LENGTH = 12;
 
 export default function OnboardingInfoTwoScreen({
   navigation,
+  route,
 }: RootScreenProps<'OnboardingInfoTwo'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { user, areas } = useSelector(profileSelector);
@@ -38,8 +40,11 @@ export default function OnboardingInfoTwoScreen({
     navigation.navigate('AreasList', {
       area: copy.area,
       areas,
-      onSelect: (area) => setCopy((current) => ({ ...current, area })),
+      returnTo: route.key,
     });
+  useHandedBack(navigation, route.params?.chosenArea, 'chosenArea', (area) =>
+    setCopy((current) => ({ ...current, area })),
+  );
 
   const save = async () => {
     const result = await dispatch(updateProfile(stepTwoBody(copy)));
