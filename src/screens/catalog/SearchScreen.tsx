@@ -18,7 +18,6 @@ const Nothing = () => <View />;
 const indexKey = (_: Product, index: number) => String(index);
 const Separator = () => <View style={styles.separator} />;
 const catalogLoading = (state: RootState) => metaSelector(state).catalog.isLoading;
-const noop = () => {};
 
 const fadeIn = {
   duration: 300,
@@ -50,7 +49,7 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
   }
 
   const open = useCallback(
-    (product: Product) => navigation.navigate('ViewProductScreen', { product, refreshData: noop }),
+    (product: Product) => navigation.navigate('ViewProductScreen', { product }),
     [navigation],
   );
   const renderItem = useCallback(

@@ -19,6 +19,7 @@ import type { ReviewValues } from './reviewForm';
 import { useCartAdding } from './useCartAdding';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { useProductLoad } from './useProductLoad';
+import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 type Props = StackScreenProps<ProductViewParamList, 'ViewProductScreen'>;
@@ -29,8 +30,11 @@ function ratingText(rating: number): string {
 
 /** One product in full, always as the server has it now, whatever record it was opened with. */
 export default function ViewProductScreen({ navigation, route }: Props) {
-  const { refreshData } = route.params;
+  const { returnTo } = route.params;
   const { guid } = route.params.product;
+  const refreshData = useCallback(() => {
+    if (returnTo) tellRoute(navigation, returnTo, { favoriteChanged: guid });
+  }, [guid, navigation, returnTo]);
   const { product, setProduct, failed, load, retry } = useProductLoad(guid);
   const [tab, setTab] = useState(0);
 
