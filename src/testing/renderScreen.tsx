@@ -12,6 +12,7 @@ import type { Persistor } from 'redux-persist';
 
 import { defaultHeaderOptions } from '../components/shared/headerOptions';
 import { type NavigationHandle, registerNavigation } from '../platform/navigation';
+import { settle } from './settle';
 import type { RootStackParamList } from '../screens/routes';
 import { I18n } from '../i18n';
 import { createRootStore } from '../screens/rootStore';
@@ -118,6 +119,8 @@ export async function renderScreen({ routes, answer = okEmpty, token, user, area
       </NavigationContainer>
     </Provider>,
   );
+  // The screens ask the server as they mount: their answers belong to the opening.
+  await settle();
   return { store, calls: server.calls };
 }
 

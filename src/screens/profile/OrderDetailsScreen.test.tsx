@@ -163,6 +163,8 @@ describe('order details', () => {
       expect(JSON.parse(String(calls[before].body))).toEqual({ guid: order.guid });
       expect(focusedRoute()?.name).toBe('MyOrders');
       expect(shownAlerts().map((a) => a.title)).toEqual(alerts);
+      // The list shown again lays its rows out on a timer of its own.
+      await settle();
     },
   );
 });
