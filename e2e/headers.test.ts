@@ -139,13 +139,14 @@ describe('header buttons', () => {
       parent = next.id;
     }
     assert.ok(path.length >= 3, 'the demo tree is too shallow');
-    for (const [i, level] of path.entries()) {
-      await tap(page, level.title.toUpperCase());
-      // Drill-down levels show the category's name as it is; the product list upper-cases it.
-      await onScreen(page, i === path.length - 1 ? level.title.toUpperCase() : level.title);
+    const upper = (level: Category | undefined) => level?.title.toUpperCase() ?? '';
+    for (const level of path) {
+      await tap(page, upper(level));
+      // Every level's header is in capitals, the product list's too.
+      await onScreen(page, upper(level));
     }
-    const list = path.at(-1)?.title.toUpperCase() ?? '';
-    const listUp = path.at(-2)?.title ?? '';
+    const list = upper(path.at(-1));
+    const listUp = upper(path.at(-2));
 
     // The filter's own lists each go back to the filter, and its cross back to the product list.
     await page.getByRole('button', { name: 'Фильтр' }).click();
@@ -163,10 +164,10 @@ describe('header buttons', () => {
 
     await pressHeader(page, 'Назад', list, listUp);
     for (let i = path.length - 2; i > 0; i -= 1) {
-      await pressHeader(page, 'Назад', path[i].title, path[i - 1].title);
+      await pressHeader(page, 'Назад', upper(path[i]), upper(path[i - 1]));
     }
     await page.getByRole('button', { name: 'Назад', exact: true }).click({ timeout: 5000 });
-    await page.getByRole('heading', { name: path[0].title, exact: true }).waitFor({
+    await page.getByRole('heading', { name: upper(path[0]), exact: true }).waitFor({
       state: 'detached',
     });
     await onScreen(page, home);
@@ -175,9 +176,9 @@ describe('header buttons', () => {
     const brand = brands[1];
     await tap(page, 'БРЕНДЫ');
     await tap(page, brand.name.toUpperCase());
-    await onScreen(page, brand.name);
+    await onScreen(page, brand.name.toUpperCase());
     await page.getByRole('button', { name: 'Назад', exact: true }).click({ timeout: 5000 });
-    await page.getByRole('heading', { name: brand.name, exact: true }).waitFor({
+    await page.getByRole('heading', { name: brand.name.toUpperCase(), exact: true }).waitFor({
       state: 'detached',
     });
     await onScreen(page, home);

@@ -7,7 +7,7 @@ import NavigationTitle from '../NavigationTitle';
 type HeaderSpec = {
   title: string;
   uppercase?: boolean;
-  /** The left button's icon and what it does; the platform's own back button when absent. */
+  /** The left button's icon and what it does; the stack's own choice when absent. */
   left?: { image: 'back' | 'close'; onPress: () => void };
   right?: () => ReactNode;
 };
@@ -29,8 +29,10 @@ export function useScreenHeader(
           hasRightButton={!!right}
         />
       ),
-      headerLeft:
-        image && onLeft ? () => <HeaderImageButton image={image} onPress={onLeft} /> : undefined,
+      // Without a button of its own the screen keeps the stack's choice (the platform's back
+      // button, or none on a tab's first screen).
+      ...(image &&
+        onLeft && { headerLeft: () => <HeaderImageButton image={image} onPress={onLeft} /> }),
       headerRight: right,
     });
   }, [navigation, title, uppercase, image, onLeft, right]);
