@@ -1,6 +1,7 @@
 import { API_URL } from '../../config';
 import { logError } from '../../platform/crashLog';
 import { downloadFile } from '../../platform/download';
+import { MissingFile } from '../../platform/download.types';
 
 /**
  * Downloads the user's picture as a file, outside the request pipeline; the address of the file
@@ -16,7 +17,8 @@ export async function downloadAvatar(authToken: string | undefined): Promise<str
       slot: 'avatar',
     });
   } catch (error) {
-    logError('err getAvatar', error);
+    // A user who never set a picture is no fault.
+    if (!(error instanceof MissingFile)) logError('err getAvatar', error);
     return undefined;
   }
 }
