@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiJson, openSignedIn, setUpJourney } from './harness';
+import { PHONE, apiJson, openSignedIn, setUpJourney } from './harness';
 
 const journey = setUpJourney();
 
@@ -38,6 +38,24 @@ async function pressHeader(
   await page.getByRole('button', { name: button, exact: true }).click({ timeout: 5000 });
   await page.getByRole('heading', { name: leaving, exact: true }).waitFor({ state: 'detached' });
   await onScreen(page, below);
+}
+
+/** The step counter closing a header title is shown whole, inside the screen. */
+async function counterShown(page: Page, counter: string): Promise<void> {
+  const shown = page.getByRole('heading').getByText(counter, { exact: true });
+  await shown.waitFor();
+  const box = await shown.boundingBox();
+  assert.ok(
+    box && box.width > 0 && box.x + box.width <= PHONE.width,
+    `${counter} at ${JSON.stringify(box)}`,
+  );
+}
+
+/** The header title's middle, across the screen. */
+async function titleMiddle(page: Page, title: string): Promise<number> {
+  const box = await page.getByRole('heading', { name: title, exact: true }).boundingBox();
+  assert.ok(box, `no heading ${title}`);
+  return box.x + box.width / 2;
 }
 
 async function tap(page: Page, text: string): Promise<void> {
@@ -101,6 +119,7 @@ describe('header buttons', () => {
     const contactOne = 'КОНТАКТНАЯ ИНФОРМАЦИЯ 1/2';
     const contactTwo = 'КОНТАКТНАЯ ИНФОРМАЦИЯ 2/2';
     await onScreen(page, contactOne);
+    await counterShown(page, '1/2');
     await page.getByRole('button', { name: 'ПРОФЕССИЯ' }).click();
     await onScreen(page, 'ПРОФЕССИЯ');
     await pressHeader(page, 'Назад', 'ПРОФЕССИЯ', contactOne);
@@ -111,6 +130,7 @@ describe('header buttons', () => {
     await page.getByRole('checkbox', { name: 'Парикмахер' }).click();
     await page.getByRole('button', { name: 'Дальше' }).click();
     await onScreen(page, contactTwo);
+    await counterShown(page, '2/2');
 
     await page.getByRole('button', { name: 'РЕГИОН' }).click();
     await page.getByRole('checkbox', { name: 'Киевская область' }).waitFor();
@@ -182,5 +202,16 @@ describe('header buttons', () => {
       state: 'detached',
     });
     await onScreen(page, home);
+  });
+
+  it('centre the title of a screen with one button, or none, on the screen', async () => {
+    const page = await openSignedIn(journey, '380672000099');
+    await page.getByTestId('tab-4').click();
+    await onScreen(page, 'ИЗБРАННОЕ');
+    assert.ok(Math.abs((await titleMiddle(page, 'ИЗБРАННОЕ')) - PHONE.width / 2) <= 1);
+    await page.getByTestId('tab-5').click();
+    await page.getByText('Мои заказы').first().click();
+    await onScreen(page, 'МОИ ЗАКАЗЫ');
+    assert.ok(Math.abs((await titleMiddle(page, 'МОИ ЗАКАЗЫ')) - PHONE.width / 2) <= 1);
   });
 });

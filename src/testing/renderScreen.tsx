@@ -138,5 +138,6 @@ export function currentRoute() {
 /** The header title shown by the focused screen. */
 export function headerTitle(): string {
   const titles = screen.getAllByRole('header');
-  return String(titles[titles.length - 1].props.children);
+  const title = titles[titles.length - 1].props;
+  return String(title.accessibilityLabel ?? title.children);
 }

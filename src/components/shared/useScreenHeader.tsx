@@ -3,6 +3,7 @@ import { type ReactNode, useLayoutEffect } from 'react';
 
 import HeaderImageButton from '../HeaderImageButton';
 import NavigationTitle from '../NavigationTitle';
+import { defaultHeaderOptions, emptyHeaderSide } from './headerOptions';
 
 type HeaderSpec = {
   title: string;
@@ -33,7 +34,13 @@ export function useScreenHeader(
       // button, or none on a tab's first screen).
       ...(image &&
         onLeft && { headerLeft: () => <HeaderImageButton image={image} onPress={onLeft} /> }),
+      // A side holding at most the platform's one back button is a button wide.
+      headerLeftContainerStyle:
+        image && onLeft ? defaultHeaderOptions.headerLeftContainerStyle : emptyHeaderSide,
       headerRight: right,
+      headerRightContainerStyle: right
+        ? defaultHeaderOptions.headerRightContainerStyle
+        : emptyHeaderSide,
     });
   }, [navigation, title, uppercase, image, onLeft, right]);
 }

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { FlatListComponent, Text } from '../../components';
+import { FlatListComponent, ProductRow, Text } from '../../components';
 import { I18n } from '../../i18n';
 import type { Product } from '../../model';
 import { metaSelector } from '../../store/metaReducer';
@@ -11,12 +11,10 @@ import { searchSelector } from './catalogReducer';
 import type { CatalogScreenProps } from './catalogRoutes';
 import type { RootState } from '../rootReducer';
 import SearchHeader from './SearchHeader';
-import SearchRow from './SearchRow';
 import { useSearch } from './useSearch';
 
 const Nothing = () => <View />;
 const indexKey = (_: Product, index: number) => String(index);
-const Separator = () => <View style={styles.separator} />;
 const catalogLoading = (state: RootState) => metaSelector(state).catalog.isLoading;
 
 const fadeIn = {
@@ -52,9 +50,16 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
     (product: Product) => navigation.navigate('ViewProductScreen', { product }),
     [navigation],
   );
+  const addToCart = useCallback(
+    (product: Product) => navigation.navigate('AddToCardScreen', { product }),
+    [navigation],
+  );
+  // Hits are drawn as the catalogue draws products, so that they can be told apart.
   const renderItem = useCallback(
-    (product: Product) => <SearchRow product={product} onPress={open} />,
-    [open],
+    (product: Product) => (
+      <ProductRow product={product} enableCart onPress={open} onAddToCart={addToCart} />
+    ),
+    [addToCart, open],
   );
 
   if (!hasHits) {
@@ -74,7 +79,6 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
       EmptyListComponent={Nothing}
       FailedListComponent={Nothing}
       NoResultsListComponent={Nothing}
-      ItemSeparatorComponent={Separator}
       keyExtractor={indexKey}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
@@ -86,7 +90,6 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.main },
-  separator: { height: 1, backgroundColor: Colors.grey },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: {
     fontFamily: 'Circe-Bold',

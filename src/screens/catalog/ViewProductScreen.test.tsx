@@ -57,7 +57,10 @@ describe('product view: loading', () => {
     expect(screen.queryByText('Добавить в корзину')).toBeNull();
 
     await server.release(0, { json: shampoo });
-    expect(screen.getByText('Шампунь мягкий для ежедневного ухода')).toBeTruthy();
+    // The full name, however long: no line cap cuts its end off.
+    expect(
+      screen.getByText('Шампунь мягкий для ежедневного ухода').props.numberOfLines,
+    ).toBeUndefined();
     expect(screen.getByRole('header', { name: 'Шампунь мягкий' })).toBeTruthy();
     // The promotion is the price; the list price is not shown; the retail price follows.
     expect(screen.getByText('80 грн')).toBeTruthy();

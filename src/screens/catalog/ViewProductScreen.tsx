@@ -161,12 +161,8 @@ function ProductView({
               </View>
             ) : null}
           </View>
-          <Text style={styles.title} numberOfLines={1}>
-            {product.title}
-          </Text>
-          <Text style={styles.fullTitle} numberOfLines={2}>
-            {product.full_title}
-          </Text>
+          <Text style={styles.title}>{product.title}</Text>
+          <Text style={styles.fullTitle}>{product.full_title}</Text>
           <Text style={styles.volume}>
             {[
               volume ? `${volume} ${I18n.t('common.ml')}` : '',
