@@ -45,6 +45,8 @@ async function counterShown(page: Page, counter: string): Promise<void> {
   const shown = page.getByRole('heading').getByText(counter, { exact: true });
   await shown.waitFor();
   const box = await shown.boundingBox();
+  // Cut short, the text would be wider than the box that shows it.
+  assert.equal(await shown.evaluate((text) => text.scrollWidth <= text.clientWidth), true);
   assert.ok(
     box && box.width > 0 && box.x + box.width <= PHONE.width,
     `${counter} at ${JSON.stringify(box)}`,

@@ -30,9 +30,10 @@ describe('NavigationTitle', () => {
       expect(StyleSheet.flatten(screen.getByText(name).props.style)).toMatchObject({
         flexShrink: 1,
       });
-      expect(StyleSheet.flatten(screen.getByText(counter).props.style)).not.toHaveProperty(
-        'flexShrink',
-      );
+      // Left to the platform, a browser would shrink the counter too.
+      expect(StyleSheet.flatten(screen.getByText(counter).props.style)).toMatchObject({
+        flexShrink: 0,
+      });
     },
   );
 

@@ -29,7 +29,7 @@ export default function NavigationTitle({ title = '', uppercase }: NavigationTit
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, styles.name]}>
             {step[1]}
           </Text>
-          <Text numberOfLines={1} style={styles.title}>{` ${step[2]}`}</Text>
+          <Text numberOfLines={1} style={[styles.title, styles.counter]}>{` ${step[2]}`}</Text>
         </View>
       </View>
     );
@@ -47,6 +47,7 @@ const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   name: { flexShrink: 1 },
+  counter: { flexShrink: 0 },
   title: {
     fontFamily: 'Circe-Bold',
     fontSize: Metrics.fontSizePageTitle,
