@@ -4,3 +4,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The native random source has no stand-in under jest: node's gives keys of the same form.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
+
+// The test preset reports React Native as version 1000.0.0, so libraries that pick a code path by
+// version take the one for old releases (the stack navigator then reaches for the deprecated
+// InteractionManager on every test file). Report the installed version instead.
+{
+  const { NativeModules } = require('react-native');
+  const { version } = require('react-native/Libraries/Core/ReactNativeVersion');
+  const constants = NativeModules.PlatformConstants.getConstants();
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...constants,
+    reactNativeVersion: version,
+  });
+}

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiJson, openSignedIn, setUpJourney } from './harness';
+import { PHONE, apiJson, openSignedIn, setUpJourney } from './harness';
 
 const journey = setUpJourney();
 
@@ -38,6 +38,26 @@ async function pressHeader(
   await page.getByRole('button', { name: button, exact: true }).click({ timeout: 5000 });
   await page.getByRole('heading', { name: leaving, exact: true }).waitFor({ state: 'detached' });
   await onScreen(page, below);
+}
+
+/** The step counter closing a header title is shown whole, inside the screen. */
+async function counterShown(page: Page, counter: string): Promise<void> {
+  const shown = page.getByRole('heading').getByText(counter, { exact: true });
+  await shown.waitFor();
+  const box = await shown.boundingBox();
+  // Cut short, the text would be wider than the box that shows it.
+  assert.equal(await shown.evaluate((text) => text.scrollWidth <= text.clientWidth), true);
+  assert.ok(
+    box && box.width > 0 && box.x + box.width <= PHONE.width,
+    `${counter} at ${JSON.stringify(box)}`,
+  );
+}
+
+/** The header title's middle, across the screen. */
+async function titleMiddle(page: Page, title: string): Promise<number> {
+  const box = await page.getByRole('heading', { name: title, exact: true }).boundingBox();
+  assert.ok(box, `no heading ${title}`);
+  return box.x + box.width / 2;
 }
 
 async function tap(page: Page, text: string): Promise<void> {
@@ -101,6 +121,7 @@ describe('header buttons', () => {
     const contactOne = 'КОНТАКТНАЯ ИНФОРМАЦИЯ 1/2';
     const contactTwo = 'КОНТАКТНАЯ ИНФОРМАЦИЯ 2/2';
     await onScreen(page, contactOne);
+    await counterShown(page, '1/2');
     await page.getByRole('button', { name: 'ПРОФЕССИЯ' }).click();
     await onScreen(page, 'ПРОФЕССИЯ');
     await pressHeader(page, 'Назад', 'ПРОФЕССИЯ', contactOne);
@@ -111,6 +132,7 @@ describe('header buttons', () => {
     await page.getByRole('checkbox', { name: 'Парикмахер' }).click();
     await page.getByRole('button', { name: 'Дальше' }).click();
     await onScreen(page, contactTwo);
+    await counterShown(page, '2/2');
 
     await page.getByRole('button', { name: 'РЕГИОН' }).click();
     await page.getByRole('checkbox', { name: 'Киевская область' }).waitFor();
@@ -139,13 +161,14 @@ describe('header buttons', () => {
       parent = next.id;
     }
     assert.ok(path.length >= 3, 'the demo tree is too shallow');
-    for (const [i, level] of path.entries()) {
-      await tap(page, level.title.toUpperCase());
-      // Drill-down levels show the category's name as it is; the product list upper-cases it.
-      await onScreen(page, i === path.length - 1 ? level.title.toUpperCase() : level.title);
+    const upper = (level: Category | undefined) => level?.title.toUpperCase() ?? '';
+    for (const level of path) {
+      await tap(page, upper(level));
+      // Every level's header is in capitals, the product list's too.
+      await onScreen(page, upper(level));
     }
-    const list = path.at(-1)?.title.toUpperCase() ?? '';
-    const listUp = path.at(-2)?.title ?? '';
+    const list = upper(path.at(-1));
+    const listUp = upper(path.at(-2));
 
     // The filter's own lists each go back to the filter, and its cross back to the product list.
     await page.getByRole('button', { name: 'Фильтр' }).click();
@@ -163,10 +186,10 @@ describe('header buttons', () => {
 
     await pressHeader(page, 'Назад', list, listUp);
     for (let i = path.length - 2; i > 0; i -= 1) {
-      await pressHeader(page, 'Назад', path[i].title, path[i - 1].title);
+      await pressHeader(page, 'Назад', upper(path[i]), upper(path[i - 1]));
     }
     await page.getByRole('button', { name: 'Назад', exact: true }).click({ timeout: 5000 });
-    await page.getByRole('heading', { name: path[0].title, exact: true }).waitFor({
+    await page.getByRole('heading', { name: upper(path[0]), exact: true }).waitFor({
       state: 'detached',
     });
     await onScreen(page, home);
@@ -175,11 +198,22 @@ describe('header buttons', () => {
     const brand = brands[1];
     await tap(page, 'БРЕНДЫ');
     await tap(page, brand.name.toUpperCase());
-    await onScreen(page, brand.name);
+    await onScreen(page, brand.name.toUpperCase());
     await page.getByRole('button', { name: 'Назад', exact: true }).click({ timeout: 5000 });
-    await page.getByRole('heading', { name: brand.name, exact: true }).waitFor({
+    await page.getByRole('heading', { name: brand.name.toUpperCase(), exact: true }).waitFor({
       state: 'detached',
     });
     await onScreen(page, home);
+  });
+
+  it('centre the title of a screen with one button, or none, on the screen', async () => {
+    const page = await openSignedIn(journey, '380672000099');
+    await page.getByTestId('tab-4').click();
+    await onScreen(page, 'ИЗБРАННОЕ');
+    assert.ok(Math.abs((await titleMiddle(page, 'ИЗБРАННОЕ')) - PHONE.width / 2) <= 1);
+    await page.getByTestId('tab-5').click();
+    await page.getByText('Мои заказы').first().click();
+    await onScreen(page, 'МОИ ЗАКАЗЫ');
+    assert.ok(Math.abs((await titleMiddle(page, 'МОИ ЗАКАЗЫ')) - PHONE.width / 2) <= 1);
   });
 });

@@ -30,6 +30,7 @@ import {
   frameworkErrors,
 } from './http/protocol.ts';
 import { vellorKeywords } from './http/schema.ts';
+import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { areaRoutes } from './routes/areas.ts';
 import { carrierRoutes } from './routes/carrier.ts';
 import { cartRoutes } from './routes/cart.ts';
@@ -80,6 +81,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     webRoot: options.webRoot ?? defaultConfig.webRoot,
     publicUrl: options.publicUrl,
     picturesDir: options.picturesDir ?? defaultConfig.picturesDir,
+    webOrigins: options.webOrigins ?? defaultConfig.webOrigins,
   };
   const timeouts: Timeouts = { ...defaultTimeouts, ...options.timeouts };
   const now = options.now ?? Date.now;
@@ -164,6 +166,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   // Before every route, the web build's among them, so that each answer passes through it.
   await registerCompression(app);
+  await registerSecurityHeaders(app, config.webOrigins);
 
   // Switched-on faults answer before anything else, so a journey sees exactly that failure.
   app.addHook('onRequest', async (request, reply) => {

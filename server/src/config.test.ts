@@ -12,6 +12,7 @@ describe('settings from the environment', () => {
     assert.equal(config.tokenTtlSeconds, 30 * 24 * 3600);
     assert.match(config.dbPath, /server[/\\]data[/\\]vellor\.db$/);
     assert.match(config.webRoot, /[/\\]dist$/);
+    assert.deepEqual(config.webOrigins, []);
   });
 
   it('reads every variable, relative paths from where npm was called', () => {
@@ -22,6 +23,7 @@ describe('settings from the environment', () => {
       VELLOR_DEV: '1',
       TOKEN_TTL_SECONDS: '60',
       WEB_ROOT: 'build',
+      WEB_ORIGINS: 'https://api.example/v1/, http://versions.example:8080',
       INIT_CWD: '/repo',
     });
     assert.deepEqual(config, {
@@ -33,6 +35,7 @@ describe('settings from the environment', () => {
       webRoot: '/repo/build',
       publicUrl: undefined,
       picturesDir: defaultConfig.picturesDir,
+      webOrigins: ['https://api.example', 'http://versions.example:8080'],
     });
     assert.equal(
       loadConfig({ PUBLIC_URL: 'https://shop.example/vellor/' }).publicUrl,
@@ -54,6 +57,9 @@ describe('settings from the environment', () => {
     ['TOKEN_TTL_SECONDS', '1.5'],
     ['PUBLIC_URL', 'shop.example'],
     ['PUBLIC_URL', 'ftp://shop.example'],
+    // A source expression of the page's policy, not an origin: it would widen what loads.
+    ['WEB_ORIGINS', "'unsafe-inline'"],
+    ['WEB_ORIGINS', 'https://api.example *'],
   ]) {
     it(`stops on ${name}=${value} with a message naming it`, () => {
       assert.throws(() => loadConfig({ [name as string]: value }), new RegExp(name as string));

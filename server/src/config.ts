@@ -21,6 +21,11 @@ export interface ServerConfig {
   publicUrl?: string | undefined;
   /** Where the drawn demo pictures are kept (shared by every database with the same data). */
   picturesDir: string;
+  /**
+   * Origins besides this server that the web page may load pictures from and send requests to:
+   * an API or a version document kept elsewhere.
+   */
+  webOrigins: string[];
 }
 
 export const defaultConfig: ServerConfig = {
@@ -31,6 +36,7 @@ export const defaultConfig: ServerConfig = {
   tokenTtlSeconds: 30 * 24 * 60 * 60,
   webRoot: resolve(repoDir, 'dist'),
   picturesDir: resolve(serverDir, 'data', 'pictures'),
+  webOrigins: [],
 };
 
 function publicAddress(raw: string | undefined): string | undefined {
@@ -46,6 +52,25 @@ function publicAddress(raw: string | undefined): string | undefined {
       `PUBLIC_URL must be an http(s) address such as https://shop.example, not "${raw}"`,
     );
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+function webOrigins(raw: string | undefined): string[] {
+  return (raw ?? '')
+    .split(/[\s,]+/)
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      let url: URL | undefined;
+      try {
+        url = new URL(entry);
+      } catch {
+        url = undefined;
+      }
+      if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+        throw new Error(
+          `WEB_ORIGINS must list http(s) origins such as https://api.example, not "${entry}"`,
+        );
+      return url.origin;
+    });
 }
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -80,5 +105,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     webRoot: env.WEB_ROOT ? resolve(base, env.WEB_ROOT) : defaultConfig.webRoot,
     publicUrl: publicAddress(env.PUBLIC_URL),
     picturesDir: env.PICTURES_DIR ? resolve(base, env.PICTURES_DIR) : defaultConfig.picturesDir,
+    webOrigins: webOrigins(env.WEB_ORIGINS),
   };
 }

@@ -52,6 +52,13 @@ describe('CartRow amount', () => {
   });
 });
 
+describe('CartRow name', () => {
+  it('gives the name two lines', () => {
+    renderRow({ product: makeProduct({ title: 'Масло для волос Nutri Oil' }) });
+    expect(screen.getByText('Масло для волос Nutri Oil').props.numberOfLines).toBe(2);
+  });
+});
+
 describe('CartRow quantity', () => {
   it('starts from quality, keeps what is typed and follows a new quality', () => {
     const { rerenderWith } = renderRow({ quality: 2 });

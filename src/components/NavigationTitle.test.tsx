@@ -14,6 +14,34 @@ describe('NavigationTitle', () => {
     });
   });
 
+  it.each([
+    ['Контактная информация 1/2', 'КОНТАКТНАЯ ИНФОРМАЦИЯ', ' 1/2'],
+    ['Шаг 2/12', 'ШАГ', ' 2/12'],
+  ])(
+    'keeps the step counter of "%s" apart from the name a narrow header cuts',
+    (title, name, counter) => {
+      render(<NavigationTitle title={title} uppercase />);
+      expect(screen.getByRole('header', { name: title.toUpperCase() })).toBeTruthy();
+      expect(screen.getByText(name).props).toMatchObject({
+        numberOfLines: 1,
+        ellipsizeMode: 'tail',
+      });
+      // The counter does not shrink: only the name gives way.
+      expect(StyleSheet.flatten(screen.getByText(name).props.style)).toMatchObject({
+        flexShrink: 1,
+      });
+      // Left to the platform, a browser would shrink the counter too.
+      expect(StyleSheet.flatten(screen.getByText(counter).props.style)).toMatchObject({
+        flexShrink: 0,
+      });
+    },
+  );
+
+  it.each(['Каталог 2024', 'Серия 1/2 и 3'])('reads "%s" as a plain title', (title) => {
+    render(<NavigationTitle title={title} />);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
   // A block pulled under a header button lies over it and takes its taps.
   it.each(['ios', 'android', 'web'] as const)(
     'on %s stays inside the room the header gives it, whatever the buttons',

@@ -15,11 +15,29 @@ export type NavigationTitleProps = {
   hasRightButton?: boolean;
 };
 
+// "Контактная информация 1/2": a step counter closing the title.
+const STEP_COUNTER = /^(.*\S)\s+(\d+\/\d+)$/;
+
 export default function NavigationTitle({ title = '', uppercase }: NavigationTitleProps) {
+  const shown = uppercase ? title.toUpperCase() : title;
+  const step = STEP_COUNTER.exec(shown);
+  if (step) {
+    // The counter stays in sight however much of the name a narrow header cuts off.
+    return (
+      <View style={styles.block}>
+        <View accessible accessibilityRole="header" accessibilityLabel={shown} style={styles.row}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, styles.name]}>
+            {step[1]}
+          </Text>
+          <Text numberOfLines={1} style={[styles.title, styles.counter]}>{` ${step[2]}`}</Text>
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.block}>
       <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-        {uppercase ? title.toUpperCase() : title}
+        {shown}
       </Text>
     </View>
   );
@@ -27,6 +45,9 @@ export default function NavigationTitle({ title = '', uppercase }: NavigationTit
 
 const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  name: { flexShrink: 1 },
+  counter: { flexShrink: 0 },
   title: {
     fontFamily: 'Circe-Bold',
     fontSize: Metrics.fontSizePageTitle,

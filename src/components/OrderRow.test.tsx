@@ -23,6 +23,17 @@ function renderOrder(fields: Partial<Order> = {}, onPress = jest.fn()) {
 }
 
 describe('OrderRow', () => {
+  it.each([
+    ['Ожидает обработки', Colors.statusWaiting],
+    ['Отправлен', Colors.statusSent],
+    ['Выполнен', Colors.statusDone],
+    ['Отменён', Colors.dangerColor],
+    ['Доставляется', blue],
+  ])('writes the status "%s" in %s', (status, colour) => {
+    renderOrder({ status });
+    expect(screen.getByText(status)).toHaveStyle({ color: colour });
+  });
+
   it('shows number, salon, street and both dates', () => {
     renderOrder();
     expect(screen.getByText('№ 10452')).toBeTruthy();

@@ -7,6 +7,7 @@ import { Icon } from '../icons';
 import { orderTotals, type Order } from '../model';
 import { Colors, Metrics } from '../theme';
 import OrderProgress, { Dots } from './OrderProgress';
+import { orderStatusColor } from './orderStatusColor';
 import { dayText, textOf } from './productDisplay';
 import Touchable from './Touchable';
 import Text from './Text';
@@ -60,7 +61,7 @@ function OrderRow({ item, onPress, initiallyExpanded = false }: OrderRowProps) {
             <OrderProgress status={order.status} />
           </View>
         ) : null}
-        <Text style={styles.status}>{status}</Text>
+        <Text style={[styles.status, { color: orderStatusColor(order.status) }]}>{status}</Text>
         {expanded ? (
           <View style={styles.totals}>
             <Text style={styles.totalValue}>{`${count} ${I18n.t('common.unit')}`}</Text>

@@ -18,7 +18,7 @@ export default function ProductHeading({ brand, title, detail }: Props) {
       <Text style={styles.brand} numberOfLines={1}>
         {textOf(brand).toUpperCase()}
       </Text>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={2}>
         {textOf(title)}
       </Text>
       <Text style={styles.detail} numberOfLines={2}>

@@ -57,6 +57,12 @@ describe('ProductRow texts and price', () => {
     expect(screen.getByText('Арт.:AU-1')).toBeTruthy();
   });
 
+  // Names of one line were cut where products of a line differ ("…Nutri Oil").
+  it('gives the name two lines', () => {
+    render(<ProductRow product={makeProduct({ title: 'Масло для волос Nutri Oil' })} />);
+    expect(screen.getByText('Масло для волос Nutri Oil').props.numberOfLines).toBe(2);
+  });
+
   it('shows a promotion in red before the struck-through list price', () => {
     render(<ProductRow product={makeProduct({ price: 420, stock_price: 339.9 })} />);
     expect(styleOf('339.9 грн')).toMatchObject({

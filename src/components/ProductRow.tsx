@@ -57,7 +57,7 @@ function ProductRow({ product, onPress, onAddToCart, enableCart }: ProductRowPro
         <Text style={styles.brand} numberOfLines={1}>
           {textOf(product.brand).toUpperCase()}
         </Text>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2}>
           {textOf(product.title)}
         </Text>
         <Text style={styles.fullTitle} numberOfLines={2}>

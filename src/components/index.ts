@@ -16,6 +16,7 @@ export { default as Fetch } from './Fetch';
 export { default as TabCustom } from './TabCustom';
 export { default as OrderRow } from './OrderRow';
 export { default as OrderProgress } from './OrderProgress';
+export { orderStatusColor } from './orderStatusColor';
 export { default as OrderProduct } from './OrderProduct';
 export { default as AlertInfo } from './AlertInfo';
 export { default as FlatListComponent } from './FlatListComponent';

@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { setInterfaceLang, type SetInterfaceLangAction } from '../store/firstLaunchActions';
 import { en } from './en';
@@ -78,6 +81,40 @@ function flatKeys(table: Record<string, Record<string, unknown>>): string[] {
   );
 }
 
+// The quoted texts of the app's code (tests and the tables aside) that start with a section of
+// the tables, each with a pattern standing for what a key built with `${...}` can become.
+function keysUsedIn(
+  root: string,
+  sections: string[],
+): { key: string; file: string; pattern: RegExp }[] {
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const quoted = /'([^'\n]+)'|"([^"\n]+)"|`([^`\n]+)`/g;
+  const found: { key: string; file: string; pattern: RegExp }[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (full !== path.join(root, 'i18n')) walk(full);
+      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const match of fs.readFileSync(full, 'utf8').matchAll(quoted)) {
+          const text = match[1] ?? match[2] ?? match[3];
+          const dot = text.indexOf('.');
+          if (dot < 1 || !sections.includes(text.slice(0, dot))) continue;
+          const pattern = new RegExp(
+            `^${text
+              .split(/\$\{[^}]*\}/)
+              .map(escape)
+              .join('.+')}$`,
+          );
+          found.push({ key: text, file: path.relative(root, full), pattern });
+        }
+      }
+    }
+  };
+  walk(root);
+  return found;
+}
+
 function lookup(table: Record<string, Record<string, unknown>>, key: string): unknown {
   const [section, name] = key.split('.');
   return table[section]?.[name];
@@ -96,8 +133,6 @@ const EN_LACKS = [
   'auth.sendAgain',
   'common.successfully',
   'common.1min',
-  'main-notifications.no templates title',
-  'main-notifications.no templates desc',
 ];
 
 const EN_ONLY = {
@@ -110,14 +145,32 @@ const EN_ONLY = {
 const EN_BUTTON = 'Не работает кнопка. Oops';
 
 describe('tables', () => {
-  it('ru holds 216 keys, none with a "." inside its section or key name', () => {
-    const keys = flatKeys(ru);
-    expect(keys).toHaveLength(216);
-    expect(new Set(keys).size).toBe(216);
-    expect(keys.filter((key) => key.split('.').length !== 2)).toEqual([]);
+  it('ru has no key with a "." inside its section or key name', () => {
+    expect(flatKeys(ru).filter((key) => key.split('.').length !== 2)).toEqual([]);
   });
 
-  it('en lacks exactly the fourteen keys and adds exactly the four', () => {
+  // The types check the keys written out in a call to `t`; this also catches keys that reach it
+  // through a variable, a cast or a key built at run time.
+  it('holds every key the app looks up, in ru or en', () => {
+    const known = new Set([...flatKeys(ru), ...flatKeys(en)]);
+    const used = keysUsedIn(path.join(__dirname, '..'), [...Object.keys(ru), ...Object.keys(en)]);
+    expect(used.length).toBeGreaterThan(150);
+    const unknown = used.filter(({ pattern }) => ![...known].some((key) => pattern.test(key)));
+    expect(unknown.map(({ key, file }) => `${file}: ${key}`)).toEqual([]);
+  });
+
+  it('finds a key that no table holds, written out or built', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'keys-'));
+    fs.writeFileSync(
+      path.join(dir, 'Screen.tsx'),
+      "I18n.t('common.cancel'); const k = 'common.no such' as TextKey; I18n.t(`tabs.x${n}`);\n" +
+        "import x from './common.png';",
+    );
+    const used = keysUsedIn(dir, ['common', 'tabs']).map(({ key }) => key);
+    expect(used).toEqual(['common.cancel', 'common.no such', 'tabs.x${n}']);
+  });
+
+  it('en lacks exactly the twelve keys and adds exactly the four', () => {
     const ruKeys = flatKeys(ru);
     const enKeys = flatKeys(en);
     expect(ruKeys.filter((key) => !enKeys.includes(key)).sort()).toEqual([...EN_LACKS].sort());
@@ -226,6 +279,18 @@ describe('language at load', () => {
     expect(I18n.t('errors.mainErrorBtn')).toBe(button);
     expect(I18n.t('auth.notSend')).toBe(question);
     expect(I18n.t('templates.editTemplate')).toBe('Редактировать шаблон');
+  });
+});
+
+describe('before the language settles', () => {
+  // The templates tab can show before the device has answered; a device in English then reads
+  // the fallback table.
+  it.each<['no templates title' | 'no templates desc']>([
+    ['no templates title'],
+    ['no templates desc'],
+  ])('a device in English shows the empty-templates text %s', (key) => {
+    const I18n = loadI18n(['en-US']);
+    expect(I18n.t(`main-notifications.${key}`)).toBe(ru['main-notifications'][key]);
   });
 });
 

@@ -37,10 +37,6 @@ export const en = {
     ...without(ru.common, ['successfully', '1min']),
     cities: 'Город',
   },
-  'main-notifications': without(ru['main-notifications'], [
-    'no templates title',
-    'no templates desc',
-  ]),
   errors: {
     ...ru.errors,
     mainErrorBtn: 'Не работает кнопка. Oops',

@@ -1,7 +1,9 @@
 // Diagnostics go to the console until a crash reporter is configured. Callers must never pass
 // tokens, codes or whole requests with their headers.
+// Notes on the way things went are for development builds; a published build's console keeps
+// the faults only.
 export function log(message: string, ...details: unknown[]): void {
-  console.log(`[vellor] ${message}`, ...details);
+  if (__DEV__) console.log(`[vellor] ${message}`, ...details);
 }
 
 export function logError(context: string, error: unknown): void {

@@ -8,5 +8,13 @@ export interface DownloadRequest {
   slot: string;
 }
 
+/** The server holds no such file (it answered 404): an expected answer, not a fault. */
+export class MissingFile extends Error {
+  constructor() {
+    super('download answered 404');
+    this.name = 'MissingFile';
+  }
+}
+
 /** Fetches a file outside the request pipeline and hands back an address an `Image` can show. */
 export type DownloadFile = (request: DownloadRequest) => Promise<string>;

@@ -1,3 +1,4 @@
+import { MissingFile } from './download.types';
 import { downloadFile } from './download.web';
 
 const request = { url: 'http://x/api/profile/picture', headers: { Authorization: 'Bearer t' } };
@@ -28,9 +29,16 @@ describe('web download', () => {
     expect(fetch).toHaveBeenCalledWith(request.url, { headers: request.headers });
   });
 
-  it('fails on an answer that is not a success, keeping the picture it had', async () => {
-    globalThis.fetch = answering(404) as unknown as typeof globalThis.fetch;
-    await expect(downloadFile({ ...request, slot: 'missing' })).rejects.toThrow('404');
+  it.each([
+    [404, true],
+    [500, false],
+    [401, false],
+  ])('fails on a %i, keeping the picture it had; missing file: %s', async (status, missing) => {
+    globalThis.fetch = answering(status) as unknown as typeof globalThis.fetch;
+    const failure = await downloadFile({ ...request, slot: 'missing' }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(String(failure)).toContain(String(status));
+    expect(failure instanceof MissingFile).toBe(missing);
     expect(URL.createObjectURL).not.toHaveBeenCalled();
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();
   });

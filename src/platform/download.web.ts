@@ -1,4 +1,4 @@
-import type { DownloadFile } from './download.types';
+import { type DownloadFile, MissingFile } from './download.types';
 
 // Browsers have no file cache a page can write to: the answer is kept as a blob in memory and
 // shown through a blob address. The previous blob of the same slot is released, or every visit
@@ -7,6 +7,7 @@ const lastUrl = new Map<string, string>();
 
 export const downloadFile = (async ({ url, headers, slot }) => {
   const response = await fetch(url, { headers });
+  if (response.status === 404) throw new MissingFile();
   if (!response.ok) throw new Error(`download answered ${response.status}`);
   const blob = await response.blob();
   const address = URL.createObjectURL(blob);

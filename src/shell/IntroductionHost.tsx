@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { AccessibleNames } from '../i18n';
-import { log, logError } from '../platform/crashLog';
+import { logError } from '../platform/crashLog';
 import { storage } from '../platform/storage';
 import IntroductionOverlay, { FIRST_LAUNCH_KEY } from './IntroductionOverlay';
 import { SplashCover } from './splashCover';
@@ -23,7 +23,6 @@ export default function IntroductionHost({ navigation }: Props) {
     storage
       .getItem(FIRST_LAUNCH_KEY)
       .then((value) => {
-        log(`firstLaunch: ${value}`);
         if (mounted && !value) setVisible(true);
       })
       .catch((error) => logError('reading firstLaunch', error));

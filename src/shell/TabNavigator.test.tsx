@@ -157,6 +157,8 @@ describe('the first-launch introduction', () => {
     await settle();
     expect(screen.getByText('first of Новости')).toBeVisible();
     expect(screen.queryByTestId('introduction')).toBeNull();
+    // The tab bar redraws on a timer of its own once the introduction has gone.
+    await settle();
   });
 
   it('still goes away when storing the flag fails', async () => {

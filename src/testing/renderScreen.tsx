@@ -12,6 +12,7 @@ import type { Persistor } from 'redux-persist';
 
 import { defaultHeaderOptions } from '../components/shared/headerOptions';
 import { type NavigationHandle, registerNavigation } from '../platform/navigation';
+import { settle } from './settle';
 import type { RootStackParamList } from '../screens/routes';
 import { I18n } from '../i18n';
 import { createRootStore } from '../data/rootStore';
@@ -118,6 +119,8 @@ export async function renderScreen({ routes, answer = okEmpty, token, user, area
       </NavigationContainer>
     </Provider>,
   );
+  // The screens ask the server as they mount: their answers belong to the opening.
+  await settle();
   return { store, calls: server.calls };
 }
 
@@ -135,5 +138,6 @@ export function currentRoute() {
 /** The header title shown by the focused screen. */
 export function headerTitle(): string {
   const titles = screen.getAllByRole('header');
-  return String(titles[titles.length - 1].props.children);
+  const title = titles[titles.length - 1].props;
+  return String(title.accessibilityLabel ?? title.children);
 }

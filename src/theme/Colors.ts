@@ -24,6 +24,11 @@ export const Colors = {
   borderColor: '#dfdfdf',
   placeholder: '#8d8d93',
   removeRed: '#f44336',
+  // An order's status, told apart at a glance; each dark enough to read on white.
+  statusWaiting: '#866957',
+  statusSent: '#1170b7',
+  statusDone: '#44795b',
+  statusCancelled: '#ce3f39',
 } as const;
 
 export type ColorName = keyof typeof Colors;

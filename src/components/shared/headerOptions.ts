@@ -23,6 +23,13 @@ const layout = StyleSheet.create({
   },
 });
 
+/**
+ * The side of a header without buttons: as wide as a side with one, so a title beside a single
+ * button is centred on the screen (a side sized by its content would give the button's side the
+ * whole difference).
+ */
+export const emptyHeaderSide = [layout.side, { flexBasis: BUTTON_ROOM }];
+
 // What every stack starts from; each screen sets its own title and buttons when it opens.
 export const defaultHeaderOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',

@@ -15,6 +15,8 @@ export interface StackRoute {
   getId?: (args: { params?: object }) => string | undefined;
 }
 
+const noBackButton = () => null;
+
 /** A tab's stack: its routes in order, the first one initial, all with the default header. */
 export function createTabStack(routes: () => StackRoute[]): ComponentType {
   const Stack = createStackNavigator<StackParams>();
@@ -22,16 +24,17 @@ export function createTabStack(routes: () => StackRoute[]): ComponentType {
     const list = routes();
     return (
       <Stack.Navigator initialRouteName={list[0].name} screenOptions={defaultHeaderOptions}>
-        {list.map((route) => (
+        {list.map((route, index) => (
           <Stack.Screen
             key={route.name}
             name={route.name}
             component={route.component as ComponentType<object>}
-            options={
-              route.uppercaseTitle
-                ? { headerTitleStyle: { textTransform: 'uppercase' } }
-                : undefined
-            }
+            options={{
+              ...(route.uppercaseTitle && { headerTitleStyle: { textTransform: 'uppercase' } }),
+              // The first screen has nothing of its tab to go back to; the header would otherwise
+              // offer the screen beneath the tabs, or the tab shown before.
+              ...(index === 0 && { headerLeft: noBackButton }),
+            }}
             getId={route.getId}
           />
         ))}

@@ -3,11 +3,12 @@ import { type ReactNode, useLayoutEffect } from 'react';
 
 import HeaderImageButton from '../HeaderImageButton';
 import NavigationTitle from '../NavigationTitle';
+import { defaultHeaderOptions, emptyHeaderSide } from './headerOptions';
 
 type HeaderSpec = {
   title: string;
   uppercase?: boolean;
-  /** The left button's icon and what it does; the platform's own back button when absent. */
+  /** The left button's icon and what it does; the stack's own choice when absent. */
   left?: { image: 'back' | 'close'; onPress: () => void };
   right?: () => ReactNode;
 };
@@ -29,9 +30,17 @@ export function useScreenHeader(
           hasRightButton={!!right}
         />
       ),
-      headerLeft:
-        image && onLeft ? () => <HeaderImageButton image={image} onPress={onLeft} /> : undefined,
+      // Without a button of its own the screen keeps the stack's choice (the platform's back
+      // button, or none on a tab's first screen).
+      ...(image &&
+        onLeft && { headerLeft: () => <HeaderImageButton image={image} onPress={onLeft} /> }),
+      // A side holding at most the platform's one back button is a button wide.
+      headerLeftContainerStyle:
+        image && onLeft ? defaultHeaderOptions.headerLeftContainerStyle : emptyHeaderSide,
       headerRight: right,
+      headerRightContainerStyle: right
+        ? defaultHeaderOptions.headerRightContainerStyle
+        : emptyHeaderSide,
     });
   }, [navigation, title, uppercase, image, onLeft, right]);
 }

@@ -4,7 +4,7 @@ import type { Area } from '../../model';
 import { currentRoute, renderScreen } from '../../testing/renderScreen';
 import { settle } from '../../testing/settle';
 
-const below = { name: 'OnboardingInfoTwo' } as const;
+const below = { name: 'OnboardingInfoTwo', key: 'below' } as const;
 const regions: Area[] = [
   { _id: 2, name: 'Одесская' },
   { _id: 'UA-32', name: 'Киевская' },
@@ -26,20 +26,21 @@ describe('region list', () => {
     ['a region with a numeric id', { _id: 2, name: 'Одесская' }, ['Одесская']],
   ])('selects %s', async (_case, area, checked) => {
     await renderScreen({
-      routes: [below, { name: 'AreasList', params: { area, areas: regions, onSelect: jest.fn() } }],
+      routes: [below, { name: 'AreasList', params: { area, areas: regions, returnTo: 'below' } }],
     });
     expect(rowNames()).toEqual(['Одесская', 'Киевская', 'Львовская']);
     expect(checkedNames()).toEqual(checked);
   });
 
-  it('hands the pressed region back and goes back', async () => {
-    const onSelect = jest.fn();
+  it('hands the pressed region back to the screen below and goes back', async () => {
     await renderScreen({
-      routes: [below, { name: 'AreasList', params: { areas: regions, onSelect } }],
+      routes: [below, { name: 'AreasList', params: { areas: regions, returnTo: 'below' } }],
     });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Львовская' }));
     await settle();
-    expect(onSelect).toHaveBeenCalledWith({ _id: 'UA-46', name: 'Львовская' });
     expect(currentRoute()?.name).toBe('OnboardingInfoTwo');
+    // The step shows the region it was handed and clears the param, so a later choice comes too.
+    expect(screen.getByText('ЛЬВОВСКАЯ')).toBeTruthy();
+    expect(currentRoute()?.params).toEqual({ chosenArea: undefined });
   });
 });

@@ -4,11 +4,12 @@ import { ScrollView } from 'react-native';
 import type { Area } from '../../model';
 import { authStyles } from './authStyles';
 import type { RootScreenProps } from './screenProps';
+import { handBack } from '../../components/shared/handBack';
 import SelectRow from '../../components/shared/SelectRow';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 export default function AreasListScreen({ navigation, route }: RootScreenProps<'AreasList'>) {
-  const { area, areas, onSelect } = route.params;
+  const { area, areas, returnTo } = route.params;
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
@@ -17,10 +18,7 @@ export default function AreasListScreen({ navigation, route }: RootScreenProps<'
     left: { image: 'back', onPress: back },
   });
 
-  const choose = (entry: Area) => {
-    onSelect(entry);
-    navigation.goBack();
-  };
+  const choose = (entry: Area) => handBack(navigation, returnTo, { chosenArea: entry });
 
   return (
     <ScrollView style={authStyles.page}>

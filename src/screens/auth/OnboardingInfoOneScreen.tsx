@@ -12,10 +12,12 @@ import ContactForm from './ContactForm';
 import { failureMessage } from '../../store/failure';
 import { type StepOneCopy, stepOneBody, stepOneCopy, stepOneReady } from './registrationSteps';
 import type { RootScreenProps } from './screenProps';
+import { useHandedBack } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 export default function OnboardingInfoOneScreen({
   navigation,
+  route,
 }: RootScreenProps<'OnboardingInfoOne'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { user } = useSelector(profileSelector);
@@ -39,8 +41,11 @@ export default function OnboardingInfoOneScreen({
   const chooseProfession = () =>
     navigation.navigate('ProfessionsList', {
       profession: copy.occupation,
-      onSelect: (occupation) => setCopy((current) => ({ ...current, occupation })),
+      returnTo: route.key,
     });
+  useHandedBack(navigation, route.params?.chosenProfession, 'chosenProfession', (occupation) =>
+    setCopy((current) => ({ ...current, occupation })),
+  );
 
   const save = async () => {
     const result = await dispatch(updateProfile(stepOneBody(copy)));

@@ -114,7 +114,7 @@ describe('contact information, step two', () => {
     await renderScreen({
       routes: [...stack],
       user: { area: regions[1], salon: 'Локон', street: 'ул. Садовая, 3' },
-      areas: regions,
+      answer: server(),
     });
     expect(screen.getByText('ЛЬВОВСКАЯ')).toBeTruthy();
     fireEvent.press(screen.getByText('ЛЬВОВСКАЯ'));

@@ -13,10 +13,12 @@ import ContactForm from './ContactForm';
 import { failureMessage } from '../../store/failure';
 import { type StepTwoCopy, stepTwoBody, stepTwoCopy, stepTwoReady } from './registrationSteps';
 import type { RootScreenProps } from './screenProps';
+import { useHandedBack } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 export default function OnboardingInfoTwoScreen({
   navigation,
+  route,
 }: RootScreenProps<'OnboardingInfoTwo'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { user, areas } = useSelector(profileSelector);
@@ -37,8 +39,11 @@ export default function OnboardingInfoTwoScreen({
     navigation.navigate('AreasList', {
       area: copy.area,
       areas,
-      onSelect: (area) => setCopy((current) => ({ ...current, area })),
+      returnTo: route.key,
     });
+  useHandedBack(navigation, route.params?.chosenArea, 'chosenArea', (area) =>
+    setCopy((current) => ({ ...current, area })),
+  );
 
   const save = async () => {
     const result = await dispatch(updateProfile(stepTwoBody(copy)));

@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { I18n } from '../../i18n';
 import { authStyles } from './authStyles';
 import type { RootScreenProps } from './screenProps';
+import { handBack } from '../../components/shared/handBack';
 import SelectRow from '../../components/shared/SelectRow';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
@@ -19,7 +20,7 @@ export default function ProfessionsListScreen({
   navigation,
   route,
 }: RootScreenProps<'ProfessionsList'>) {
-  const { profession, onSelect } = route.params;
+  const { profession, returnTo } = route.params;
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
@@ -28,10 +29,7 @@ export default function ProfessionsListScreen({
     left: { image: 'back', onPress: back },
   });
 
-  const choose = (entry: string) => {
-    onSelect(entry);
-    navigation.goBack();
-  };
+  const choose = (entry: string) => handBack(navigation, returnTo, { chosenProfession: entry });
 
   return (
     <ScrollView style={authStyles.page}>

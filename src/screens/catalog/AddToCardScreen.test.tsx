@@ -1,11 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import * as handBackModule from '../../components/shared/handBack';
 import type { Product } from '../../model';
 import { lastAlert } from '../../testing/alerts';
 import { makeProduct } from '../../testing/factories';
 import { type FakeAnswer, type FakeCall, fakeFetch } from '../../testing/fakeServer';
 import { renderCatalog } from '../../testing/renderCatalog';
 import { settle } from '../../testing/settle';
+
+// What the screen told the screen below it about a changed favourite mark.
+const tellSpy = jest.spyOn(handBackModule, 'tellRoute');
+beforeEach(() => tellSpy.mockClear());
+const told = () => tellSpy.mock.calls.map(([, key, params]) => ({ key, ...params }));
 
 jest.mock('../../platform/alert');
 
@@ -14,15 +20,15 @@ const said = (call: FakeCall) =>
 
 async function openSheet(product: Product, answers: Record<string, FakeAnswer> = {}) {
   const server = fakeFetch((call) => answers[said(call)] ?? { json: [] });
-  const refreshData = jest.fn();
   const utils = renderCatalog(server);
-  await utils.open('AddToCardScreen', { product, refreshData });
+  const below = utils.routes()[0]?.key;
+  await utils.open('AddToCardScreen', { product, returnTo: below });
   const input = () => screen.getByTestId('quantity-input');
   const sum = () => screen.getByTestId('quantity-sum').props.children as string;
   const press = (label: string, times = 1) => {
     for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByLabelText(label));
   };
-  return { ...utils, server, refreshData, input, sum, press };
+  return { ...utils, server, below, input, sum, press };
 }
 
 describe('add-to-cart sheet: quantity and sum', () => {
@@ -119,12 +125,12 @@ describe('add-to-cart sheet: adding', () => {
     ['on ok: true', { json: { ok: true } }, true],
     ['not on a failure', { status: 500 }, false],
   ])('flips the favorite mark %s', async (_name, answer, flips) => {
-    const { refreshData } = await openSheet(makeProduct({ guid: 'g8' }), {
+    const { below } = await openSheet(makeProduct({ guid: 'g8' }), {
       'PUT favorite': answer,
     });
     fireEvent.press(screen.getByLabelText('В избранное'));
     await settle();
     expect(screen.queryByLabelText('Убрать из избранного') !== null).toBe(flips);
-    expect(refreshData).toHaveBeenCalledTimes(flips ? 1 : 0);
+    expect(told()).toEqual(flips ? [{ key: below, favoriteChanged: 'g8' }] : []);
   });
 });

@@ -12,6 +12,7 @@ import FavoriteButton from './FavoriteButton';
 import { minusOne, plusOne, readQuantity, typedQuantity } from './quantity';
 import { useCartAdding } from '../../data/cart/useCartAdding';
 import { useFavoriteToggle } from '../../data/favorites/useFavoriteToggle';
+import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 /** How many units of one product go into the cart; opened by a product row's basket. */
@@ -19,8 +20,12 @@ export default function AddToCardScreen({
   navigation,
   route,
 }: CatalogScreenProps<'AddToCardScreen'>) {
-  const { refreshData } = route.params;
+  const { returnTo } = route.params;
   const [product, setProduct] = useState(route.params.product);
+  const { guid } = product;
+  const refreshData = useCallback(() => {
+    if (returnTo) tellRoute(navigation, returnTo, { favoriteChanged: guid });
+  }, [guid, navigation, returnTo]);
   const [quantity, setQuantity] = useState('1');
   const qty = readQuantity(quantity);
 

@@ -14,7 +14,11 @@ export default function BrandViewScreen({
 }: CatalogScreenProps<'BrandViewScreen'>) {
   const { category, categories, parent_id = TOP_LEVEL_PARENT } = route.params;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useScreenHeader(navigation, { title: category.title, left: { image: 'back', onPress: goBack } });
+  useScreenHeader(navigation, {
+    title: category.title,
+    uppercase: true,
+    left: { image: 'back', onPress: goBack },
+  });
   const rows = useMemo(() => childrenOf(categories, parent_id), [categories, parent_id]);
 
   const open = (tapped: Category) => {

@@ -23,7 +23,8 @@ export default function BrandsListScreen({
       chosen={route.params.brands}
       titleOf={itself}
       sameEntry={sameName}
-      onSelect={route.params.onSelect}
+      returnTo={route.params.returnTo}
+      resultName="chosenBrands"
     />
   );
 }

@@ -25,7 +25,8 @@ export default function CategoriesListScreen({
       chosen={route.params.categories}
       titleOf={titleOf}
       sameEntry={sameId}
-      onSelect={route.params.onSelect}
+      returnTo={route.params.returnTo}
+      resultName="chosenCategories"
     />
   );
 }

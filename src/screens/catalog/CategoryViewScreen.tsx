@@ -17,7 +17,11 @@ export default function CategoryViewScreen({
   const { category, categories } = route.params;
   const all = useSelector(categoriesSelector);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useScreenHeader(navigation, { title: category.title, left: { image: 'back', onPress: goBack } });
+  useScreenHeader(navigation, {
+    title: category.title,
+    uppercase: true,
+    left: { image: 'back', onPress: goBack },
+  });
 
   const open = (tapped: Category) => {
     const children = childrenOf(all, tapped.id);

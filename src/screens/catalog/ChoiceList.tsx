@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { EButton } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
+import { handBack } from '../../components/shared/handBack';
 import SelectRow from '../../components/shared/SelectRow';
 import type { CatalogNavigation } from '../routes/catalog';
 import HeaderTextButton from '../../components/shared/HeaderTextButton';
@@ -17,7 +18,9 @@ export type ChoiceListProps<T> = {
   chosen: readonly T[];
   titleOf: (entry: T) => string;
   sameEntry: (a: T, b: T) => boolean;
-  onSelect: (chosen: T[]) => void;
+  /** The key of the screen that gets the choice, and the param it comes under. */
+  returnTo: string;
+  resultName: string;
 };
 
 /** The selection after tapping an entry: a chosen one leaves it, another joins at the end. */
@@ -38,7 +41,8 @@ export default function ChoiceList<T>({
   chosen,
   titleOf,
   sameEntry,
-  onSelect,
+  returnTo,
+  resultName,
 }: ChoiceListProps<T>) {
   const [selection, setSelection] = useState<T[]>(() => [...chosen]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -75,10 +79,7 @@ export default function ChoiceList<T>({
       <View style={styles.footer}>
         <EButton
           title={I18n.t('main-filter.show-result')}
-          onPress={() => {
-            onSelect(selection);
-            navigation.goBack();
-          }}
+          onPress={() => handBack(navigation, returnTo, { [resultName]: selection })}
         />
       </View>
     </View>

@@ -1,6 +1,7 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as handBackModule from '../../components/shared/handBack';
 import { fakeFetch, isProductsCall } from '../../testing/fakeServer';
 import { changeMainFilter } from '../../data/catalog/catalogActions';
 import { initialMainFilter } from '../../data/catalog/catalogReducer';
@@ -22,11 +23,20 @@ async function openFilter(before: Partial<MainFilter> = {}) {
   const utils = renderCatalog(server, { categories, brands });
   await utils.open('ProductsListScreen', { category: categories[0], categories: [] });
   act(() => void utils.store.dispatch(changeMainFilter(before)));
-  const onSelect = jest.fn();
-  await utils.open('MainFilterScreen', { onSelect });
+  const listKey = utils.routes().at(-1)?.key ?? '';
+  await utils.open('MainFilterScreen', { returnTo: listKey });
   const filter = () => utils.store.getState().filterMainReducer;
-  return { ...utils, server, onSelect, filter };
+  return { ...utils, server, listKey, filter };
 }
+
+// What the filter screen handed back to the list, in order.
+const handBackSpy = jest.spyOn(handBackModule, 'handBack');
+beforeEach(() => handBackSpy.mockClear());
+const handedOver = () =>
+  handBackSpy.mock.calls
+    .map(([, , params]) => params as { chosenFilter?: MainFilter })
+    .filter((params) => 'chosenFilter' in params)
+    .map((params) => params.chosenFilter);
 
 async function press(text: string | RegExp) {
   fireEvent.press(screen.getByText(text));
@@ -66,15 +76,15 @@ describe('filter screen: prices', () => {
   ])(
     'keeps the lowest while a highest below it is typed, and orders both when %s ends the entry',
     async (_name, end, handsOver) => {
-      const { filter, onSelect } = await openFilter({ valueMin: 500 });
+      const { filter } = await openFilter({ valueMin: 500 });
       fireEvent(screen.getByLabelText('Цена до'), 'focus');
       typeDigits('Цена до', '300');
       expect(filter()).toMatchObject({ valueMin: 500, valueMax: 300 });
       expect(screen.getByLabelText('Цена от').props.value).toBe('500');
       await end(screen.getByLabelText('Цена до'));
       expect(filter()).toMatchObject({ valueMin: 300, valueMax: 300 });
-      expect(onSelect.mock.calls).toEqual(
-        handsOver ? [[expect.objectContaining({ valueMin: 300, valueMax: 300 })]] : [],
+      expect(handedOver()).toEqual(
+        handsOver ? [expect.objectContaining({ valueMin: 300, valueMax: 300 })] : [],
       );
     },
   );
@@ -167,25 +177,30 @@ describe('filter screen: choices', () => {
 
 describe('filter screen: leaving', () => {
   it('hands the current filter over with "Показать результат"', async () => {
-    const { onSelect, routeNames } = await openFilter({ sort: 2 });
+    const { routeNames, server, currentParams } = await openFilter({ sort: 2 });
+    const asked = server.calls.filter(isProductsCall).length;
     await press('Топовые');
     await press('Показать результат');
-    expect(onSelect).toHaveBeenCalledWith({ ...initialMainFilter, sort: 2, type: 1 });
+    expect(handedOver()).toEqual([{ ...initialMainFilter, sort: 2, type: 1 }]);
     expect(routeNames()).toEqual(['Каталог', 'ProductsListScreen']);
+    // The list below asks again with what it was handed, and keeps no copy of it.
+    const again = server.calls.filter(isProductsCall).slice(asked);
+    expect(again.map((call) => new URL(call.url).searchParams.get('is_top'))).toEqual(['true']);
+    expect(currentParams().chosenFilter).toBeUndefined();
   });
 
   it('resets to the defaults, hands them over and opens with them next time', async () => {
-    const { onSelect, filter, open } = await openFilter({ brands: ['Keravi', 'Velmira'] });
+    const { filter, open, listKey } = await openFilter({ brands: ['Keravi', 'Velmira'] });
     await press('Сбросить');
-    expect(onSelect).toHaveBeenCalledWith(initialMainFilter);
+    expect(handedOver()).toEqual([initialMainFilter]);
     expect(filter()).toEqual(initialMainFilter);
-    await open('MainFilterScreen', { onSelect });
+    await open('MainFilterScreen', { returnTo: listKey });
     expect(screen.queryByText('Keravi, Velmira')).toBeNull();
   });
 
   it('puts the filter back as it was when closed with the cross', async () => {
     const before = { sort: 2, brands: ['Keravi'], valueMax: 700 };
-    const { onSelect, filter, routeNames } = await openFilter(before);
+    const { filter, routeNames } = await openFilter(before);
     await press('Новинки');
     await press('Сортировка');
     await press('По популярности');
@@ -195,6 +210,6 @@ describe('filter screen: leaving', () => {
     await settle();
     expect(routeNames()).toEqual(['Каталог', 'ProductsListScreen']);
     expect(filter()).toEqual({ ...initialMainFilter, ...before });
-    expect(onSelect).not.toHaveBeenCalled();
+    expect(handedOver()).toEqual([]);
   });
 });

@@ -19,6 +19,7 @@ import { changeMainFilter, resetMainFilter } from '../../data/catalog/catalogAct
 import { initialMainFilter, mainFilterSelector } from '../../data/catalog/catalogReducer';
 import type { CatalogScreenProps } from '../routes/catalog';
 import FilterLinkRow from './FilterLinkRow';
+import { handBack, useHandedBack } from '../../components/shared/handBack';
 import HeaderTextButton from '../../components/shared/HeaderTextButton';
 import type { MainFilter, ProductType } from '../../data/catalog/mainFilter';
 import PriceRange from './PriceRange';
@@ -41,7 +42,7 @@ export default function MainFilterScreen({
   navigation,
   route,
 }: CatalogScreenProps<'MainFilterScreen'>) {
-  const { onSelect } = route.params;
+  const { returnTo } = route.params;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const filter = useSelector(mainFilterSelector);
@@ -63,6 +64,14 @@ export default function MainFilterScreen({
     [dispatch, navigation],
   );
 
+  useHandedBack(navigation, route.params.chosenSort, 'chosenSort', (sort) => change({ sort }));
+  useHandedBack(navigation, route.params.chosenBrands, 'chosenBrands', (brands) =>
+    change({ brands }),
+  );
+  useHandedBack(navigation, route.params.chosenCategories, 'chosenCategories', (categories) =>
+    change({ categories }),
+  );
+
   useEffect(() => {
     const hidden = Keyboard.addListener('keyboardDidHide', () =>
       scroll.current?.scrollTo({ y: 0, animated: true }),
@@ -73,10 +82,9 @@ export default function MainFilterScreen({
   const handOver = useCallback(
     (result: MainFilter) => {
       handedOver.current = true;
-      onSelect(result);
-      navigation.goBack();
+      handBack(navigation, returnTo, { chosenFilter: result });
     },
-    [navigation, onSelect],
+    [navigation, returnTo],
   );
 
   // The keyboard may still be up over a price being typed: that entry ends with this press.
@@ -123,7 +131,7 @@ export default function MainFilterScreen({
           onPress={() =>
             navigation.navigate('SortTypeScreen', {
               sort: filter.sort,
-              onSelect: (sort) => change({ sort }),
+              returnTo: route.key,
             })
           }
         />
@@ -133,7 +141,7 @@ export default function MainFilterScreen({
           onPress={() =>
             navigation.navigate('BrandsListScreen', {
               brands: filter.brands,
-              onSelect: (brands) => change({ brands }),
+              returnTo: route.key,
             })
           }
         />
@@ -143,7 +151,7 @@ export default function MainFilterScreen({
           onPress={() =>
             navigation.navigate('CategoriesListScreen', {
               categories: filter.categories,
-              onSelect: (categories) => change({ categories }),
+              returnTo: route.key,
             })
           }
         />

@@ -14,6 +14,7 @@ import { makeCategory, makeProducts } from '../../testing/factories';
 import { renderCatalog } from '../../testing/renderCatalog';
 import { settle } from '../../testing/settle';
 import type { Product } from '../../model';
+import { tellRoute } from '../../components/shared/handBack';
 import type { MainFilter } from '../../data/catalog/mainFilter';
 
 const masks = makeCategory(311, 31, 'Маски');
@@ -24,8 +25,11 @@ const page = (count: number, title = 'Маска'): FakeAnswer => ({
 const skipOf = (call: FakeCall) => Number(new URL(call.url).searchParams.get('skip'));
 
 /** The product list of `masks`, opened from the home, against a server answering `answer`. */
-async function openList(answer: (call: FakeCall) => FakeAnswer | 'held') {
-  const server = heldServer((call) => (isProductsCall(call) ? answer(call) : { json: [] }));
+async function openList(
+  answer: (call: FakeCall) => FakeAnswer | 'held',
+  others: FakeAnswer = { json: [] },
+) {
+  const server = heldServer((call) => (isProductsCall(call) ? answer(call) : others));
   const utils = renderCatalog(server, { categories: [masks] });
   await utils.open('ProductsListScreen', { category: masks, categories: [] });
   const productCalls = () => server.calls.filter(isProductsCall);
@@ -124,7 +128,10 @@ describe('product list: the filter', () => {
     const utils = await openList(answer);
     fireEvent.press(screen.getByLabelText('Фильтр'));
     await settle();
-    const onSelect = utils.currentParams().onSelect as (filter: MainFilter) => void;
+    // What the filter screen does with a choice: hand it to the list that opened it.
+    const { returnTo } = utils.currentParams() as { returnTo: string };
+    const onSelect = (filter: MainFilter) =>
+      tellRoute(utils.navigation, returnTo, { chosenFilter: filter });
     return { ...utils, onSelect };
   }
 
@@ -219,14 +226,27 @@ describe('product list: leaving', () => {
     expect(store.getState().catalog.products).toEqual([]);
   });
 
-  it('opens a product with a way to reload the list after a change of its favourite mark', async () => {
-    const { productCalls, routeNames, currentParams } = await openList(() => page(2));
+  it('opens a product naming itself as the screen to tell of a changed favourite mark', async () => {
+    const { routeNames, currentParams, routes } = await openList(() => page(2));
     fireEvent.press(screen.getByText('Маска 1'));
     await settle();
     expect(routeNames().at(-1)).toBe('ViewProductScreen');
-    expect(currentParams().product).toMatchObject({ title: 'Маска 1' });
-    act(() => (currentParams().refreshData as () => void)());
+    expect(currentParams()).toEqual({
+      product: expect.objectContaining({ title: 'Маска 1' }),
+      returnTo: routes().at(-2)?.key,
+    });
+  });
+
+  it('reloads once the basket sheet above changes a favourite mark, and again the next time', async () => {
+    const { productCalls, routeNames } = await openList(() => page(2), { json: { ok: true } });
+    fireEvent.press(screen.getAllByLabelText('В корзину')[0]);
+    await settle();
+    expect(routeNames().at(-1)).toBe('AddToCardScreen');
+    fireEvent.press(screen.getByLabelText('В избранное'));
     await settle();
     expect(productCalls().map(skipOf)).toEqual([0, 0]);
+    fireEvent.press(screen.getByLabelText('Убрать из избранного'));
+    await settle();
+    expect(productCalls().map(skipOf)).toEqual([0, 0, 0]);
   });
 });

@@ -15,6 +15,7 @@ import type { CatalogScreenProps } from '../routes/catalog';
 import type { Product } from '../../model';
 import NoProductsView from './NoProductsView';
 import { useProductPages } from './useProductPages';
+import { useHandedBack } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 const Nothing = () => <View />;
@@ -37,6 +38,10 @@ export default function ProductsListScreen({
   useEffect(() => {
     void loadFirstPage();
   }, [loadFirstPage]);
+  useHandedBack(navigation, route.params.chosenFilter, 'chosenFilter', (filter) => {
+    void loadFirstPage(filter);
+  });
+  useHandedBack(navigation, route.params.favoriteChanged, 'favoriteChanged', reload);
 
   const goBack = useCallback(() => {
     navigation.goBack();
@@ -61,15 +66,11 @@ export default function ProductsListScreen({
         <HeaderImageButton
           image="filter"
           btnStyle={styles.headerButton}
-          onPress={() =>
-            navigation.navigate('MainFilterScreen', {
-              onSelect: (filter) => void loadFirstPage(filter),
-            })
-          }
+          onPress={() => navigation.navigate('MainFilterScreen', { returnTo: route.key })}
         />
       </View>
     ),
-    [loadFirstPage, navigation, reload],
+    [navigation, reload, route.key],
   );
   useScreenHeader(navigation, {
     title: category.title,
@@ -80,12 +81,12 @@ export default function ProductsListScreen({
 
   const openProduct = useCallback(
     (product: Product) =>
-      navigation.navigate('ViewProductScreen', { product, refreshData: reload }),
-    [navigation, reload],
+      navigation.navigate('ViewProductScreen', { product, returnTo: route.key }),
+    [navigation, route.key],
   );
   const addToCart = useCallback(
-    (product: Product) => navigation.navigate('AddToCardScreen', { product, refreshData: reload }),
-    [navigation, reload],
+    (product: Product) => navigation.navigate('AddToCardScreen', { product, returnTo: route.key }),
+    [navigation, route.key],
   );
   const renderItem = useCallback(
     (product: Product) => (

@@ -28,7 +28,6 @@ import ScanMask from './ScanMask';
 type CameraStatus = '' | 'READY' | 'ERROR';
 type Notice = 'not-found' | 'lookup-failed' | null;
 
-const noop = () => {};
 // Room the header and the tab bar take from the window, and the block under the preview.
 const BARS = Platform.OS === 'ios' ? 60 : 80;
 const BOTTOM_BLOCK = 250;
@@ -93,7 +92,7 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
       setLooking(false);
       const guid = outcome.type === 'SUCCESS' ? guidOf(outcome.payload) : undefined;
       if (guid) {
-        navigation.navigate('ViewProductScreen', { product: { guid }, refreshData: noop });
+        navigation.navigate('ViewProductScreen', { product: { guid } });
         return;
       }
       gate.refuse();

@@ -128,6 +128,24 @@ describe('search: pages by page number', () => {
     expect(store.getState().catalog.searchResult).toHaveLength(2);
   });
 
+  // A cut-off name alone does not tell two shampoos apart.
+  it('shows each hit as a product row: picture, name, price and a basket to the cart sheet', async () => {
+    const { type, answer, routeNames, currentParams } = await openSearch();
+    withFakeClock((tick) => {
+      type('шампунь');
+      tick(800);
+    });
+    await settle();
+    await answer(0, hits(2));
+    expect(screen.getAllByTestId('product-picture')).toHaveLength(2);
+    expect(screen.getByText('Шампунь 1')).toBeTruthy();
+    expect(screen.getAllByText('420 грн')).toHaveLength(2);
+    fireEvent.press(screen.getAllByLabelText('В корзину')[1]);
+    await settle();
+    expect(routeNames().at(-1)).toBe('AddToCardScreen');
+    expect(currentParams().product).toMatchObject({ title: 'Шампунь 2' });
+  });
+
   it('opens the product view from a hit', async () => {
     const { type, answer, routeNames, currentParams } = await openSearch();
     withFakeClock((tick) => {

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { FlatListComponent, Text } from '../../components';
+import { FlatListComponent, ProductRow, Text } from '../../components';
 import { I18n } from '../../i18n';
 import type { Product } from '../../model';
 import { metaSelector } from '../../store/metaReducer';
@@ -11,15 +11,11 @@ import { searchSelector } from '../../data/catalog/catalogReducer';
 import type { CatalogScreenProps } from '../routes/catalog';
 import type { RootState } from '../../data/rootReducer';
 import SearchHeader from './SearchHeader';
-import SearchRow, { SEARCH_ROW_HEIGHT } from './SearchRow';
 import { useSearch } from './useSearch';
 
 const Nothing = () => <View />;
 const indexKey = (_: Product, index: number) => String(index);
-const SEPARATOR_HEIGHT = 1;
-const Separator = () => <View style={styles.separator} />;
 const catalogLoading = (state: RootState) => metaSelector(state).catalog.isLoading;
-const noop = () => {};
 
 const fadeIn = {
   duration: 300,
@@ -51,12 +47,19 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
   }
 
   const open = useCallback(
-    (product: Product) => navigation.navigate('ViewProductScreen', { product, refreshData: noop }),
+    (product: Product) => navigation.navigate('ViewProductScreen', { product }),
     [navigation],
   );
+  const addToCart = useCallback(
+    (product: Product) => navigation.navigate('AddToCardScreen', { product }),
+    [navigation],
+  );
+  // Hits are drawn as the catalogue draws products, so that they can be told apart.
   const renderItem = useCallback(
-    (product: Product) => <SearchRow product={product} onPress={open} />,
-    [open],
+    (product: Product) => (
+      <ProductRow product={product} enableCart onPress={open} onAddToCart={addToCart} />
+    ),
+    [addToCart, open],
   );
 
   if (!hasHits) {
@@ -76,8 +79,6 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
       EmptyListComponent={Nothing}
       FailedListComponent={Nothing}
       NoResultsListComponent={Nothing}
-      ItemSeparatorComponent={Separator}
-      itemHeight={SEARCH_ROW_HEIGHT + SEPARATOR_HEIGHT}
       keyExtractor={indexKey}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
@@ -89,7 +90,6 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.main },
-  separator: { height: SEPARATOR_HEIGHT, backgroundColor: Colors.grey },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: {
     fontFamily: 'Circe-Bold',

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { Colors } from '../../theme';
+import { handBack } from '../../components/shared/handBack';
 import SelectRow from '../../components/shared/SelectRow';
 import type { CatalogScreenProps } from '../routes/catalog';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
@@ -11,7 +12,7 @@ export default function SortTypeScreen({
   navigation,
   route,
 }: CatalogScreenProps<'SortTypeScreen'>) {
-  const { sort, onSelect } = route.params;
+  const { sort, returnTo } = route.params;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('main-filter.sort'),
@@ -26,10 +27,7 @@ export default function SortTypeScreen({
           key={label}
           title={label}
           selected={index === sort}
-          onPress={() => {
-            onSelect(index);
-            navigation.goBack();
-          }}
+          onPress={() => handBack(navigation, returnTo, { chosenSort: index })}
         />
       ))}
     </ScrollView>

@@ -1,11 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import * as handBackModule from '../../components/shared/handBack';
 import type { Product } from '../../model';
 import { lastAlert } from '../../testing/alerts';
 import { makeComment, makeProduct } from '../../testing/factories';
 import { type FakeAnswer, type FakeCall, heldServer } from '../../testing/fakeServer';
 import { renderCatalog } from '../../testing/renderCatalog';
 import { settle } from '../../testing/settle';
+
+// What the screen told the screen below it about a changed favourite mark.
+const tellSpy = jest.spyOn(handBackModule, 'tellRoute');
+beforeEach(() => tellSpy.mockClear());
+const told = () => tellSpy.mock.calls.map(([, key, params]) => ({ key, ...params }));
 
 jest.mock('../../platform/alert');
 
@@ -37,11 +43,11 @@ const shampoo = makeProduct({
 
 async function openView(routes: Routes, product: Pick<Product, 'guid'> = shampoo) {
   const server = serverOf({ 'GET product/g1': { json: shampoo }, ...routes });
-  const refreshData = jest.fn();
   const utils = renderCatalog(server);
-  await utils.open('ViewProductScreen', { product, refreshData });
+  const below = utils.routes()[0]?.key;
+  await utils.open('ViewProductScreen', { product, returnTo: below });
   const calls = () => server.calls.map(said);
-  return { ...utils, server, calls, refreshData };
+  return { ...utils, server, calls, below };
 }
 
 describe('product view: loading', () => {
@@ -51,7 +57,10 @@ describe('product view: loading', () => {
     expect(screen.queryByText('Добавить в корзину')).toBeNull();
 
     await server.release(0, { json: shampoo });
-    expect(screen.getByText('Шампунь мягкий для ежедневного ухода')).toBeTruthy();
+    // The full name, however long: no line cap cuts its end off.
+    expect(
+      screen.getByText('Шампунь мягкий для ежедневного ухода').props.numberOfLines,
+    ).toBeUndefined();
     expect(screen.getByRole('header', { name: 'Шампунь мягкий' })).toBeTruthy();
     // The promotion is the price; the list price is not shown; the retail price follows.
     expect(screen.getByText('80 грн')).toBeTruthy();
@@ -163,16 +172,16 @@ describe('product view: favorite mark', () => {
     ['a record without ok', { json: {} }, false],
     ['a failure', { status: 500 }, false],
   ])('changes only on %s', async (_name, answer, changes) => {
-    const { refreshData, calls } = await openView({ 'PUT favorite': answer });
+    const { calls } = await openView({ 'PUT favorite': answer });
     fireEvent.press(screen.getByLabelText('В избранное'));
     await settle();
     expect(calls()).toContain('PUT favorite');
     expect(screen.queryByLabelText('Убрать из избранного') !== null).toBe(changes);
-    expect(refreshData).toHaveBeenCalledTimes(changes ? 1 : 0);
+    expect(told()).toHaveLength(changes ? 1 : 0);
   });
 
   it('unmarks a favorite by its guid', async () => {
-    const { calls, refreshData } = await openView({
+    const { calls, below } = await openView({
       'GET product/g1': { json: { ...shampoo, is_favorite: true } },
       'DELETE favorite/g1': { json: { ok: true } },
     });
@@ -180,7 +189,7 @@ describe('product view: favorite mark', () => {
     await settle();
     expect(calls()).toContain('DELETE favorite/g1');
     expect(screen.getByLabelText('В избранное')).toBeTruthy();
-    expect(refreshData).toHaveBeenCalledTimes(1);
+    expect(told()).toEqual([{ key: below, favoriteChanged: 'g1' }]);
   });
 });
 
@@ -249,7 +258,7 @@ describe('product view: related products and reviews', () => {
 
   it('opens a related product on top; back below, the view shows its own lists only', async () => {
     let relatedOfG1 = 0;
-    const { calls, routeNames, server, refreshData } = await openView({
+    const { calls, routeNames, server } = await openView({
       // The first answer comes at once; the one asked on coming back is held.
       'GET product/g1/related': () => (relatedOfG1++ === 0 ? { json: [related] } : 'held'),
       'GET product/g2': { json: related },
@@ -271,7 +280,7 @@ describe('product view: related products and reviews', () => {
     expect(screen.queryByText('Чужой товар')).toBeNull();
     await server.release(calls().lastIndexOf('GET product/g1/related'), { json: [related] });
     expect(screen.getByLabelText('Маска к шампуню')).toBeTruthy();
-    expect(refreshData).not.toHaveBeenCalled();
+    expect(told()).toEqual([]);
   });
 
   it('posts a review, keeps the form until the server accepts it, then shows the notice', async () => {

@@ -19,6 +19,7 @@ import type { SendReview } from './reviewForm';
 import { useCartAdding } from '../../data/cart/useCartAdding';
 import { useFavoriteToggle } from '../../data/favorites/useFavoriteToggle';
 import { useProductLoad } from './useProductLoad';
+import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 type Props = StackScreenProps<ProductViewParamList, 'ViewProductScreen'>;
@@ -39,8 +40,11 @@ function ratingText(rating: number): string {
  * server has said there is no such product, the row's record is not shown any more.
  */
 export default function ViewProductScreen({ navigation, route }: Props) {
-  const { refreshData } = route.params;
+  const { returnTo } = route.params;
   const { guid } = route.params.product;
+  const refreshData = useCallback(() => {
+    if (returnTo) tellRoute(navigation, returnTo, { favoriteChanged: guid });
+  }, [guid, navigation, returnTo]);
   const [opened] = useState(() => openedRecord(route.params.product));
   const { product: fetched, setProduct, failed, load, retry } = useProductLoad(guid);
   const product = fetched ?? (failed ? null : opened);
@@ -190,12 +194,8 @@ function ProductView({
               </View>
             ) : null}
           </View>
-          <Text style={styles.title} numberOfLines={1}>
-            {product.title}
-          </Text>
-          <Text style={styles.fullTitle} numberOfLines={2}>
-            {product.full_title}
-          </Text>
+          <Text style={styles.title}>{product.title}</Text>
+          <Text style={styles.fullTitle}>{product.full_title}</Text>
           <Text style={styles.volume}>
             {[
               volume ? `${volume} ${I18n.t('common.ml')}` : '',

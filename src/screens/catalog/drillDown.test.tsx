@@ -18,8 +18,13 @@ const color = makeCategory(33, 3, 'Окрашивание');
 const dyes = makeCategory(330, 33, 'Краски');
 const categories = [hair, care, misc, careAgain, masks, shampoos, shampoosLeaf, color, dyes];
 
+/** Presses the row of this title (the header above may show the same title). */
 async function tap(title: string) {
-  fireEvent.press(screen.getByText(title.toUpperCase()));
+  const rows = screen
+    .getAllByText(title.toUpperCase())
+    .filter((text) => text.props.accessibilityRole !== 'header');
+  expect(rows).toHaveLength(1);
+  fireEvent.press(rows[0]);
   await settle();
 }
 
@@ -37,6 +42,8 @@ describe('category drill-down', () => {
   it('walks the whole tree down to a leaf, which lists its products', async () => {
     const { stack, server } = setup();
     await tap('Волосы');
+    // In capitals, like every other header.
+    expect(screen.getByRole('header', { name: 'ВОЛОСЫ' })).toBeTruthy();
     expect(screen.getAllByText(/^(УХОД|ШАМПУНИ|ОКРАШИВАНИЕ)$/)).toHaveLength(3);
     await tap('Окрашивание');
     await tap('Краски');
@@ -95,8 +102,10 @@ describe('brand drill-down', () => {
 
   it('shows only the branches that lead to the brand, and its leaves open the products', async () => {
     const { stack, server } = await openBrand();
+    expect(screen.getByRole('header', { name: 'KERAVI' })).toBeTruthy();
     expect(screen.getByText('ВОЛОСЫ')).toBeTruthy();
     await tap('Волосы');
+    expect(screen.getByRole('header', { name: 'ВОЛОСЫ' })).toBeTruthy();
     expect(
       screen.getAllByText(/^(УХОД|ОКРАШИВАНИЕ|ШАМПУНИ)$/).map((t) => t.props.children),
     ).toEqual(['ОКРАШИВАНИЕ', 'УХОД']);

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,14 +20,15 @@ export default function FavoriteProductsTab({
   moreLoading,
   onEndReached,
 }: FavoritesTabProps & { favorites: readonly Product[] }) {
-  // The product screens call back after a change of the mark or the cart, so the list shows it.
+  // The product screens tell the favorites screen of a changed mark, so the list shows it.
+  const returnTo = useRoute().key;
   const openProduct = useCallback(
-    (product: Product) => navigation.navigate('ViewProductScreen', { product, refreshData }),
-    [navigation, refreshData],
+    (product: Product) => navigation.navigate('ViewProductScreen', { product, returnTo }),
+    [navigation, returnTo],
   );
   const addToCart = useCallback(
-    (product: Product) => navigation.navigate('AddToCardScreen', { product, refreshData }),
-    [navigation, refreshData],
+    (product: Product) => navigation.navigate('AddToCardScreen', { product, returnTo }),
+    [navigation, returnTo],
   );
   const renderItem = useCallback(
     (product: Product) => (

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -18,6 +18,7 @@ import { getFavorites } from '../../data/favorites/favoritesActions';
 import { favoritesSelector, templatesSelector } from '../../data/favorites/favoritesReducer';
 import type { FavoritesNavigation } from '../routes/favorites';
 import TemplatesTab from './TemplatesTab';
+import { useHandedBack } from '../../components/shared/handBack';
 
 type TabRoute = { key: 'products' | 'templates'; title: string; testID: string };
 
@@ -63,6 +64,9 @@ export default function FavoritesScreen({ navigation }: { navigation: FavoritesN
   const refreshData = useCallback(() => void reload(), [reload]);
 
   useFocusEffect(refreshData);
+  // Set by a product screen above whose favourite mark changed (the tab's root has no typed params).
+  const changed = (useRoute().params as { favoriteChanged?: string } | undefined)?.favoriteChanged;
+  useHandedBack(navigation, changed, 'favoriteChanged', refreshData);
 
   const onEndReached = useCallback(() => {
     if (running.current > 0) return;

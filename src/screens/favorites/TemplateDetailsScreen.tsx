@@ -18,6 +18,7 @@ import {
   readTemplateLines,
   templateCartUpdate,
 } from '../../data/templates/templateLines';
+import { useHandedBack } from '../../components/shared/handBack';
 
 const Nothing = () => <View />;
 const indexKey = (_: TemplateLine, index: number) => String(index);
@@ -62,6 +63,7 @@ export default function TemplateDetailsScreen({
     setLoading(true);
     void load();
   }, [load]);
+  useHandedBack(navigation, route.params.favoriteChanged, 'favoriteChanged', refresh);
 
   const putIntoCart = async () => {
     // Before its products arrive, or after they failed to, there is nothing that could be sent.
@@ -86,12 +88,12 @@ export default function TemplateDetailsScreen({
 
   const openProduct = useCallback(
     (product: Product) =>
-      navigation.navigate('ViewProductScreen', { product, refreshData: refresh }),
-    [navigation, refresh],
+      navigation.navigate('ViewProductScreen', { product, returnTo: route.key }),
+    [navigation, route.key],
   );
   const addOne = useCallback(
-    (product: Product) => navigation.navigate('AddToCardScreen', { product, refreshData: refresh }),
-    [navigation, refresh],
+    (product: Product) => navigation.navigate('AddToCardScreen', { product, returnTo: route.key }),
+    [navigation, route.key],
   );
   const renderItem = useCallback(
     ({ product }: TemplateLine) => (

@@ -182,6 +182,8 @@ describe('template renaming', () => {
     ]);
     expect(stacksNow().byTab['Избранное']).toEqual(['Избранное']);
     expect(reads(s.calls).filter((p) => p === 'templates')).toHaveLength(2);
+    // The list shown again lays its rows out on a timer of its own.
+    await settle();
   });
 
   it('stays on the form with the typed name after a failure', async () => {

@@ -29,7 +29,8 @@ export default function TopNewsCarousel({ items, onPress }: Props) {
           accessibilityLabel={item.header}
           outerStyle={styles.page}
         >
-          <NewsPicture uri={item.picture_prev} resizeMode="contain" style={styles.background} />
+          {/* The picture fills the banner, cut at its edges rather than framed by black bands. */}
+          <NewsPicture uri={item.picture_prev} resizeMode="cover" style={styles.background} />
           <View style={styles.shade} />
           <Text style={styles.header} numberOfLines={3}>
             {item.header}

@@ -39,6 +39,25 @@ async function openDetails(order: Order, answer = server(), before?: Order) {
 }
 
 describe('order details', () => {
+  // The four statuses are told apart by colour; one the app does not know keeps the plain blue.
+  it.each([
+    ['Ожидает обработки', Colors.statusWaiting],
+    ['Отправлен', Colors.statusSent],
+    ['Выполнен', Colors.statusDone],
+    ['Отменён', Colors.dangerColor],
+    ['Доставляется', blue],
+  ])('writes the status "%s" and its icon in %s', async (status, colour) => {
+    await openDetails(makeOrder({ status }));
+    expect(screen.getByText(status)).toHaveStyle({ color: colour });
+    const icon = shownIcons().find((shown) => statusIcons().includes(shown.name ?? ''));
+    if (status !== 'Доставляется') expect(icon?.color).toBe(colour);
+  });
+
+  it('gives each known status a colour of its own', () => {
+    const colours = [Colors.statusWaiting, Colors.statusSent, Colors.statusDone, red];
+    expect(new Set(colours).size).toBe(4);
+  });
+
   it('shows number, status, recipient and address at once, and the products once read', async () => {
     const order = makeOrder({ status: 'Ожидает обработки' });
     const lines = [

@@ -9,6 +9,7 @@ import {
   Icon,
   OrderProduct,
   OrderProgress,
+  orderStatusColor,
   Touchable,
   Text,
 } from '../../components';
@@ -57,6 +58,7 @@ export default function OrderDetailsScreen({
   const index = orderStatusIndex(order.status);
   const entry = ORDER_STATUSES.find((candidate) => candidate.index === index);
   const statusText = index === WAITING ? I18n.t('common.wait_new') : textOf(order.status);
+  const statusColor = orderStatusColor(order.status);
   const { recipient, address } = order;
   // An order passed from an older list may lack its comment; the order read has it.
   const comment = (read?.guid === order.guid ? read.comment : '') || order.comment || '';
@@ -87,8 +89,8 @@ export default function OrderDetailsScreen({
     <ScrollView testID="order-details" style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.number}>{`№ ${order.number}`}</Text>
       <View style={styles.statusRow}>
-        {entry ? <Icon name={entry.icon} size={22} color={Colors.mainBlue} /> : null}
-        <Text style={styles.status}>{statusText}</Text>
+        {entry ? <Icon name={entry.icon} size={22} color={statusColor} /> : null}
+        <Text style={[styles.status, { color: statusColor }]}>{statusText}</Text>
         <Touchable
           accessibilityLabel={AccessibleNames.toggle}
           accessibilityState={{ expanded: stripOpen }}

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { EButton, Fetch, FloatingLabelInput, Text } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { useHandedBack } from '../../components/shared/handBack';
 import type { Profile } from '../../model';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -120,15 +121,21 @@ export default function ProfileEditScreen({
   const chooseProfession = () =>
     navigation.navigate('ProfessionsList', {
       profession: copy.occupation,
-      onSelect: (occupation) => setCopy((current) => ({ ...current, occupation })),
+      returnTo: route.key,
     });
+  useHandedBack(navigation, route.params?.chosenProfession, 'chosenProfession', (occupation) =>
+    setCopy((current) => ({ ...current, occupation })),
+  );
 
   const chooseArea = () =>
     navigation.navigate('AreasList', {
       area: copy.area,
       areas,
-      onSelect: (area) => setCopy((current) => ({ ...current, area })),
+      returnTo: route.key,
     });
+  useHandedBack(navigation, route.params?.chosenArea, 'chosenArea', (area) =>
+    setCopy((current) => ({ ...current, area })),
+  );
 
   const save = async () => {
     const result = await dispatch(updateProfile(profileUpdateBody(copy, userRecord(user))));

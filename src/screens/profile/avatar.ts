@@ -1,6 +1,7 @@
 import { API_URL } from '../../config';
 import { logError } from '../../platform/crashLog';
 import { downloadFile } from '../../platform/download';
+import { MissingFile } from '../../platform/download.types';
 
 /** Where each screen keeps its copy: a new download into a slot lets the previous file go. */
 export type AvatarSlot = 'avatar' | 'avatar-editor';
@@ -24,7 +25,8 @@ export async function downloadAvatar(
       slot,
     });
   } catch (error) {
-    logError('err getAvatar', error);
+    // A user who never set a picture is no fault.
+    if (!(error instanceof MissingFile)) logError('err getAvatar', error);
     return undefined;
   }
 }

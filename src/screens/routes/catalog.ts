@@ -1,5 +1,6 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
+import type { ReturnTo } from '../../components/shared/handBack';
 import type { BrandAsCategory } from '../catalog/brandTree';
 import type { Category, Product } from '../../model';
 import type { MainFilter } from '../../data/catalog/mainFilter';
@@ -9,17 +10,23 @@ import type { SendReview } from '../catalog/reviewForm';
 // screen of its own although the route name repeats, and a key met again goes back to its screen.
 type Keyed = { navKey?: string };
 
-export type ProductParams = { product: Product; refreshData?: () => void };
+/**
+ * `returnTo`: the screen below, told `favoriteChanged` (the product's guid) when the product's
+ * favourite mark changes here, so its list shows the change.
+ */
+export type ProductParams = { product: Product; returnTo?: string };
 
 /** What a product view can be opened with: a whole product, or only its guid (the scanner). */
 export type ProductRef = Pick<Product, 'guid'> & Partial<Product>;
 
-/**
- * The product view and its review form, routes of the catalogue, cart and favorites stacks. The
- * functions among the params are fine: navigation state is never persisted.
- */
+/** The product view and its review form, routes of the catalogue, cart and favorites stacks. */
 export type ProductViewParamList = {
-  ViewProductScreen: { product: ProductRef; refreshData?: () => void };
+  ViewProductScreen: {
+    product: ProductRef;
+    returnTo?: string;
+    /** Read by nothing: the cart still hands over a no-op under this name. */
+    refreshData?: () => void;
+  };
   FormReviewScreen: { onSend: SendReview };
 };
 
@@ -32,13 +39,26 @@ export type CatalogStackParamList = ProductViewParamList & {
     /** The id whose children this level lists; the top level when absent. */
     parent_id?: number;
   };
-  ProductsListScreen: Keyed & { category: Category; categories: Category[]; parent_id?: number };
-  SortTypeScreen: { sort: number; onSelect: (sort: number) => void };
-  CategoriesListScreen: { categories: Category[]; onSelect: (categories: Category[]) => void };
-  BrandsListScreen: { brands: string[]; onSelect: (brands: string[]) => void };
+  ProductsListScreen: Keyed & {
+    category: Category;
+    categories: Category[];
+    parent_id?: number;
+    /** The filter handed back by the filter screen. */
+    chosenFilter?: MainFilter;
+    favoriteChanged?: string;
+  };
+  /** Hand the choice back as `chosenSort`, `chosenCategories` and `chosenBrands`. */
+  SortTypeScreen: ReturnTo & { sort: number };
+  CategoriesListScreen: ReturnTo & { categories: Category[] };
+  BrandsListScreen: ReturnTo & { brands: string[] };
   ScanQrScreen: undefined;
   AddToCardScreen: ProductParams;
-  MainFilterScreen: { onSelect: (filter: MainFilter) => void };
+  /** Hands the filter back as `chosenFilter`. */
+  MainFilterScreen: ReturnTo & {
+    chosenSort?: number;
+    chosenCategories?: Category[];
+    chosenBrands?: string[];
+  };
   SearchScreen: undefined;
   /** The first page of a news item's products came with the item. */
   NewsProductsListScreen: { products: Product[]; header: string; _id: string };

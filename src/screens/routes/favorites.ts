@@ -7,7 +7,7 @@ import type { ProductParams } from './catalog';
 export type FavoritesStackParamList = {
   ViewProductScreen: ProductParams;
   EditTemplateScreen: { template: Template };
-  TemplateDetailsScreen: { template: Template };
+  TemplateDetailsScreen: { template: Template; favoriteChanged?: string };
   AddToCardScreen: ProductParams;
   FormReviewScreen: object | undefined;
 };

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ReturnTo } from '../../components/shared/handBack';
 import type { Area } from '../../model';
 
 // Every navigator's routes and their params in one place, so a wrong param fails the type check.
@@ -11,20 +12,20 @@ export type TabParamList = Record<string, NavigatorScreenParams<StackParams> | u
 
 export type AuthorizationParams = { phone: string; inputValue: string; token: string };
 
-// Choice screens take a function in their params (`onSelect`) and call it before they go back.
-// React Navigation warns about such params because they break persisted or deep-linked navigation
-// state; this app does neither (the route tree starts afresh at every launch and no link opens a
-// screen), so a function is the plainest way to hand a choice back to the screen below.
+// Choice screens hand their choice back as a param of the screen that opened them (`returnTo`,
+// src/components/shared/handBack.ts): params hold plain data only.
 
 export type RootStackParamList = {
   Onboarding: undefined;
   Authorization: AuthorizationParams | undefined;
   OnboardingNext: undefined;
-  OnboardingInfoOne: undefined;
-  OnboardingInfoTwo: undefined;
+  OnboardingInfoOne: { chosenProfession?: string } | undefined;
+  OnboardingInfoTwo: { chosenArea?: Area } | undefined;
   RegDone: undefined;
-  AreasList: { area?: Area | null; areas: Area[]; onSelect: (area: Area) => void };
-  ProfessionsList: { profession?: string; onSelect: (profession: string) => void };
+  /** Hands the region back as `chosenArea`. */
+  AreasList: ReturnTo & { area?: Area | null; areas: Area[] };
+  /** Hands the profession back as `chosenProfession`. */
+  ProfessionsList: ReturnTo & { profession?: string };
   TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
   KitGallery: undefined;
 };

@@ -2,14 +2,14 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { Order } from '../../model';
+import type { Area, Order } from '../../model';
 import type { AddressFormParams, AddressListParams } from './cart';
 import type { RootStackParamList, TabParamList } from '.';
 
 /** The routes of the profile tab after its first one, whose name is the tab's title. */
 export type ProfileStackParamList = {
   /** `avatar`: the picture the profile screen already downloaded, so it need not come again. */
-  Registration: { avatar?: string } | undefined;
+  Registration: { avatar?: string; chosenProfession?: string; chosenArea?: Area } | undefined;
   ProfessionsList: RootStackParamList['ProfessionsList'];
   MyOrders: undefined;
   OrderDetails: { order: Order };
