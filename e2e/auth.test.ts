@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
-import { type Journey, setUpJourney } from './harness';
+import { type Journey, setUpJourney, shooter } from './harness';
 
 const journey = setUpJourney();
 
-// Pictures of each screen, for a person to look at; kept out of the repository.
-const SHOTS = process.env.VELLOR_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  // Let the transition and the fonts settle first.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = shooter('');
 
 const PHONE_DIGITS = '671234567';
 

@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiJson, clearFaults, openSignedIn, setUpJourney, signIn } from './harness';
+import { apiJson, clearFaults, openSignedIn, setUpJourney, signIn, shooter } from './harness';
 
 const journey = setUpJourney();
 const json = { 'Content-Type': 'application/json' };
 
-// Pictures of each screen, for a person to look at; kept out of the repository.
-const SHOTS = process.env.VELLOR_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SHOTS, `cart-${name}.png`) });
-}
+const shot = shooter('cart-');
 
 interface Product {
   guid: string;

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { apiJson, openSignedIn, setUpJourney } from './harness';
+import { apiJson, openSignedIn, setUpJourney, shooter } from './harness';
 
 const journey = setUpJourney();
 
-// Pictures of each screen, for a person to look at; kept out of the repository.
-const SHOTS = process.env.VELLOR_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  // Let the transition and the pictures settle first.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SHOTS, `catalog-${name}.png`) });
-}
+const shot = shooter('catalog-');
 
 interface Category {
   id: number;

@@ -185,3 +185,16 @@ export const ddmmyyyy = (date: Date) =>
     .map((n) => String(n).padStart(2, '0'))
     .concat(String(date.getFullYear()))
     .join('.');
+
+// Pictures of each screen for a person to look at, taken only when VELLOR_SHOTS_DIR names a folder
+// (they stay out of the repository); each journey file names its own with a prefix.
+export function shooter(prefix: string): (page: Page, name: string) => Promise<void> {
+  return async (page, name) => {
+    const dir = process.env.VELLOR_SHOTS_DIR;
+    if (!dir) return;
+    mkdirSync(dir, { recursive: true });
+    // Let the transition, the fonts and the pictures settle first.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(dir, `${prefix}${name}.png`) });
+  };
+}

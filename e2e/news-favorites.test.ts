@@ -1,24 +1,14 @@
 // The news tab and the favorites tab, pressed the way a person presses them.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiJson, openSignedIn, setUpJourney, signIn } from './harness';
+import { apiJson, openSignedIn, setUpJourney, signIn, shooter } from './harness';
 
 const journey = setUpJourney();
 
-// Pictures of each screen, for a person to look at; kept out of the repository.
-const SHOTS = process.env.VELLOR_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SHOTS, `news-favorites-${name}.png`) });
-}
+const shot = shooter('news-favorites-');
 
 interface NewsItem {
   _id: string;

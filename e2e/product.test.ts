@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,19 +9,11 @@ import { type Page, chromium } from 'playwright-core';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { PHONE, apiJson, openSignedIn, setUpJourney, signIn } from './harness';
+import { PHONE, apiJson, openSignedIn, setUpJourney, signIn, shooter } from './harness';
 
 const journey = setUpJourney();
 
-// Pictures of each screen, for a person to look at; kept out of the repository.
-const SHOTS = process.env.VELLOR_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SHOTS, `product-${name}.png`) });
-}
+const shot = shooter('product-');
 
 interface Product {
   guid: string;

@@ -1,26 +1,24 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { type Journey, apiJson, clearFaults, openSignedIn, setUpJourney, signIn } from './harness';
+import {
+  type Journey,
+  apiJson,
+  clearFaults,
+  openSignedIn,
+  setUpJourney,
+  signIn,
+  shooter,
+} from './harness';
 
 const journey = setUpJourney();
 let phones = 0;
 const nextPhone = () => `38067500000${(phones += 1)}`;
 
-// Pictures of each screen, for a person to look at; kept out of the repository.
-const SHOTS = process.env.VELLOR_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `profile-fixes-${name}.png`) });
-}
+const shot = shooter('profile-fixes-');
 
 /** A user who finished the registration, so that a sign-in passes through it in a few presses. */
 async function registeredUser(j: Journey, phone: string, firstName: string): Promise<void> {

@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Journey, apiJson, openSignedIn, setUpJourney, signIn } from './harness';
+import { type Journey, apiJson, openSignedIn, setUpJourney, signIn, shooter } from './harness';
 
 const journey = setUpJourney();
 let phones = 0;
 const nextPhone = () => `38067300000${(phones += 1)}`;
 
-// Pictures of each screen, for a person to look at; kept out of the repository.
-const SHOTS = process.env.VELLOR_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `profile-${name}.png`) });
-}
+const shot = shooter('profile-');
 
 const json = (token: string) => ({
   Authorization: `Bearer ${token}`,

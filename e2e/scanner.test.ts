@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -7,19 +7,11 @@ import { describe, it } from 'node:test';
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { PHONE, apiJson, setUpJourney, signIn } from './harness';
+import { PHONE, apiJson, setUpJourney, signIn, shooter } from './harness';
 
 const journey = setUpJourney();
 
-// Pictures of each screen, for a person to look at; kept out of the repository.
-const SHOTS = process.env.VELLOR_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SHOTS, `scanner-${name}.png`) });
-}
+const shot = shooter('scanner-');
 
 interface Product {
   guid: string;
