@@ -35,7 +35,7 @@ export function useCartAdding(guid: string, done: () => void) {
         }
         showAlert(
           I18n.t('errors.mainErrorTitle'),
-          failureMessage(outcome) || I18n.t('errors.mainErrorMessage'),
+          failureMessage(outcome.payload) || I18n.t('errors.mainErrorMessage'),
         );
       } finally {
         busy.current = false;

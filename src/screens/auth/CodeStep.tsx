@@ -11,19 +11,14 @@ import { savePushToken } from '../../store/pushToken';
 import { Colors } from '../../theme';
 import { getProfile } from '../../data/profile/profileActions';
 import { getPhoneConfirmCodeSms } from '../../data/auth/authActions';
+import { answerToken } from '../../data/auth/answerToken';
 import { authStyles } from './authStyles';
-import { readFailure, refusalText } from '../../store/failure';
+import { refusalText } from '../../store/failure';
 import { CODE_MAX_LENGTH, codeDigits } from '../../data/auth/phoneNumber';
 import type { RootScreenProps } from './screenProps';
 import { useCodeRequest } from './useCodeRequest';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import Text from '../../components/Text';
-
-function tokenOf(payload: unknown): string | undefined {
-  if (typeof payload !== 'object' || payload === null) return undefined;
-  const { token } = payload as { token?: unknown };
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
 
 type Props = RootScreenProps<'Authorization'> & { params: AuthorizationParams };
 
@@ -48,13 +43,13 @@ export default function CodeStep({ navigation, params }: Props) {
       const result = await dispatch(getPhoneConfirmCodeSms({ token: params.token, code }));
       if (result.type !== 'SUCCESS') {
         // A wrong or spent code and too many attempts are told in the server's words.
-        showAlert(refusalText(readFailure(result)));
+        showAlert(refusalText(result.payload));
         return;
       }
       // The registration steps start from the profile; without it they start empty.
       await dispatch(getProfile());
       navigation.navigate('OnboardingNext');
-      const token = tokenOf(result.payload);
+      const token = answerToken(result.payload);
       if (token) dispatch(savePushToken(token));
     } finally {
       checking.current = false;

@@ -25,7 +25,6 @@ import {
 import { showAlert } from '../../platform/alert';
 import { randomKey } from '../../platform/randomKey';
 import type { AppDispatch } from '../../store';
-import { endsSession } from '../../store/failureMiddleware';
 import { Colors, Metrics } from '../../theme';
 import { updateProfile } from '../../data/profile/profileActions';
 import { profileSelector, userRecord } from '../../data/profile/profileReducer';
@@ -33,7 +32,7 @@ import { getCart } from '../../data/cart/cartActions';
 import { cartSelector } from '../../data/cart/cartReducer';
 import type { CartScreenProps } from '../routes/cart';
 import { type OrderBody, createOrder, orderBody } from '../../data/orders/orderActions';
-import { orderFailureText, readFailure } from '../../store/failure';
+import { orderFailureText } from '../../store/failure';
 import { getOrders } from '../../data/orders/orderActions';
 import type { CreateOrderForm } from '../../data/orders/orderForm';
 import { ordersSelector } from '../../data/orders/ordersReducer';
@@ -179,9 +178,9 @@ export default function CreateOrderScreen({
           );
         }
         done = readOrder(result.payload) ?? sentOrder(body);
-      } else if (!endsSession(result) && open.current) {
+      } else if (!result.payload.tokenExpired && open.current) {
         // An ended session answers 400 too; it is no unavailable product.
-        showAlert(orderFailureText(readFailure(result)));
+        showAlert(orderFailureText(result.payload));
       }
     } finally {
       sending.current = false;

@@ -50,7 +50,7 @@ export default function CreateTemplateScreen({
       ]);
       return;
     }
-    logError('Template not created', result.payload.response);
+    logError('Template not created', result.payload);
     showAlert(I18n.t('errors.tryLater'));
   };
 
