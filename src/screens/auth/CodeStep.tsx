@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { Colors } from '../../theme';
 import { getProfile } from '../../data/profile/profileActions';
 import { getPhoneConfirmCodeSms } from '../../data/auth/authActions';
 import { answerToken } from '../../data/auth/answerToken';
+import { useSingleFlight } from '../../data/useSingleFlight';
 import { authStyles } from './authStyles';
 import { refusalText } from '../../store/failure';
 import { CODE_MAX_LENGTH, codeDigits } from '../../data/auth/phoneNumber';
@@ -26,8 +27,6 @@ export default function CodeStep({ navigation, params }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const [code, setCode] = useState('');
   const askForCode = useCodeRequest(navigation, params);
-  // The button stays enabled while the check runs; a second press would spend the code twice.
-  const checking = useRef(false);
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
@@ -36,25 +35,20 @@ export default function CodeStep({ navigation, params }: Props) {
     left: { image: 'back', onPress: back },
   });
 
-  const login = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      const result = await dispatch(getPhoneConfirmCodeSms({ token: params.token, code }));
-      if (result.type !== 'SUCCESS') {
-        // A wrong or spent code and too many attempts are told in the server's words.
-        showAlert(refusalText(result.payload));
-        return;
-      }
-      // The registration steps start from the profile; without it they start empty.
-      await dispatch(getProfile());
-      navigation.navigate('OnboardingNext');
-      const token = answerToken(result.payload);
-      if (token) dispatch(savePushToken(token));
-    } finally {
-      checking.current = false;
+  // The button stays enabled while the check runs; a second press would spend the code twice.
+  const [login] = useSingleFlight(async () => {
+    const result = await dispatch(getPhoneConfirmCodeSms({ token: params.token, code }));
+    if (result.type !== 'SUCCESS') {
+      // A wrong or spent code and too many attempts are told in the server's words.
+      showAlert(refusalText(result.payload));
+      return;
     }
-  };
+    // The registration steps start from the profile; without it they start empty.
+    await dispatch(getProfile());
+    navigation.navigate('OnboardingNext');
+    const token = answerToken(result.payload);
+    if (token) dispatch(savePushToken(token));
+  });
 
   return (
     <View style={authStyles.page}>
