@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
-import type { RequestAction, SuccessAction } from '../store/api';
+import type { FailureAction, RequestAction, SuccessAction } from '../store/api';
 import {
   makeArea,
   makeBrand,
@@ -272,7 +272,11 @@ describe('an error answer with any body', () => {
         answerWith({ answer: body }, status);
         const outcome = await store.dispatch(getCart());
         expect(outcome.type).toBe('FAILURE');
-        expect(typeof failureMessage(outcome)).toBe('string');
+        const failure = (outcome as FailureAction).payload;
+        expect(typeof failureMessage(failure)).toBe('string');
+        // Whatever the body held, the record carries text only where text belongs.
+        for (const text of [failure.code, failure.message])
+          expect(text === undefined || typeof text === 'string').toBe(true);
         expectStateInShape(store.getState());
       }),
       RUNS,

@@ -115,9 +115,10 @@ describe('logout', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(store.getState().auth.authToken).toBeUndefined();
     expect(reset).toHaveBeenCalledWith(toAuthorization);
-    expect(store.getState().meta.profile.error).toEqual({
-      statusCode: 400,
+    expect(store.getState().meta.profile.error).toMatchObject({
+      status: 400,
       code: 'TokenExpiredError',
+      tokenExpired: true,
     });
   });
 });

@@ -1,5 +1,7 @@
 import type { Action } from 'redux';
 
+import type { ApiFailure } from './failure';
+
 // The request middleware recognises request actions by this key alone; any action without it
 // passes through untouched.
 export const CALL_API = '@@vellor/CALL_API';
@@ -58,15 +60,6 @@ export interface RequestAction {
   [CALL_API]: ApiRequest;
 }
 
-export interface NormalisedResponse {
-  result: { status: 0; message: string };
-}
-
-export interface FailurePayload {
-  status?: number;
-  response?: unknown;
-}
-
 export interface RequestPhaseAction extends Action<'REQUEST'> {
   meta: PhaseMeta;
 }
@@ -76,7 +69,7 @@ export interface SuccessAction<P = unknown> extends Action<'SUCCESS'> {
 }
 export interface FailureAction extends Action<'FAILURE'> {
   meta: PhaseMeta;
-  payload: FailurePayload;
+  payload: ApiFailure;
 }
 export type PhaseAction = RequestPhaseAction | SuccessAction | FailureAction;
 export type LastPhaseAction = SuccessAction | FailureAction;

@@ -8,12 +8,6 @@ interface WithAuth {
   auth?: { authToken?: string | null };
 }
 
-function isUnauthorized(last: unknown): boolean {
-  if (typeof last !== 'object' || last === null) return false;
-  const { type, payload } = last as { type?: unknown; payload?: { status?: unknown } };
-  return type === 'FAILURE' && payload?.status === 401;
-}
-
 /**
  * Adds the base URL and, where the request needs them, the sign-in headers. A 401 answer to a
  * signed request means the server no longer knows the session (a token it has dropped): it ends
@@ -35,7 +29,8 @@ export function createAuthMiddleware(onSessionRejected: () => void): Middleware 
     if (!signed || token === '') return result;
     return Promise.resolve(result).then((last) => {
       const current = (store.getState() as WithAuth).auth?.authToken ?? '';
-      if (isUnauthorized(last) && current === token) onSessionRejected();
+      if (last.type === 'FAILURE' && last.payload.status === 401 && current === token)
+        onSessionRejected();
       return last;
     });
   };

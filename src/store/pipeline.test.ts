@@ -4,6 +4,7 @@ import { API_URL } from '../config';
 import { getCategories, getProducts } from '../data/catalog/catalogActions';
 import { getProfile, updateProfile } from '../data/profile/profileActions';
 import { type FailureAction, apiRequest, jsonOrEmptyList } from './api';
+import { type ApiFailure, failureMessage } from './failure';
 import { createAuthMiddleware } from './authMiddleware';
 import { createFailureMiddleware } from './failureMiddleware';
 import { encodeQuery, queryMiddleware } from './queryMiddleware';
@@ -18,6 +19,14 @@ interface TestState {
   systemReducer: { offline: boolean };
   seen: unknown[];
 }
+
+// A failure as the request step reads it, with the flags of an ordinary one unless given.
+const record = (fields: Partial<ApiFailure>): ApiFailure => ({
+  tokenExpired: false,
+  offline: false,
+  timedOut: false,
+  ...fields,
+});
 
 function setup(
   answer: (call: FakeCall) => FakeAnswer,
@@ -137,7 +146,7 @@ describe('completing a request', () => {
 describe('time-out', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('gives up after 10000 ms with a failure that has neither status nor response', async () => {
+  it('gives up after 10000 ms with a failure that has no status and says it timed out', async () => {
     jest.useFakeTimers();
     const { dispatch } = setup(() => 'hang');
     const pending = dispatch(apiRequest({ endpoint: 'slow', method: 'GET', source: 'S' }));
@@ -150,7 +159,7 @@ describe('time-out', () => {
     jest.advanceTimersByTime(1);
     const last = (await pending) as FailureAction;
     expect(last.type).toBe('FAILURE');
-    expect(last.payload).toEqual({});
+    expect(last.payload).toEqual(record({ timedOut: true }));
   });
 });
 
@@ -159,42 +168,49 @@ describe('failures', () => {
     setup(() => answer, { systemReducer: { offline }, auth: { authToken: 'tok' } });
   const request = () => apiRequest({ endpoint: 'e', method: 'GET', source: 'S' });
 
-  it.each<[string, FakeAnswer, boolean, unknown]>([
+  it.each<[string, FakeAnswer, boolean, ApiFailure, string]>([
     [
       '500',
       { status: 500, json: { message: 'boom' } },
       false,
-      { result: { status: 0, message: 'Server Error 500' } },
+      record({ status: 500, message: 'boom' }),
+      'Server Error 500',
     ],
-    [
-      '504 without a body',
-      { status: 504 },
-      false,
-      { result: { status: 0, message: 'Server offline 504' } },
-    ],
+    ['504 without a body', { status: 504 }, false, record({ status: 504 }), 'Server offline 504'],
     [
       '401 while offline',
       { status: 401, json: { statusCode: 400, code: 'TokenExpiredError' } },
       true,
-      { result: { status: 0, message: 'Server offline 401' } },
+      record({ status: 401, code: 'TokenExpiredError', offline: true }),
+      'Server offline 401',
     ],
     [
       'no answer while offline',
       'network-error',
       true,
-      { result: { status: 0, message: 'Server offline no connection' } },
+      record({ offline: true }),
+      'Server offline no connection',
     ],
     [
-      '404 keeps the server body',
-      { status: 404, json: { statusCode: 404, code: 'NotFound' } },
+      '404 keeps what the server said',
+      { status: 404, json: { statusCode: 404, code: 'NotFound', message: 'Нет такого' } },
       false,
-      { statusCode: 404, code: 'NotFound' },
+      record({ status: 404, code: 'NotFound', message: 'Нет такого' }),
+      'Нет такого',
     ],
-  ])('%s', async (_name, answer, offline, response) => {
+    [
+      'a body whose fields are no texts',
+      { status: 400, json: { code: 7, message: { text: 'x' }, token: 'secret' } },
+      false,
+      record({ status: 400 }),
+      '',
+    ],
+  ])('%s', async (_name, answer, offline, failure, text) => {
     const { dispatch, onTokenExpired } = failing(answer, offline);
     const last = (await dispatch(request())) as FailureAction;
     expect(last.type).toBe('FAILURE');
-    expect(last.payload.response).toEqual(response);
+    expect(last.payload).toEqual(failure);
+    expect(failureMessage(last.payload)).toBe(text);
     expect(onTokenExpired).not.toHaveBeenCalled();
   });
 
@@ -203,7 +219,9 @@ describe('failures', () => {
     const { dispatch, onTokenExpired } = failing({ status: 400, json: body });
     const last = (await dispatch(request())) as FailureAction;
     expect(onTokenExpired).toHaveBeenCalledTimes(1);
-    expect(last.payload).toEqual({ status: 400, response: body });
+    expect(last.payload).toEqual(
+      record({ status: 400, code: 'TokenExpiredError', tokenExpired: true }),
+    );
     await dispatch(request());
     expect(onTokenExpired).toHaveBeenCalledTimes(2);
   });
@@ -222,7 +240,7 @@ describe('failures', () => {
         auth: { authToken: token },
       });
       const last = (await dispatch(make())) as FailureAction;
-      expect(last.payload).toEqual({ status: 401, response: { message: 'Unauthorized' } });
+      expect(last.payload).toMatchObject({ status: 401, message: 'Unauthorized' });
       expect(onSessionRejected).toHaveBeenCalledTimes(times);
       expect(onTokenExpired).not.toHaveBeenCalled();
     });
@@ -248,9 +266,9 @@ describe('failures', () => {
     });
   });
 
-  it('keeps a failure without an answer unchanged while online', async () => {
+  it('reads a failure without an answer while online as one without status', async () => {
     const last = (await failing('network-error').dispatch(request())) as FailureAction;
-    expect(last.payload).toEqual({});
+    expect(last.payload).toEqual(record({}));
   });
 });
 
@@ -279,7 +297,7 @@ describe('malformed answers never escape', () => {
   ])('fails on %s', async (_name, answer, status) => {
     const { dispatch } = setup(() => answer);
     const last = await dispatch(apiRequest({ endpoint: 'e', method: 'POST', source: 'S' }));
-    expect(last).toEqual({ type: 'FAILURE', meta: { source: 'S' }, payload: { status } });
+    expect(last).toEqual({ type: 'FAILURE', meta: { source: 'S' }, payload: record({ status }) });
   });
 
   it('turns a payload function that throws into a failure with the status', async () => {
@@ -294,16 +312,18 @@ describe('malformed answers never escape', () => {
         },
       }),
     );
-    expect(last).toEqual({ type: 'FAILURE', meta: { source: 'S' }, payload: { status: 200 } });
+    expect(last).toEqual({
+      type: 'FAILURE',
+      meta: { source: 'S' },
+      payload: record({ status: 200 }),
+    });
   });
 
   it('reads an error page as a failure without response', async () => {
     const { dispatch } = setup(() => ({ status: 502, text: '<html/>', contentType: 'text/html' }));
     expect(
       (await dispatch(apiRequest({ endpoint: 'e', method: 'GET', source: 'S' }))).payload,
-    ).toEqual({
-      status: 502,
-    });
+    ).toEqual(record({ status: 502 }));
   });
 });
 
@@ -322,21 +342,19 @@ describe('request status', () => {
     expect(reducer(start, { type: 'REQUEST' })).toBe(start);
     const loading = reducer(start, phase('REQUEST', 'A'));
     expect(loading).toEqual({ isLoading: true, error: undefined });
-    const failed = reducer(
-      loading,
-      phase('FAILURE', 'B', { status: 404, response: { code: 'x' } }),
-    );
-    expect(failed).toEqual({ isLoading: false, error: { code: 'x' } });
+    const notFound = record({ status: 404, code: 'x' });
+    const failed = reducer(loading, phase('FAILURE', 'B', notFound));
+    expect(failed).toEqual({ isLoading: false, error: notFound });
     const stillFailed = reducer(failed, phase('REQUEST', 'A'));
-    expect(stillFailed).toEqual({ isLoading: true, error: { code: 'x' } });
+    expect(stillFailed).toEqual({ isLoading: true, error: notFound });
     expect(reducer(stillFailed, phase('SUCCESS', 'A', []))).toEqual({
       isLoading: false,
       error: undefined,
     });
   });
 
-  it('keeps the failure record itself when it has no response', () => {
-    const failed = reducer(undefined, phase('FAILURE', 'A', {}));
-    expect(failed).toEqual({ isLoading: false, error: {} });
+  it('keeps a failure that had no answer as a failure', () => {
+    const failed = reducer(undefined, phase('FAILURE', 'A', record({})));
+    expect(failed).toEqual({ isLoading: false, error: record({}) });
   });
 });

@@ -3,14 +3,13 @@ import type { Middleware } from 'redux';
 import {
   CALL_API,
   type FailureAction,
-  type FailurePayload,
   type LastPhaseAction,
-  type PhaseEntry,
   type RequestAction,
   isRequestAction,
   readJson,
   readSuccessJson,
 } from './api';
+import { type FailedAnswer, readFailure } from './failure';
 
 export const DEFAULT_TIMEOUT_MS = 10000;
 
@@ -28,14 +27,15 @@ function sendHeaders(action: RequestAction): Record<string, string> | undefined 
   return rest;
 }
 
-function failure(entry: PhaseEntry, payload: FailurePayload): FailureAction {
-  return { type: 'FAILURE', meta: entry.meta, payload };
+interface WithSystem {
+  systemReducer?: { offline?: boolean };
 }
 
 /**
  * Sends request actions with fetch and reports their course as phase actions. The phase actions
  * go to the next step only (the failure step), never back through the whole chain, and the
- * returned promise resolves with the last of them, so callers can branch on the outcome.
+ * returned promise resolves with the last of them, so callers can branch on the outcome. A
+ * failure is read here, once, into the record every later step and screen gets.
  */
 export function createRequestMiddleware(
   fetchImpl: Fetch = (...args) => fetch(...args),
@@ -49,6 +49,11 @@ export function createRequestMiddleware(
 
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), DEFAULT_TIMEOUT_MS);
+    const failure = (answer: FailedAnswer): FailureAction => {
+      // Read when the failure comes: the device may have gone offline while it was on its way.
+      const offline = (store.getState() as WithSystem).systemReducer?.offline === true;
+      return { type: 'FAILURE', meta: failureEntry.meta, payload: readFailure(answer, offline) };
+    };
 
     const run = async (): Promise<LastPhaseAction> => {
       let res: Response;
@@ -60,7 +65,7 @@ export function createRequestMiddleware(
           signal: controller.signal,
         });
       } catch {
-        return failure(failureEntry, {});
+        return failure({ timedOut: controller.signal.aborted });
       }
       try {
         if (res.ok) {
@@ -69,22 +74,18 @@ export function createRequestMiddleware(
             : await readSuccessJson(res);
           return { type: 'SUCCESS', meta: successEntry.meta, payload };
         }
-        const response = await readJson(res);
-        return failure(
-          failureEntry,
-          response === undefined ? { status: res.status } : { status: res.status, response },
-        );
+        return failure({ status: res.status, body: await readJson(res) });
       } catch {
         // The answer came but could not be read (cut off, or a payload function refused it):
         // report it as that status without a body rather than letting it escape.
-        return failure(failureEntry, { status: res.status });
+        return failure({ status: res.status });
       }
     };
 
     return run().then((last) => {
       clearTimeout(timer);
-      // What the later steps hand back is the action the reducers saw, with the failure texts
-      // already filled in: callers must read the same failure as the screens.
+      // What the later steps hand back is the action the reducers saw: callers must read the
+      // same outcome as the screens.
       return (next(last) as LastPhaseAction | undefined) ?? last;
     });
   };

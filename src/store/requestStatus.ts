@@ -1,10 +1,11 @@
 import type { Reducer } from 'redux';
 
 import { isPhaseAction } from './api';
+import type { ApiFailure } from './failure';
 
 export interface RequestStatus {
   isLoading: boolean;
-  error?: unknown;
+  error?: ApiFailure;
 }
 
 export const initialRequestStatus: RequestStatus = { isLoading: false, error: undefined };
@@ -19,13 +20,8 @@ export function requestStatusReducer(sources: readonly string[]): Reducer<Reques
         return state.isLoading ? state : { ...state, isLoading: true };
       case 'SUCCESS':
         return { error: undefined, isLoading: false };
-      case 'FAILURE': {
-        const { payload } = action;
-        return {
-          error: payload.response !== undefined ? payload.response : payload,
-          isLoading: false,
-        };
-      }
+      case 'FAILURE':
+        return { error: action.payload, isLoading: false };
     }
   };
 }

@@ -1,6 +1,7 @@
 import type { Reducer } from 'redux';
 
 import { isSuccessOf } from '../../store/api';
+import { answerToken } from './answerToken';
 import { CONFIRM_PHONE_SMS } from './authActions';
 
 export interface AuthState {
@@ -12,9 +13,9 @@ export const initialAuthState: AuthState = { remember: false };
 
 export const authReducer: Reducer<AuthState> = (state = initialAuthState, action) => {
   if (!isSuccessOf(action, CONFIRM_PHONE_SMS)) return state;
-  const token = (action.payload as { token?: unknown } | null)?.token;
+  const token = answerToken(action.payload);
   // An answer without a usable token must not sign anybody in.
-  if (typeof token !== 'string' || token === '') return state;
+  if (token === undefined) return state;
   return { authToken: token, remember: true };
 };
 

@@ -1,4 +1,3 @@
-import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../i18n';
@@ -6,6 +5,7 @@ import { MAX_CART_QTY } from '../../model';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { failureMessage } from '../../store/failure';
+import { useSingleFlight } from '../useSingleFlight';
 import { addToCartLines } from './cartQuantities';
 
 /**
@@ -16,33 +16,20 @@ import { addToCartLines } from './cartQuantities';
  */
 export function useCartAdding(guid: string, done: () => void) {
   const dispatch = useDispatch<AppDispatch>();
-  const [adding, setAdding] = useState(false);
   // A second press while the first is on its way would add the units twice.
-  const busy = useRef(false);
-  const add = useCallback(
-    async (qty: number) => {
-      if (busy.current) return;
-      busy.current = true;
-      setAdding(true);
-      try {
-        const { outcome, capped } = await dispatch(addToCartLines([{ guid, qty }]));
-        if (outcome.type === 'SUCCESS') {
-          if (capped.length > 0) {
-            showAlert(I18n.t('common.added'), I18n.t('cart-limit.capped', { max: MAX_CART_QTY }));
-          }
-          done();
-          return;
-        }
-        showAlert(
-          I18n.t('errors.mainErrorTitle'),
-          failureMessage(outcome) || I18n.t('errors.mainErrorMessage'),
-        );
-      } finally {
-        busy.current = false;
-        setAdding(false);
+  const [add, adding] = useSingleFlight(async (qty: number) => {
+    const { outcome, capped } = await dispatch(addToCartLines([{ guid, qty }]));
+    if (outcome.type === 'SUCCESS') {
+      if (capped.length > 0) {
+        showAlert(I18n.t('common.added'), I18n.t('cart-limit.capped', { max: MAX_CART_QTY }));
       }
-    },
-    [dispatch, done, guid],
-  );
+      done();
+      return;
+    }
+    showAlert(
+      I18n.t('errors.mainErrorTitle'),
+      failureMessage(outcome.payload) || I18n.t('errors.mainErrorMessage'),
+    );
+  });
   return { add, adding };
 }

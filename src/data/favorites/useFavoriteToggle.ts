@@ -1,7 +1,7 @@
-import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../store';
+import { useSingleFlight } from '../useSingleFlight';
 import { addToFavorite, isFavoriteConfirmed, removeFromFavorite } from './favoritesActions';
 
 /**
@@ -14,21 +14,16 @@ export function useFavoriteToggle(
   refreshData?: () => void,
 ) {
   const dispatch = useDispatch<AppDispatch>();
-  const busy = useRef(false);
   const { guid, is_favorite } = product;
-  return useCallback(async () => {
-    // Two quick presses would both send the same request and flip the mark back.
-    if (busy.current || !guid) return;
-    busy.current = true;
-    try {
-      const outcome = await dispatch(
-        is_favorite ? removeFromFavorite(guid) : addToFavorite({ guid }),
-      );
-      if (!isFavoriteConfirmed(outcome)) return;
-      onChanged(!is_favorite);
-      refreshData?.();
-    } finally {
-      busy.current = false;
-    }
-  }, [dispatch, guid, is_favorite, onChanged, refreshData]);
+  // Two quick presses would both send the same request and flip the mark back.
+  const [toggle] = useSingleFlight(async () => {
+    if (!guid) return;
+    const outcome = await dispatch(
+      is_favorite ? removeFromFavorite(guid) : addToFavorite({ guid }),
+    );
+    if (!isFavoriteConfirmed(outcome)) return;
+    onChanged(!is_favorite);
+    refreshData?.();
+  });
+  return toggle;
 }

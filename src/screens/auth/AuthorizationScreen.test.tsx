@@ -89,35 +89,41 @@ describe('phone step', () => {
     expect(sent(calls, LOGIN)).toHaveLength(0);
   });
 
-  it.each<[string, FakeAnswer, string | RegExp]>([
+  const somethingWrong = I18n.t('errors.mainErrorMessage');
+  it.each<[string, FakeAnswer, string]>([
     [
-      'an answer without a token',
-      { json: { message: 'Номер заблокирован' } },
-      '{"message":"Номер заблокирован"}',
-    ],
-    ['an empty token', { json: { token: '' } }, '{"token":""}'],
-    ['a null answer', { json: null }, '"error Auth test 1"'],
-    ['an empty answer', { text: '' }, '"error Auth test 1"'],
-    [
-      'an error status with a JSON body',
+      'too many requests',
       {
         status: 429,
         json: { statusCode: 429, code: 'TooManyRequests', message: 'Подождите минуту' },
       },
-      '{"statusCode":429,"code":"TooManyRequests","message":"Подождите минуту"}',
+      'Подождите минуту',
     ],
-    ['an error status with a text body', { status: 502, text: 'Bad Gateway' }, '"Bad Gateway"'],
-    ['an error status without a body', { status: 500 }, '"Request failed with status code 500"'],
-    ['a success that is not JSON', { text: '<html>', contentType: 'text/html' }, /^".+"$/],
-    ['no connection', 'network-error', '"Network request failed"'],
-  ])('on %s shows the JSON text in an alert and stays', async (_case, answer, text) => {
+    [
+      'a number the server refuses',
+      { status: 400, json: { statusCode: 400, code: 'BadRequest', message: 'Неверный номер' } },
+      'Неверный номер',
+    ],
+    // Only a refusal meant for the person is quoted: a fault's text is the server's business.
+    [
+      'a server fault with a message',
+      { status: 500, json: { statusCode: 500, code: 'Internal', message: 'stack trace' } },
+      somethingWrong,
+    ],
+    ['an answer without a token', { json: { message: 'Номер заблокирован' } }, somethingWrong],
+    ['an empty token', { json: { token: '' } }, somethingWrong],
+    ['a null answer', { json: null }, somethingWrong],
+    ['an empty answer', { text: '' }, somethingWrong],
+    ['an error status with a text body', { status: 502, text: 'Bad Gateway' }, somethingWrong],
+    ['an error status without a body', { status: 500 }, somethingWrong],
+    ['a success that is not JSON', { text: '<html>', contentType: 'text/html' }, somethingWrong],
+    ['no connection', 'network-error', I18n.t('order-flow.offline')],
+  ])('on %s says why in an alert, never the raw answer, and stays', async (_case, answer, text) => {
     await renderScreen({ routes: [...signInStack], answer: server({ [LOGIN]: answer }) });
     await askForCode('+380501234567');
 
     expect(lastAlert()?.title).toBe('Ошибка');
-    expect(lastAlert()?.message).toEqual(
-      typeof text === 'string' ? text : expect.stringMatching(text),
-    );
+    expect(lastAlert()?.message).toBe(text);
     expect(stackRoutes().map((r) => r.key)).not.toContain(CODE_STEP_KEY);
     expect(screen.getByLabelText('Ваш телефон')).toHaveDisplayValue('+380 (50) 123-45-67');
   });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -11,19 +11,15 @@ import { savePushToken } from '../../store/pushToken';
 import { Colors } from '../../theme';
 import { getProfile } from '../../data/profile/profileActions';
 import { getPhoneConfirmCodeSms } from '../../data/auth/authActions';
+import { answerToken } from '../../data/auth/answerToken';
+import { useSingleFlight } from '../../data/useSingleFlight';
 import { authStyles } from './authStyles';
-import { readFailure, refusalText } from '../../store/failure';
+import { refusalText } from '../../store/failure';
 import { CODE_MAX_LENGTH, codeDigits } from '../../data/auth/phoneNumber';
 import type { RootScreenProps } from './screenProps';
 import { useCodeRequest } from './useCodeRequest';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import Text from '../../components/Text';
-
-function tokenOf(payload: unknown): string | undefined {
-  if (typeof payload !== 'object' || payload === null) return undefined;
-  const { token } = payload as { token?: unknown };
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
 
 type Props = RootScreenProps<'Authorization'> & { params: AuthorizationParams };
 
@@ -31,8 +27,6 @@ export default function CodeStep({ navigation, params }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const [code, setCode] = useState('');
   const askForCode = useCodeRequest(navigation, params);
-  // The button stays enabled while the check runs; a second press would spend the code twice.
-  const checking = useRef(false);
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
@@ -41,25 +35,20 @@ export default function CodeStep({ navigation, params }: Props) {
     left: { image: 'back', onPress: back },
   });
 
-  const login = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      const result = await dispatch(getPhoneConfirmCodeSms({ token: params.token, code }));
-      if (result.type !== 'SUCCESS') {
-        // A wrong or spent code and too many attempts are told in the server's words.
-        showAlert(refusalText(readFailure(result)));
-        return;
-      }
-      // The registration steps start from the profile; without it they start empty.
-      await dispatch(getProfile());
-      navigation.navigate('OnboardingNext');
-      const token = tokenOf(result.payload);
-      if (token) dispatch(savePushToken(token));
-    } finally {
-      checking.current = false;
+  // The button stays enabled while the check runs; a second press would spend the code twice.
+  const [login] = useSingleFlight(async () => {
+    const result = await dispatch(getPhoneConfirmCodeSms({ token: params.token, code }));
+    if (result.type !== 'SUCCESS') {
+      // A wrong or spent code and too many attempts are told in the server's words.
+      showAlert(refusalText(result.payload));
+      return;
     }
-  };
+    // The registration steps start from the profile; without it they start empty.
+    await dispatch(getProfile());
+    navigation.navigate('OnboardingNext');
+    const token = answerToken(result.payload);
+    if (token) dispatch(savePushToken(token));
+  });
 
   return (
     <View style={authStyles.page}>

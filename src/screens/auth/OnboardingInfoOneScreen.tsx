@@ -53,7 +53,7 @@ export default function OnboardingInfoOneScreen({
       navigation.navigate('OnboardingInfoTwo');
       return;
     }
-    showAlert(I18n.t('errors.mainErrorTitle'), failureMessage(result), [{ text: 'OK' }]);
+    showAlert(I18n.t('errors.mainErrorTitle'), failureMessage(result.payload), [{ text: 'OK' }]);
   };
 
   return (

@@ -51,7 +51,7 @@ export default function OnboardingInfoTwoScreen({
       navigation.navigate('RegDone');
       return;
     }
-    showAlert(I18n.t('errors.mainErrorTitle'), failureMessage(result), [{ text: 'OK' }]);
+    showAlert(I18n.t('errors.mainErrorTitle'), failureMessage(result.payload), [{ text: 'OK' }]);
   };
 
   return (

@@ -25,7 +25,6 @@ import {
 import { showAlert } from '../../platform/alert';
 import { randomKey } from '../../platform/randomKey';
 import type { AppDispatch } from '../../store';
-import { endsSession } from '../../store/failureMiddleware';
 import { Colors, Metrics } from '../../theme';
 import { updateProfile } from '../../data/profile/profileActions';
 import { profileSelector, userRecord } from '../../data/profile/profileReducer';
@@ -33,10 +32,11 @@ import { getCart } from '../../data/cart/cartActions';
 import { cartSelector } from '../../data/cart/cartReducer';
 import type { CartScreenProps } from '../routes/cart';
 import { type OrderBody, createOrder, orderBody } from '../../data/orders/orderActions';
-import { orderFailureText, readFailure } from '../../store/failure';
+import { orderFailureText } from '../../store/failure';
 import { getOrders } from '../../data/orders/orderActions';
 import type { CreateOrderForm } from '../../data/orders/orderForm';
 import { ordersSelector } from '../../data/orders/ordersReducer';
+import { useSingleFlight } from '../../data/useSingleFlight';
 import SelectionRow from './SelectionRow';
 
 export function recipientText(recipient: Recipient): string {
@@ -116,10 +116,6 @@ export default function CreateOrderScreen({
     deliveryTime: route.params?.selectedDelivery,
   };
   const [comment, setComment] = useState('');
-  // The ref blocks a second press at once; the state shows it. A press only lands after the
-  // answer, so one press makes one order.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
   const open = useRef(true);
   const { keyFor, placed } = useOrderKey();
 
@@ -144,14 +140,36 @@ export default function CreateOrderScreen({
       navigation.setParams({ selectedRecipient: lastRecipient });
   }, [lastRecipient, navigation, route.params?.selectedRecipient]);
 
+  // A press only lands after the answer, so one press makes one order.
+  const [sendOnce, busy, sending] = useSingleFlight(async (): Promise<Order | undefined> => {
+    if (!isComplete(form)) return undefined;
+    const body = orderBody(form, comment);
+    const result = await dispatch(createOrder(body, keyFor(body)));
+    if (result.type !== 'SUCCESS') {
+      // An ended session answers 400 too; it is no unavailable product.
+      if (!result.payload.tokenExpired && open.current) showAlert(orderFailureText(result.payload));
+      return undefined;
+    }
+    placed();
+    // The server has emptied the cart: read it, so the tab's badge stops counting the lines.
+    void dispatch(getCart());
+    void dispatch(getOrders(0));
+    if (!hasText(profile.first_name) && !hasText(profile.last_name)) {
+      await dispatch(
+        updateProfile({ first_name: form.recipient.name, last_name: form.recipient.surname }),
+      );
+    }
+    return readOrder(result.payload) ?? sentOrder(body);
+  });
+
   // Leaving while the order is on its way would lose its answer: the person would not learn
   // whether it was placed. A sign-out resets the whole tree and goes through.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (sending.current && event.data.action.type !== 'RESET') event.preventDefault();
+        if (sending() && event.data.action.type !== 'RESET') event.preventDefault();
       }),
-    [navigation],
+    [navigation, sending],
   );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -161,32 +179,7 @@ export default function CreateOrderScreen({
   });
 
   const send = async () => {
-    if (sending.current || !isComplete(form)) return;
-    sending.current = true;
-    setBusy(true);
-    let done: Order | undefined;
-    try {
-      const body = orderBody(form, comment);
-      const result = await dispatch(createOrder(body, keyFor(body)));
-      if (result.type === 'SUCCESS') {
-        placed();
-        // The server has emptied the cart: read it, so the tab's badge stops counting the lines.
-        void dispatch(getCart());
-        void dispatch(getOrders(0));
-        if (!hasText(profile.first_name) && !hasText(profile.last_name)) {
-          await dispatch(
-            updateProfile({ first_name: form.recipient.name, last_name: form.recipient.surname }),
-          );
-        }
-        done = readOrder(result.payload) ?? sentOrder(body);
-      } else if (!endsSession(result) && open.current) {
-        // An ended session answers 400 too; it is no unavailable product.
-        showAlert(orderFailureText(readFailure(result)));
-      }
-    } finally {
-      sending.current = false;
-      if (open.current) setBusy(false);
-    }
+    const done = await sendOnce();
     // After the hold on leaving is lifted, and only while the form is still there to move from.
     if (done && open.current) navigation.navigate('OrderDoneScreen', { payload: done });
   };

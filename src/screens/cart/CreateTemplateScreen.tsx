@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -15,6 +15,7 @@ import type { CartScreenProps } from '../routes/cart';
 import FormFooter from './FormFooter';
 import { createTemplate } from '../../data/templates/templateActions';
 import { templateBody } from '../../data/templates/templateBody';
+import { useSingleFlight } from '../../data/useSingleFlight';
 
 type CreateTemplateForm = { templateName: string };
 
@@ -27,9 +28,6 @@ export default function CreateTemplateScreen({
   const { control, handleSubmit } = useForm<CreateTemplateForm>({
     defaultValues: { templateName: '' },
   });
-  // One press makes one template: a second press while the first is under way is dropped.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
@@ -37,22 +35,18 @@ export default function CreateTemplateScreen({
     left: { image: 'back', onPress: goBack },
   });
 
-  const create = async ({ templateName }: CreateTemplateForm) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+  // One press makes one template: a second press while the first is under way is dropped.
+  const [create, busy] = useSingleFlight(async ({ templateName }: CreateTemplateForm) => {
     const result = await dispatch(createTemplate(templateBody(order, templateName)));
-    sending.current = false;
-    setBusy(false);
     if (result.type === 'SUCCESS') {
       showAlert(I18n.t('templates.templateWasCreated'), '', [
         { text: 'OK', onPress: () => openOrderInHistory(rootNavigation(navigation), order) },
       ]);
       return;
     }
-    logError('Template not created', result.payload.response);
+    logError('Template not created', result.payload);
     showAlert(I18n.t('errors.tryLater'));
-  };
+  });
 
   return (
     <View style={styles.screen}>

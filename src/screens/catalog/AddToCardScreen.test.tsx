@@ -121,6 +121,17 @@ describe('add-to-cart sheet: adding', () => {
     expect(routeNames().at(-1)).toBe('AddToCardScreen');
   });
 
+  it('marks a favorite once for a double press that lands before the answer', async () => {
+    const { server } = await openSheet(makeProduct({ guid: 'g8' }), {
+      'PUT favorite': { json: { ok: true } },
+    });
+    fireEvent.press(screen.getByLabelText('В избранное'));
+    fireEvent.press(screen.getByLabelText('В избранное'));
+    await settle();
+    expect(server.calls.map(said).filter((call) => call === 'PUT favorite')).toHaveLength(1);
+    expect(screen.getByLabelText('Убрать из избранного')).toBeTruthy();
+  });
+
   it.each<[string, FakeAnswer, boolean]>([
     ['on ok: true', { json: { ok: true } }, true],
     ['not on a failure', { status: 500 }, false],

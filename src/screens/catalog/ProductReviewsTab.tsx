@@ -35,7 +35,7 @@ export default function ProductReviewsTab({ product, onWriteReview }: Props) {
       }
       return {
         accepted: false,
-        reason: failureMessage(outcome) || I18n.t('errors.mainErrorMessage'),
+        reason: failureMessage(outcome.payload) || I18n.t('errors.mainErrorMessage'),
       };
     },
     [dispatch, guid],

@@ -21,7 +21,7 @@ import { AccessibleNames } from '../../i18n/accessibleNames';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
-import { readFailure, refusalText } from '../../store/failure';
+import { refusalText } from '../../store/failure';
 import { cancelOrder, getOrder, getOrders } from '../../data/orders/orderActions';
 import { orderSelector } from '../../data/orders/ordersReducer';
 import { shownPhone } from './profileEdit';
@@ -70,7 +70,7 @@ export default function OrderDetailsScreen({
     if (result.type !== 'SUCCESS') {
       // The order stays as it was, and so do the details: the person learns why and decides.
       setCancelling(false);
-      showAlert(refusalText(readFailure(result)));
+      showAlert(refusalText(result.payload));
       return;
     }
     await dispatch(getOrders(0));

@@ -13,7 +13,6 @@ import { imagePicker } from '../../platform/imagePicker';
 import type { PictureSource } from '../../platform/imagePicker.types';
 import { reset } from '../../platform/navigation';
 import type { AppDispatch } from '../../store';
-import { endsSession } from '../../store/failureMiddleware';
 import type { RootState } from '../../data/rootReducer';
 import { Colors, Metrics } from '../../theme';
 import ChoiceRow from '../../components/shared/ChoiceRow';
@@ -94,12 +93,12 @@ export default function ProfileEditScreen({
     // Shown at once; the profile screen shows the server's copy at its next visit.
     setAvatar(picked);
     const outcome = await dispatch(updateUserAvatar(bytes));
-    if (outcome.type === 'SUCCESS' || endsSession(outcome)) return;
+    if (outcome.type === 'SUCCESS' || outcome.payload.tokenExpired) return;
     // The server kept the old picture: show that one again, unless another was picked meanwhile.
     setAvatar((current) => (current === picked ? before : current));
     showAlert(
       I18n.t('errors.mainErrorTitle'),
-      failureMessage(outcome) || I18n.t('profile-avatar.not-saved'),
+      failureMessage(outcome.payload) || I18n.t('profile-avatar.not-saved'),
       [{ text: 'OK' }],
     );
   };
@@ -144,8 +143,8 @@ export default function ProfileEditScreen({
       return;
     }
     // The sign-out of an ended session needs no error standing over the sign-in screen.
-    if (endsSession(result)) return;
-    showAlert(I18n.t('errors.mainErrorTitle'), failureMessage(result), [{ text: 'OK' }]);
+    if (result.payload.tokenExpired) return;
+    showAlert(I18n.t('errors.mainErrorTitle'), failureMessage(result.payload), [{ text: 'OK' }]);
   };
 
   return (
