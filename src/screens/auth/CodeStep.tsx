@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -34,11 +34,9 @@ export default function CodeStep({ navigation, params }: Props) {
   // The button stays enabled while the check runs; a second press would spend the code twice.
   const checking = useRef(false);
 
-  const back = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: params.phone,
     uppercase: true,
-    left: { image: 'back', onPress: back },
   });
 
   const login = async () => {

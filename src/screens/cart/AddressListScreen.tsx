@@ -149,7 +149,6 @@ export default function AddressListScreen({
   );
   useScreenHeader(navigation, {
     title: I18n.t('address-list.headerTitle'),
-    left: { image: 'back', onPress: goBack },
     right: plus,
   });
 

@@ -154,10 +154,8 @@ export default function CreateOrderScreen({
     [navigation],
   );
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('create-order.headerTitle'),
-    left: { image: 'back', onPress: goBack },
   });
 
   const send = async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -31,10 +31,8 @@ export default function CreateTemplateScreen({
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('templates.headerTitle'),
-    left: { image: 'back', onPress: goBack },
   });
 
   const create = async ({ templateName }: CreateTemplateForm) => {

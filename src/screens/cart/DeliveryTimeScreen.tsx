@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EButton, Text, Touchable } from '../../components';
@@ -27,10 +27,8 @@ export default function DeliveryTimeScreen({
   const [selected, setSelected] = useState<DeliveryOption | undefined>(route.params.time);
   const [picking, setPicking] = useState(false);
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('delivery-time.headerTitle'),
-    left: { image: 'back', onPress: goBack },
   });
 
   // The earliest delivery is tomorrow: the fresh option's day, from its first hour.

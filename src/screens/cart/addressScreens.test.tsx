@@ -40,7 +40,7 @@ type ListParams = { address?: DeliveryAddress; hideCheckBox?: boolean };
 function handedBackIn(rendered: ReturnType<typeof renderCart>) {
   return () => {
     const tabs = rendered.navigation.getRootState()?.routes[0]?.state?.routes ?? [];
-    const cartTab = tabs.find((route) => route.name === 'Корзина');
+    const cartTab = tabs.find((route) => route.name === 'CartTab');
     const form = cartTab?.state?.routes.find((route) => route.name === 'CreateOrderScreen');
     return (form?.params as { selectedAddress?: DeliveryAddress } | undefined)?.selectedAddress;
   };

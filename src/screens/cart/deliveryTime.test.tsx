@@ -44,7 +44,7 @@ describe('delivery date screen', () => {
     // What the order form below holds as its delivery date.
     const handedBack = () => {
       const tabs = rendered.navigation.getRootState()?.routes[0]?.state?.routes ?? [];
-      const cartTab = tabs.find((route) => route.name === 'Корзина');
+      const cartTab = tabs.find((route) => route.name === 'CartTab');
       const form = cartTab?.state?.routes.find((route) => route.name === 'CreateOrderScreen');
       return (form?.params as { selectedDelivery?: DeliveryOption } | undefined)?.selectedDelivery;
     };
@@ -128,7 +128,7 @@ describe('delivery date screen', () => {
     fireEvent.press(rendered.option());
     fireEvent.press(rendered.next());
     await settle();
-    expect(rendered.stackNames().at(-1)).toEqual(['Корзина', 'CreateOrderScreen']);
+    expect(rendered.stackNames().at(-1)).toEqual(['CartHome', 'CreateOrderScreen']);
     expect(screen.getByText(dayjs(tomorrowOf(new Date())).format('DD.MM.YYYY'))).toBeTruthy();
   });
 });

@@ -68,7 +68,6 @@ export default function ViewProductScreen({ navigation, route }: Props) {
   );
   useScreenHeader(navigation, {
     title: product?.title ?? '',
-    left: { image: 'back', onPress: goBack },
     right: reloadButton,
   });
 

@@ -38,8 +38,9 @@ export type CreateOrderParams = {
   selectedDelivery?: DeliveryOption;
 };
 
-/** The routes of the cart tab after its first one, whose name is the tab's title. */
+/** The routes of the cart tab, the first one initial. */
 export type CartStackParamList = ProductViewParamList & {
+  CartHome: undefined;
   RecipientFormScreen: {
     recipient?: Recipient;
     phone?: string;
@@ -60,5 +61,5 @@ export type CartScreenProps<R extends CartRoute> = StackScreenProps<CartStackPar
 
 export type CartNavigation = StackNavigationProp<CartStackParamList>;
 
-/** The first screen's props: its route name is a translated text and it takes no params. */
+/** The first screen's props: it takes no params. */
 export type CartHomeProps = { navigation: CartNavigation };

@@ -30,8 +30,9 @@ export type ProductViewParamList = {
   FormReviewScreen: { onSend: SendReview };
 };
 
-/** The routes of the catalogue tab after its first one, whose name is the tab's title. */
+/** The routes of the catalogue tab, the first one initial. */
 export type CatalogStackParamList = ProductViewParamList & {
+  CatalogHome: undefined;
   CategoryViewScreen: Keyed & { category: Category; categories: Category[] };
   BrandViewScreen: Keyed & {
     category: BrandAsCategory | Category;
@@ -70,5 +71,5 @@ export type CatalogScreenProps<R extends CatalogRoute> = StackScreenProps<Catalo
 
 export type CatalogNavigation = StackNavigationProp<CatalogStackParamList>;
 
-/** The first screen's props: its route name is a translated text and it takes no params. */
+/** The first screen's props: it takes no params. */
 export type CatalogHomeProps = { navigation: CatalogNavigation };

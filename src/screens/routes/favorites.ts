@@ -3,8 +3,9 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { Template } from '../../model';
 import type { ProductParams } from './catalog';
 
-/** The routes of the favorites tab after its first one, whose name is the tab's title. */
+/** The routes of the favorites tab, the first one initial. */
 export type FavoritesStackParamList = {
+  FavoritesHome: undefined;
   ViewProductScreen: ProductParams;
   EditTemplateScreen: { template: Template };
   TemplateDetailsScreen: { template: Template; favoriteChanged?: string };
