@@ -220,12 +220,19 @@ export default function CreateOrderScreen({
         <SelectionRow
           title={I18n.t('create-order.delivery-address')}
           subtitle={form.address ? addressText(form.address) : notSpecified}
-          onPress={() => navigation.navigate('AddressListScreen', { address: form.address })}
+          onPress={() =>
+            navigation.navigate('AddressListScreen', { address: form.address, returnTo: route.key })
+          }
         />
         <SelectionRow
           title={I18n.t('create-order.delivery-time')}
           subtitle={form.deliveryTime ? deliveryDateText(form.deliveryTime) : notSpecified}
-          onPress={() => navigation.navigate('DeliveryTimeScreen', { time: form.deliveryTime })}
+          onPress={() =>
+            navigation.navigate('DeliveryTimeScreen', {
+              time: form.deliveryTime,
+              returnTo: route.key,
+            })
+          }
         />
         <View style={styles.comment}>
           <Text style={styles.commentLabel}>{I18n.t('common.comment')}</Text>

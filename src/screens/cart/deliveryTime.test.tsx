@@ -36,8 +36,10 @@ describe('delivery date screen', () => {
   const DAY = 24 * 3600 * 1000;
   async function openDates(time?: DeliveryOption) {
     const rendered = renderCart({ user: makeProfile() });
-    await rendered.open('CreateOrderScreen', undefined);
-    await rendered.open('DeliveryTimeScreen', { time });
+    // Through the form's row, which tells the screen where the choice goes.
+    await rendered.open('CreateOrderScreen', { selectedDelivery: time });
+    fireEvent.press(screen.getByRole('button', { name: /^Дата Доставки/ }));
+    await settle();
     const option = () => screen.getByRole('checkbox', { name: 'Указать дату доставки' });
     const calendar = () => screen.UNSAFE_queryByType(Calendar);
     const next = () => screen.getByRole('button', { name: 'Продолжить' });
