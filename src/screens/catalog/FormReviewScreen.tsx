@@ -2,21 +2,27 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { EButton, FloatFFormInput, Icon, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
+import type { AppDispatch } from '../../store';
+import { failureMessage } from '../../store/failure';
 import { Colors, Metrics } from '../../theme';
 import type { ProductViewParamList } from '../routes/catalog';
 import { REVIEW_MAX_LENGTH, type ReviewValues, initialReview } from './reviewForm';
+import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { postComment } from '../../data/catalog/catalogActions';
 
 type Props = StackScreenProps<ProductViewParamList, 'FormReviewScreen'>;
 
 const ignoreInput = () => {};
 
-/** A review of one product: stars and text; the product view sends it and the form waits. */
+/** A review of one product: stars and text, sent from here; the form waits for the answer. */
 export default function FormReviewScreen({ navigation, route }: Props) {
-  const { onSend } = route.params;
+  const { guid, returnTo } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
   const close = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('review-form.headerTitle'),
@@ -40,7 +46,8 @@ export default function FormReviewScreen({ navigation, route }: Props) {
     [],
   );
 
-  // Closed only on an accepted review: a refused one keeps its text here for another try.
+  // Closed only on an accepted review: a refused one keeps its text here for another try. Only
+  // an accepted one promises publication after moderation, on the product view.
   const inFlight = useRef(false);
   const send = useCallback(
     async (values: ReviewValues) => {
@@ -48,14 +55,19 @@ export default function FormReviewScreen({ navigation, route }: Props) {
       inFlight.current = true;
       setSending(true);
       setRefusal('');
-      const answer = await onSend(values);
+      const outcome = await dispatch(postComment(guid, { rating: values.rate, text: values.text }));
       inFlight.current = false;
+      if (outcome.type === 'SUCCESS') {
+        // Told even when the form was closed meanwhile: the review was taken all the same.
+        tellRoute(navigation, returnTo, { reviewAccepted: true });
+        if (mounted.current) navigation.goBack();
+        return;
+      }
       if (!mounted.current) return;
       setSending(false);
-      if (answer.accepted) navigation.goBack();
-      else setRefusal(answer.reason);
+      setRefusal(failureMessage(outcome) || I18n.t('errors.mainErrorMessage'));
     },
-    [navigation, onSend],
+    [dispatch, guid, navigation, returnTo],
   );
   const submit = () => void handleSubmit(send)();
 

@@ -4,7 +4,6 @@ import type { ReturnTo } from '../../components/shared/handBack';
 import type { BrandAsCategory } from '../catalog/brandTree';
 import type { Category, Product } from '../../model';
 import type { MainFilter } from '../../data/catalog/mainFilter';
-import type { SendReview } from '../catalog/reviewForm';
 
 // The drill-down opens each level under a key of its own (`navKey`), so that every level is a
 // screen of its own although the route name repeats, and a key met again goes back to its screen.
@@ -24,10 +23,11 @@ export type ProductViewParamList = {
   ViewProductScreen: {
     product: ProductRef;
     returnTo?: string;
-    /** Read by nothing: the cart still hands over a no-op under this name. */
-    refreshData?: () => void;
+    /** Handed back by the review form once the server took a review for moderation. */
+    reviewAccepted?: true;
   };
-  FormReviewScreen: { onSend: SendReview };
+  /** Sends a review of the product `guid`; hands back `reviewAccepted` once it is taken. */
+  FormReviewScreen: ReturnTo & { guid: string };
 };
 
 /** The routes of the catalogue tab, the first one initial. */
