@@ -1,3 +1,4 @@
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactNode, useLayoutEffect } from 'react';
 
@@ -18,7 +19,7 @@ type HeaderSpec = {
 
 /** Sets the screen's header as it opens, and again whenever its title or buttons change. */
 export function useScreenHeader(
-  navigation: Pick<StackNavigationProp<Record<string, object | undefined>>, 'setOptions'>,
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>,
   { title, uppercase, left, right }: HeaderSpec,
 ) {
   const image = left?.image;
