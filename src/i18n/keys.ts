@@ -25,7 +25,7 @@ export const TAB_NUMBERS = [1, 2, 3, 4, 5] as const;
 
 export type TabNumber = (typeof TAB_NUMBERS)[number];
 
-// The title of a tab, which is also its route name.
+// The title of a tab and of its first screen, and its label in the tab bar.
 export function tabKey(tab: TabNumber): TextKey {
   return `tabs.tab${tab}`;
 }

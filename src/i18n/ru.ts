@@ -58,7 +58,7 @@ export const ru = {
     // A profile keeps the chosen entry as its text: a reworded entry no longer matches old profiles.
     data: ['Директор', 'Парикмахер', 'Покупатель', 'Студент'],
   },
-  // Route names of the tabs: renaming a text renames the route.
+  // The tabs' titles and labels in the tab bar.
   tabs: {
     tab1: 'Новости',
     tab2: 'Каталог',

@@ -6,10 +6,11 @@ import { logError } from '../platform/crashLog';
 import { storage } from '../platform/storage';
 import IntroductionOverlay, { FIRST_LAUNCH_KEY } from './IntroductionOverlay';
 import { SplashCover } from './splashCover';
+import type { TabRoute } from '../screens/routes';
 
 interface Props {
   /** The tab navigator's own handle: the introduction switches its tabs. */
-  navigation: { navigate: (name: string) => void };
+  navigation: { navigate: (name: TabRoute) => void };
 }
 
 /** Checks once per mount of the tabs whether the introduction was ever finished on this device. */

@@ -11,21 +11,24 @@ import {
 } from 'react-native';
 
 import { Icon, Pictures } from '../icons';
-import { AccessibleNames, I18n, tabKey, type TabNumber } from '../i18n';
+import { AccessibleNames, I18n } from '../i18n';
 import { logError } from '../platform/crashLog';
 import { storage } from '../platform/storage';
 import { Colors, withoutFocusRing } from '../theme';
 import { type IntroductionPage, introductionPages } from './introductionPages';
+import { TAB_ROUTES } from './tabRoutes';
 import Text from '../components/Text';
+import type { TabRoute } from '../screens/routes';
 
 export const FIRST_LAUNCH_KEY = 'firstLaunch';
 
 interface Props {
-  navigation: { navigate: (name: string) => void };
+  navigation: { navigate: (name: TabRoute) => void };
   hideModal: () => void;
 }
 
-const tabName = (index: number) => I18n.t(tabKey((index + 1) as TabNumber));
+// One page per tab, in the order of the tab bar.
+const tabName = (index: number): TabRoute => TAB_ROUTES[index] ?? TAB_ROUTES[0];
 
 export default function IntroductionOverlay({ navigation, hideModal }: Props) {
   const { width, height } = useWindowDimensions();

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { rootReducer } from '../data/rootReducer';
+import { I18n } from '../i18n';
 import { FIRST_LAUNCH_KEY } from './IntroductionOverlay';
 import { SplashCover } from './splashCover';
 import TabNavigator from './TabNavigator';
@@ -61,6 +62,33 @@ describe('the tabs', () => {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     }
     expect(screen.getByText('first of Новости')).toBeTruthy();
+  });
+
+  it('keeps its route names when the tab texts change, showing the texts as labels', async () => {
+    const t = I18n.t.bind(I18n);
+    const renamed = jest
+      .spyOn(I18n, 't')
+      .mockImplementation(((key: Parameters<typeof t>[0], params?: Parameters<typeof t>[1]) =>
+        key.startsWith('tabs.') ? `renamed ${key}` : t(key, params)) as typeof I18n.t);
+    const navigation = createNavigationContainerRef();
+    render(
+      <Provider store={createStore(rootReducer)}>
+        <NavigationContainer ref={navigation}>
+          <TabNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await settle();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'NewsTab',
+      'CatalogTab',
+      'CartTab',
+      'FavoritesTab',
+      'ProfileTab',
+    ]);
+    expect(screen.getAllByText('renamed tabs.tab2').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Каталог')).toBeNull();
+    renamed.mockRestore();
   });
 
   it('brings the catalogue back to its first screen and restarts the other stacks', async () => {

@@ -15,6 +15,7 @@ import { Colors } from '../theme';
 import CartTabIcon from './CartTabIcon';
 import IntroductionHost from './IntroductionHost';
 import TabScene from './TabScene';
+import { tabRoute } from './tabRoutes';
 import type { TabParamList } from '../screens/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -38,7 +39,7 @@ export const tabBarOptions: BottomTabNavigationOptions = {
 export default function TabNavigator() {
   return (
     <Tab.Navigator
-      initialRouteName={I18n.t(tabKey(1))}
+      initialRouteName={tabRoute(1)}
       screenOptions={{ ...tabBarOptions, headerShown: false }}
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       layout={({ children, navigation }) => (
@@ -49,14 +50,16 @@ export default function TabNavigator() {
       )}
     >
       {tabs.map(({ number, stack }) => {
-        const name = I18n.t(tabKey(number));
+        const name = tabRoute(number);
+        const title = I18n.t(tabKey(number));
         return (
           <Tab.Screen
             key={name}
             name={name}
             component={stack}
             options={{
-              tabBarLabel: name,
+              title,
+              tabBarLabel: title,
               tabBarButtonTestID: `tab-${number}`,
               tabBarIcon: ({ color }) =>
                 number === 3 ? (

@@ -34,7 +34,7 @@ function standIn(name: string) {
 function ProfileTab() {
   return (
     <ProfileStack.Navigator>
-      <ProfileStack.Screen name={I18n.t('tabs.tab5')} component={standIn('Profile')} />
+      <ProfileStack.Screen name="ProfileHome" component={standIn('Profile')} />
       <ProfileStack.Screen name="Registration" component={standIn('Registration')} />
       <ProfileStack.Screen name="MyOrders" component={standIn('MyOrders')} />
       <ProfileStack.Screen name="OrderDetails" component={standIn('ProfileOrderDetails')} />
@@ -44,10 +44,10 @@ function ProfileTab() {
 
 function TabNavigator() {
   return (
-    <Tabs.Navigator initialRouteName={I18n.t('tabs.tab3')} screenOptions={noHeader}>
-      <Tabs.Screen name={I18n.t('tabs.tab2')} component={standIn('Catalog')} />
-      <Tabs.Screen name={I18n.t('tabs.tab3')} component={CartStack} />
-      <Tabs.Screen name={I18n.t('tabs.tab5')} component={ProfileTab} />
+    <Tabs.Navigator initialRouteName="CartTab" screenOptions={noHeader}>
+      <Tabs.Screen name="CatalogTab" component={standIn('Catalog')} />
+      <Tabs.Screen name="CartTab" component={CartStack} />
+      <Tabs.Screen name="ProfileTab" component={ProfileTab} />
     </Tabs.Navigator>
   );
 }

@@ -1,11 +1,14 @@
 // The catalogue stack rendered inside the real store, with the start-up data in place.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type ParamListBase,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { settle } from './settle';
 
-import type { StackParams } from '../screens/routes';
 import { I18n } from '../i18n';
 import { createRootStore } from '../data/rootStore';
 import { GET_BRANDS, GET_CATEGORIES } from '../data/catalog/catalogActions';
@@ -22,7 +25,7 @@ export function renderCatalog(
   const { store } = createRootStore(server.impl);
   store.dispatch({ type: 'SUCCESS', meta: { source: GET_CATEGORIES }, payload: categories });
   store.dispatch({ type: 'SUCCESS', meta: { source: GET_BRANDS }, payload: brands });
-  const navigation = createNavigationContainerRef<StackParams>();
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>

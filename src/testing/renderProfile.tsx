@@ -45,8 +45,8 @@ const AuthorizationStandIn = standIn('Authorization');
 function TabsForTest() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name={I18n.t('tabs.tab2')} component={CatalogStandIn} />
-      <Tabs.Screen name={I18n.t('tabs.tab5')} component={ProfileTabStack} />
+      <Tabs.Screen name="CatalogTab" component={CatalogStandIn} />
+      <Tabs.Screen name="ProfileTab" component={ProfileTabStack} />
     </Tabs.Navigator>
   );
 }
@@ -108,7 +108,7 @@ export async function renderProfile({
   if (orders) succeed(GET_ORDERS, orders, { skip: 0 });
   if (order) succeed(GET_ORDER, order);
 
-  const profileRoutes = [{ name: I18n.t('tabs.tab5') }, ...routes];
+  const profileRoutes = [{ name: 'ProfileHome' }, ...routes];
   const initialState = {
     index: 0,
     routes: [
@@ -117,9 +117,9 @@ export async function renderProfile({
         state: {
           index: 1,
           routes: [
-            { name: I18n.t('tabs.tab2') },
+            { name: 'CatalogTab' },
             {
-              name: I18n.t('tabs.tab5'),
+              name: 'ProfileTab',
               state: { index: profileRoutes.length - 1, routes: profileRoutes },
             },
           ],

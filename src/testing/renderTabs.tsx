@@ -25,6 +25,7 @@ import { settle } from './settle';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const stacks = [NewsStack, CatalogStack, CartStack, FavoritesStack] as const;
+const names = ['NewsTab', 'CatalogTab', 'CartTab', 'FavoritesTab'] as const;
 
 /** The path of a call after the API address, with its query: "news/n1/products?limit=50&skip=0". */
 export function pathOf(call: FakeCall): string {
@@ -46,7 +47,6 @@ export async function renderTabs(
     payload: { token: 'test-token' },
   });
   const navigation = createNavigationContainerRef<TabParamList>();
-  const names = stacks.map((_, i) => I18n.t(`tabs.tab${(i + 1) as 1 | 2 | 3 | 4}`));
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
@@ -61,7 +61,7 @@ export async function renderTabs(
   );
   await settle();
 
-  /** The route names of each tab's stack, by tab title, and the tab shown. */
+  /** The route names of each tab's stack, by tab route, and the tab shown. */
   const stacksNow = () => {
     const state = navigation.getRootState();
     const byTab: Record<string, string[]> = {};

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme';
+import { headerBackButton } from './headerBackButton';
 
 // Room for one header button, kept on both sides so a title beside a single button stays centred.
 const BUTTON_ROOM = 44;
@@ -32,6 +33,7 @@ export const emptyHeaderSide = [layout.side, { flexBasis: BUTTON_ROOM }];
 
 // What every stack starts from; each screen sets its own title and buttons when it opens.
 export const defaultHeaderOptions: StackNavigationOptions = {
+  headerLeft: headerBackButton,
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: Colors.black,
   headerTitleStyle: { fontFamily: 'Circe-Bold', fontSize: 17 },

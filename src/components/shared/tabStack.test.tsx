@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settle } from '../../testing/settle';
 import Text from '../Text';
@@ -17,9 +17,15 @@ function Deeper({ navigation }: { navigation: Parameters<typeof useScreenHeader>
   return <Text>deeper</Text>;
 }
 
-const TabStack = createTabStack(() => [
-  { name: 'Избранное', component: TabRoot },
+type Params = { FavoritesHome: undefined; Deeper: undefined; Loading: undefined };
+
+// A screen still being fetched sets no header of its own.
+const Loading = () => <Text>loading</Text>;
+
+const TabStack = createTabStack<Params>(() => [
+  { name: 'FavoritesHome', title: 'Избранное', component: TabRoot, uppercaseTitle: true },
   { name: 'Deeper', component: Deeper },
+  { name: 'Loading', title: 'Загрузка', component: Loading },
 ]);
 const Root = createStackNavigator();
 
@@ -52,14 +58,25 @@ const backButtons = () => screen.queryAllByRole('button', { name: /назад|ba
 
 describe('tab stack', () => {
   it("shows no back arrow on the tab's first screen", async () => {
-    await renderAbove(['Избранное']);
+    await renderAbove(['FavoritesHome']);
     expect(screen.getByText('ИЗБРАННОЕ')).toBeTruthy();
     expect(backButtons()).toEqual([]);
   });
 
-  it('keeps the back arrow of a deeper screen', async () => {
-    await renderAbove(['Избранное', 'Deeper']);
+  it("gives a deeper screen the app's back button, which goes back one screen", async () => {
+    await renderAbove(['FavoritesHome', 'Deeper']);
     expect(screen.getByText('deeper')).toBeTruthy();
     expect(backButtons()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await settle();
+    expect(screen.getByText('root of the tab')).toBeVisible();
+    expect(screen.queryByText('deeper')).toBeNull();
+    expect(backButtons()).toEqual([]);
+  });
+
+  it("titles a screen that sets no header by the route's title, not its name", async () => {
+    await renderAbove(['FavoritesHome', 'Loading']);
+    expect(screen.getByText('Загрузка')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
   });
 });

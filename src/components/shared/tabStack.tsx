@@ -1,25 +1,30 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { defaultHeaderOptions } from './headerOptions';
 
-// A tab's routes are named by translated texts, so the stack is keyed by string.
-type StackParams = Record<string, object | undefined>;
-
-export interface StackRoute {
-  name: string;
-  component: ComponentType<never>;
-  /** Draws the header title in capitals (the first screens of the tabs). */
-  uppercaseTitle?: boolean;
-  /** Tells apart several screens of this route in one stack (the catalogue's drill-down levels). */
-  getId?: (args: { params?: object }) => string | undefined;
-}
+/** One route of a tab's stack, its name one of the stack's param list. */
+export type StackRoute<ParamList extends ParamListBase> = {
+  [Name in keyof ParamList & string]: {
+    name: Name;
+    component: ComponentType<never>;
+    /** The header's title until the screen sets its own (a screen still loading shows it). */
+    title?: string;
+    /** Draws the header title in capitals (the first screens of the tabs). */
+    uppercaseTitle?: boolean;
+    /** Tells apart several screens of this route in one stack (the catalogue's drill-down levels). */
+    getId?: (args: { params: ParamList[Name] }) => string | undefined;
+  };
+}[keyof ParamList & string];
 
 const noBackButton = () => null;
 
 /** A tab's stack: its routes in order, the first one initial, all with the default header. */
-export function createTabStack(routes: () => StackRoute[]): ComponentType {
-  const Stack = createStackNavigator<StackParams>();
+export function createTabStack<ParamList extends ParamListBase>(
+  routes: () => StackRoute<ParamList>[],
+): ComponentType {
+  const Stack = createStackNavigator<ParamListBase>();
   function TabStack() {
     const list = routes();
     return (
@@ -30,12 +35,13 @@ export function createTabStack(routes: () => StackRoute[]): ComponentType {
             name={route.name}
             component={route.component as ComponentType<object>}
             options={{
+              ...(route.title !== undefined && { title: route.title }),
               ...(route.uppercaseTitle && { headerTitleStyle: { textTransform: 'uppercase' } }),
               // The first screen has nothing of its tab to go back to; the header would otherwise
               // offer the screen beneath the tabs, or the tab shown before.
               ...(index === 0 && { headerLeft: noBackButton }),
             }}
-            getId={route.getId}
+            getId={route.getId as ((args: { params?: object }) => string | undefined) | undefined}
           />
         ))}
       </Stack.Navigator>

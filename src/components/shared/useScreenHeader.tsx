@@ -1,3 +1,4 @@
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactNode, useLayoutEffect } from 'react';
 
@@ -8,14 +9,17 @@ import { defaultHeaderOptions, emptyHeaderSide } from './headerOptions';
 type HeaderSpec = {
   title: string;
   uppercase?: boolean;
-  /** The left button's icon and what it does; the stack's own choice when absent. */
+  /**
+   * The left button's icon and what it does, for a screen that leaves another way than going back
+   * once; the app's back button (none on a tab's first screen) when absent.
+   */
   left?: { image: 'back' | 'close'; onPress: () => void };
   right?: () => ReactNode;
 };
 
 /** Sets the screen's header as it opens, and again whenever its title or buttons change. */
 export function useScreenHeader(
-  navigation: Pick<StackNavigationProp<Record<string, object | undefined>>, 'setOptions'>,
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>,
   { title, uppercase, left, right }: HeaderSpec,
 ) {
   const image = left?.image;
@@ -30,11 +34,11 @@ export function useScreenHeader(
           hasRightButton={!!right}
         />
       ),
-      // Without a button of its own the screen keeps the stack's choice (the platform's back
-      // button, or none on a tab's first screen).
+      // Without a button of its own the screen keeps the stack's choice (the app's back button,
+      // or none on a tab's first screen).
       ...(image &&
         onLeft && { headerLeft: () => <HeaderImageButton image={image} onPress={onLeft} /> }),
-      // A side holding at most the platform's one back button is a button wide.
+      // A side holding at most the stack's one back button is a button wide.
       headerLeftContainerStyle:
         image && onLeft ? defaultHeaderOptions.headerLeftContainerStyle : emptyHeaderSide,
       headerRight: right,

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { Area } from '../../model';
@@ -11,11 +10,9 @@ import { useScreenHeader } from '../../components/shared/useScreenHeader';
 export default function AreasListScreen({ navigation, route }: RootScreenProps<'AreasList'>) {
   const { area, areas, returnTo } = route.params;
 
-  const back = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: '',
     uppercase: true,
-    left: { image: 'back', onPress: back },
   });
 
   const choose = (entry: Area) => handBack(navigation, returnTo, { chosenArea: entry });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -28,11 +28,9 @@ export default function CodeStep({ navigation, params }: Props) {
   const [code, setCode] = useState('');
   const askForCode = useCodeRequest(navigation, params);
 
-  const back = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: params.phone,
     uppercase: true,
-    left: { image: 'back', onPress: back },
   });
 
   // The button stays enabled while the check runs; a second press would spend the code twice.

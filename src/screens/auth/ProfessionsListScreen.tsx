@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
 
 import { I18n } from '../../i18n';
@@ -22,11 +21,9 @@ export default function ProfessionsListScreen({
 }: RootScreenProps<'ProfessionsList'>) {
   const { profession, returnTo } = route.params;
 
-  const back = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('filter-professions.headerTitle'),
     uppercase: true,
-    left: { image: 'back', onPress: back },
   });
 
   const choose = (entry: string) => handBack(navigation, returnTo, { chosenProfession: entry });

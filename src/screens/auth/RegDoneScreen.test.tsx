@@ -22,7 +22,7 @@ describe('registration done', () => {
     await settle();
 
     expect(stackRoutes()).toEqual([
-      expect.objectContaining({ name: 'TabNavigator', params: { screen: 'Новости' } }),
+      expect.objectContaining({ name: 'TabNavigator', params: { screen: 'NewsTab' } }),
     ]);
     expect(screen.getByTestId('tabs-stand-in')).toBeTruthy();
   });

@@ -9,7 +9,7 @@ import Text from '../../components/Text';
 
 // The whole state is replaced, so nothing of the sign-in and the registration stays to go back to.
 function openNews() {
-  reset({ index: 0, routes: [{ name: 'TabNavigator', params: { screen: I18n.t('tabs.tab1') } }] });
+  reset({ index: 0, routes: [{ name: 'TabNavigator', params: { screen: 'NewsTab' } }] });
 }
 
 export default function RegDoneScreen() {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { EButton, FloatFFormInput } from '../../components';
+import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { type DeliveryAddress } from '../../model';
@@ -12,7 +13,6 @@ import { addAddress, updateAddress } from '../../data/orders/addressActions';
 import { SALON_ADDRESS_ID } from './addressSelection';
 import type { CartScreenProps } from '../routes/cart';
 import FormFooter from './FormFooter';
-import { handBack } from './handBack';
 
 type AddressForm = Omit<DeliveryAddress, 'id'>;
 
@@ -23,7 +23,7 @@ export default function AddressFormScreen({
   navigation,
   route,
 }: CartScreenProps<'AddressFormScreen'>) {
-  const { address, hideCheckBox } = route.params;
+  const { address, hideCheckBox, returnTo } = route.params;
   const dispatch = useDispatch();
   // The salon address the profile offers is no saved address: editing it saves a new one.
   const editing = address !== undefined && address.id !== SALON_ADDRESS_ID;
@@ -50,7 +50,7 @@ export default function AddressFormScreen({
     const saved: DeliveryAddress = { id, ...values };
     dispatch(editing ? updateAddress(saved) : addAddress(saved));
     // An address saved to deliver to is the order's address at once, and the list marks it.
-    if (!hideCheckBox) handBack(navigation, 'CreateOrderScreen', { selectedAddress: saved });
+    if (!hideCheckBox && returnTo) tellRoute(navigation, returnTo, { selectedAddress: saved });
     navigation.popTo('AddressListScreen', { savedAddress: saved }, { merge: true });
   });
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EButton, HeaderImageButton } from '../../components';
+import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { DeliveryAddress, NovaPoshtaCity, NovaPoshtaWarehouse } from '../../model';
@@ -27,7 +28,6 @@ import { getCities, getWarehouses } from '../../data/orders/carrierActions';
 import type { CartScreenProps } from '../routes/cart';
 import { addressText } from './CreateOrderScreen';
 import FormFooter from './FormFooter';
-import { handBack } from './handBack';
 import LoadFailed from './LoadFailed';
 import SelectionRow from './SelectionRow';
 
@@ -35,7 +35,7 @@ export default function AddressListScreen({
   navigation,
   route,
 }: CartScreenProps<'AddressListScreen'>) {
-  const { hideCheckBox } = route.params;
+  const { hideCheckBox, returnTo } = route.params;
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector(addressesSelector);
   const { user } = useSelector(profileSelector);
@@ -47,9 +47,10 @@ export default function AddressListScreen({
     [salon, stored],
   );
   const onSelect = useCallback(
-    (address: DeliveryAddress) =>
-      handBack(navigation, 'CreateOrderScreen', { selectedAddress: address }),
-    [navigation],
+    (address: DeliveryAddress) => {
+      if (returnTo) tellRoute(navigation, returnTo, { selectedAddress: address });
+    },
+    [navigation, returnTo],
   );
   const [selected, setSelectedState] = useState<DeliveryAddress | undefined>(route.params.address);
   const [cities, setCities] = useState<NovaPoshtaCity[]>([]);
@@ -133,8 +134,8 @@ export default function AddressListScreen({
   }, [selected]);
 
   const addAddress = useCallback(
-    () => navigation.navigate('AddressFormScreen', { hideCheckBox }),
-    [navigation, hideCheckBox],
+    () => navigation.navigate('AddressFormScreen', { hideCheckBox, returnTo }),
+    [navigation, hideCheckBox, returnTo],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const plus = useCallback(
@@ -149,7 +150,6 @@ export default function AddressListScreen({
   );
   useScreenHeader(navigation, {
     title: I18n.t('address-list.headerTitle'),
-    left: { image: 'back', onPress: goBack },
     right: plus,
   });
 
@@ -190,6 +190,7 @@ export default function AddressListScreen({
               navigation.navigate('AddressFormScreen', {
                 address,
                 hideCheckBox,
+                returnTo,
               })
             }
           />

@@ -151,7 +151,7 @@ describe('cart screen', () => {
     await settle();
     expect(stackNames()).toEqual([
       ['TabNavigator'],
-      ['Каталог', 'Корзина', 'Профиль'],
+      ['CatalogTab', 'CartTab', 'ProfileTab'],
       ['Registration'],
     ]);
     expect(currentRoute()?.name).toBe('Registration');

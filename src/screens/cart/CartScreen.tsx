@@ -21,7 +21,6 @@ import type { CartHomeProps } from '../routes/cart';
 import { createShownCartSelector } from '../../data/cart/stableCartSelector';
 
 const keyOf = (item: CartItem) => item.product.guid;
-const nothing = () => undefined;
 
 export default function CartScreen({ navigation }: CartHomeProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -65,8 +64,7 @@ export default function CartScreen({ navigation }: CartHomeProps) {
     openRow.current = row;
   }, []);
   const onPress = useCallback(
-    (product: Product) =>
-      navigation.navigate('ViewProductScreen', { product, refreshData: nothing }),
+    (product: Product) => navigation.navigate('ViewProductScreen', { product }),
     [navigation],
   );
 

@@ -1,6 +1,7 @@
 import { screensOnDemand } from '../../components/shared/lazyScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
+import type { CartStackParamList } from '../routes/cart';
 
 // Not on the start path: fetched when the first of them opens.
 const screen = screensOnDemand(() => import('../laterScreens'));
@@ -17,9 +18,9 @@ const SelectCityScreen = screen('SelectCityScreen');
 const DeliveryTimeScreen = screen('DeliveryTimeScreen');
 const OrderDetailsScreen = screen('OrderDetailsScreen');
 
-// In the order they are registered; the first, named by the tab's title, is the initial one.
-export const CartStack = createTabStack(() => [
-  { name: I18n.t('tabs.tab3'), component: CartScreen, uppercaseTitle: true },
+// In the order they are registered; the first, titled by the tab's name, is the initial one.
+export const CartStack = createTabStack<CartStackParamList>(() => [
+  { name: 'CartHome', title: I18n.t('tabs.tab3'), component: CartScreen, uppercaseTitle: true },
   { name: 'RecipientFormScreen', component: RecipientFormScreen },
   { name: 'AddressListScreen', component: AddressListScreen },
   { name: 'OrderDoneScreen', component: OrderDoneScreen },

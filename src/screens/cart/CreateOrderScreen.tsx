@@ -172,10 +172,8 @@ export default function CreateOrderScreen({
     [navigation, sending],
   );
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('create-order.headerTitle'),
-    left: { image: 'back', onPress: goBack },
   });
 
   const send = async () => {
@@ -215,12 +213,19 @@ export default function CreateOrderScreen({
         <SelectionRow
           title={I18n.t('create-order.delivery-address')}
           subtitle={form.address ? addressText(form.address) : notSpecified}
-          onPress={() => navigation.navigate('AddressListScreen', { address: form.address })}
+          onPress={() =>
+            navigation.navigate('AddressListScreen', { address: form.address, returnTo: route.key })
+          }
         />
         <SelectionRow
           title={I18n.t('create-order.delivery-time')}
           subtitle={form.deliveryTime ? deliveryDateText(form.deliveryTime) : notSpecified}
-          onPress={() => navigation.navigate('DeliveryTimeScreen', { time: form.deliveryTime })}
+          onPress={() =>
+            navigation.navigate('DeliveryTimeScreen', {
+              time: form.deliveryTime,
+              returnTo: route.key,
+            })
+          }
         />
         <View style={styles.comment}>
           <Text style={styles.commentLabel}>{I18n.t('common.comment')}</Text>

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -29,10 +28,8 @@ export default function CreateTemplateScreen({
     defaultValues: { templateName: '' },
   });
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('templates.headerTitle'),
-    left: { image: 'back', onPress: goBack },
   });
 
   // One press makes one template: a second press while the first is under way is dropped.

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EButton, Text, Touchable } from '../../components';
+import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { DeliveryOption } from '../../model';
@@ -13,7 +14,6 @@ import { deliveryDateText } from './CreateOrderScreen';
 import DatePicker from './DatePicker';
 import { DeliveryTimeList } from './deliveryTimeList';
 import FormFooter from './FormFooter';
-import { handBack } from './handBack';
 import { SPECIFIED_DATE_OPTION } from '../../data/orders/orderForm';
 
 export default function DeliveryTimeScreen({
@@ -21,16 +21,14 @@ export default function DeliveryTimeScreen({
   route,
 }: CartScreenProps<'DeliveryTimeScreen'>) {
   const onSelect = (option: DeliveryOption) =>
-    handBack(navigation, 'CreateOrderScreen', { selectedDelivery: option });
+    tellRoute(navigation, route.params.returnTo, { selectedDelivery: option });
   // "Tomorrow" is taken from the clock once per visit; the choice made before is kept.
   const [options, setOptions] = useState(() => DeliveryTimeList.getList());
   const [selected, setSelected] = useState<DeliveryOption | undefined>(route.params.time);
   const [picking, setPicking] = useState(false);
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('delivery-time.headerTitle'),
-    left: { image: 'back', onPress: goBack },
   });
 
   // The earliest delivery is tomorrow: the fresh option's day, from its first hour.

@@ -1,3 +1,4 @@
+import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import { EButton, Icon, Text, Touchable } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
+import type { TabParamList } from '../routes';
 import type { CartScreenProps } from '../routes/cart';
 import FormFooter from './FormFooter';
 
@@ -33,13 +35,13 @@ export default function OrderDoneScreen({ navigation, route }: CartScreenProps<'
 
   // Both ways out leave the cart tab on its first screen, which reads the cart again when shown.
   const leaveTo = useCallback(
-    (tab: 'tabs.tab2' | 'tabs.tab3') => {
+    (tab: 'CatalogTab' | 'CartTab') => {
       navigation.popToTop();
-      navigation.getParent()?.navigate(I18n.t(tab));
+      navigation.getParent<NavigationProp<TabParamList>>()?.navigate(tab);
     },
     [navigation],
   );
-  const close = useCallback(() => leaveTo('tabs.tab3'), [leaveTo]);
+  const close = useCallback(() => leaveTo('CartTab'), [leaveTo]);
   const settled = useSettledPress();
   useScreenHeader(navigation, {
     title: I18n.t('order-done.headerTitle'),
@@ -71,7 +73,7 @@ export default function OrderDoneScreen({ navigation, route }: CartScreenProps<'
         />
         <EButton
           title={I18n.t('order-done.back-to-catalog')}
-          onPress={settled(() => leaveTo('tabs.tab2'))}
+          onPress={settled(() => leaveTo('CatalogTab'))}
           styles={styles.secondary}
           textStyles={styles.secondaryText}
         />

@@ -16,7 +16,7 @@ async function openRecipient(
   // What the order form below holds as its recipient.
   const handedBack = () => {
     const routes = rendered.navigation.getRootState()?.routes[0]?.state?.routes ?? [];
-    const cartTab = routes.find((route) => route.name === 'Корзина');
+    const cartTab = routes.find((route) => route.name === 'CartTab');
     const form = cartTab?.state?.routes.find((route) => route.name === 'CreateOrderScreen');
     return (form?.params as { selectedRecipient?: unknown } | undefined)?.selectedRecipient;
   };

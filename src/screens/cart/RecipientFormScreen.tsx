@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -34,10 +34,8 @@ export default function RecipientFormScreen({
   const nameInput = useRef<TextInput | null>(null);
   const phoneInput = useRef<TextInput | null>(null);
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('recipient-form.headerTitle'),
-    left: { image: 'back', onPress: goBack },
   });
 
   const submit = handleSubmit(({ surname, name, phone: typed }) => {

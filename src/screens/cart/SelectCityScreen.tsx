@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { Text, Touchable } from '../../components';
@@ -22,10 +22,8 @@ export default function SelectCityScreen({
   const { height } = useWindowDimensions();
   const shown = useMemo(() => matchingCities(cities, text), [cities, text]);
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('address-list.select-city'),
-    left: { image: 'back', onPress: goBack },
   });
 
   const choose = (city: NovaPoshtaCity) => {

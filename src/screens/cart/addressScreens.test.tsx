@@ -40,7 +40,7 @@ type ListParams = { address?: DeliveryAddress; hideCheckBox?: boolean };
 function handedBackIn(rendered: ReturnType<typeof renderCart>) {
   return () => {
     const tabs = rendered.navigation.getRootState()?.routes[0]?.state?.routes ?? [];
-    const cartTab = tabs.find((route) => route.name === 'Корзина');
+    const cartTab = tabs.find((route) => route.name === 'CartTab');
     const form = cartTab?.state?.routes.find((route) => route.name === 'CreateOrderScreen');
     return (form?.params as { selectedAddress?: DeliveryAddress } | undefined)?.selectedAddress;
   };
@@ -60,8 +60,13 @@ async function openList(
 ) {
   const rendered = renderCart({ user, answer: carrier });
   for (const address of saved) rendered.store.dispatch(addAddress(address));
-  if (!params.hideCheckBox) await rendered.open('CreateOrderScreen', undefined);
-  await rendered.open('AddressListScreen', params);
+  if (params.hideCheckBox) {
+    await rendered.open('AddressListScreen', params);
+  } else {
+    // Through the form's row, which tells the list where the choice goes.
+    await rendered.open('CreateOrderScreen', { selectedAddress: params.address });
+    fireEvent.press(screen.getByRole('button', { name: /^Адрес доставки/ }));
+  }
   const handedBack = handedBackIn(rendered);
   await settle();
   const picker = () => screen.UNSAFE_getByProps({ accessibilityLabel: 'Отделение' });
@@ -116,7 +121,7 @@ describe('address list', () => {
       address: novaPoshta('Киев', 'Отделение №1'),
     });
     act(() => picker().props.onValueChange(''));
-    expect(handedBack()).toBeUndefined();
+    expect(handedBack()).toEqual(novaPoshta('Киев', 'Отделение №1'));
     expect(done().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
@@ -230,9 +235,16 @@ describe('address form', () => {
   async function openForm(address?: DeliveryAddress, hideCheckBox?: boolean) {
     const rendered = renderCart({ user: makeProfile({ street: '' }), answer: carrier });
     if (address) rendered.store.dispatch(addAddress(address));
-    if (!hideCheckBox) await rendered.open('CreateOrderScreen', undefined);
-    await rendered.open('AddressListScreen', { hideCheckBox });
-    await rendered.open('AddressFormScreen', { address, hideCheckBox });
+    if (hideCheckBox) {
+      await rendered.open('AddressListScreen', { hideCheckBox });
+    } else {
+      await rendered.open('CreateOrderScreen', undefined);
+      fireEvent.press(screen.getByRole('button', { name: /^Адрес доставки/ }));
+      await settle();
+    }
+    // The list's own ways into the form: the row's pencil for a saved address, "+" for a new one.
+    fireEvent.press(screen.getByRole('button', { name: address ? /^Изменить: / : 'Добавить' }));
+    await settle();
     return { ...rendered, handedBack: handedBackIn(rendered) };
   }
 

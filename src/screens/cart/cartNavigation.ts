@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { I18n } from '../../i18n';
 import { type Order, type Profile } from '../../model';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
@@ -20,8 +19,6 @@ export function hasArea(user: Profile): boolean {
   return !!area && typeof area === 'object' && Object.keys(area).length > 0;
 }
 
-const profileTab = () => I18n.t('tabs.tab5');
-
 /** The tabs alone, on the profile tab holding only the profile form, where the region is chosen. */
 export function openRegionForm(root: AnyNavigation): void {
   root.reset({
@@ -29,7 +26,7 @@ export function openRegionForm(root: AnyNavigation): void {
     routes: [
       {
         name: 'TabNavigator',
-        state: { routes: [{ name: profileTab(), state: { routes: [{ name: 'Registration' }] } }] },
+        state: { routes: [{ name: 'ProfileTab', state: { routes: [{ name: 'Registration' }] } }] },
       },
     ],
   });
@@ -43,13 +40,13 @@ export function openOrderInHistory(root: AnyNavigation, order: Order): void {
   root.reset({
     index: 1,
     routes: [
-      { name: 'TabNavigator', state: { routes: [{ name: profileTab() }] } },
+      { name: 'TabNavigator', state: { routes: [{ name: 'ProfileTab' }] } },
       {
         name: 'TabNavigator',
         state: {
           routes: [
             {
-              name: profileTab(),
+              name: 'ProfileTab',
               state: {
                 index: 1,
                 routes: [{ name: 'MyOrders' }, { name: 'OrderDetails', params: { order } }],

@@ -36,15 +36,17 @@ describe('delivery date screen', () => {
   const DAY = 24 * 3600 * 1000;
   async function openDates(time?: DeliveryOption) {
     const rendered = renderCart({ user: makeProfile() });
-    await rendered.open('CreateOrderScreen', undefined);
-    await rendered.open('DeliveryTimeScreen', { time });
+    // Through the form's row, which tells the screen where the choice goes.
+    await rendered.open('CreateOrderScreen', { selectedDelivery: time });
+    fireEvent.press(screen.getByRole('button', { name: /^Дата Доставки/ }));
+    await settle();
     const option = () => screen.getByRole('checkbox', { name: 'Указать дату доставки' });
     const calendar = () => screen.UNSAFE_queryByType(Calendar);
     const next = () => screen.getByRole('button', { name: 'Продолжить' });
     // What the order form below holds as its delivery date.
     const handedBack = () => {
       const tabs = rendered.navigation.getRootState()?.routes[0]?.state?.routes ?? [];
-      const cartTab = tabs.find((route) => route.name === 'Корзина');
+      const cartTab = tabs.find((route) => route.name === 'CartTab');
       const form = cartTab?.state?.routes.find((route) => route.name === 'CreateOrderScreen');
       return (form?.params as { selectedDelivery?: DeliveryOption } | undefined)?.selectedDelivery;
     };
@@ -128,7 +130,7 @@ describe('delivery date screen', () => {
     fireEvent.press(rendered.option());
     fireEvent.press(rendered.next());
     await settle();
-    expect(rendered.stackNames().at(-1)).toEqual(['Корзина', 'CreateOrderScreen']);
+    expect(rendered.stackNames().at(-1)).toEqual(['CartHome', 'CreateOrderScreen']);
     expect(screen.getByText(dayjs(tomorrowOf(new Date())).format('DD.MM.YYYY'))).toBeTruthy();
   });
 });

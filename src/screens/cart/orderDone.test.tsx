@@ -55,7 +55,7 @@ describe('order confirmation', () => {
     clockAhead += PRESS_SETTLE_MS;
     fireEvent.press(screen.getByText('Вернуться в каталог'));
     await settle();
-    expect(rendered.currentRoute()?.name).toBe('Каталог');
+    expect(rendered.currentRoute()?.name).toBe('CatalogTab');
   });
 
   it('closes back to the cart, which reads the cart again', async () => {
@@ -64,8 +64,8 @@ describe('order confirmation', () => {
     const before = reads();
     fireEvent.press(screen.getByLabelText('Закрыть'));
     await settle();
-    expect(stackNames().at(-1)).toEqual(['Корзина']);
-    expect(currentRoute()?.name).toBe('Корзина');
+    expect(stackNames().at(-1)).toEqual(['CartHome']);
+    expect(currentRoute()?.name).toBe('CartHome');
     expect(reads()).toBe(before + 1);
   });
 
@@ -73,10 +73,10 @@ describe('order confirmation', () => {
     const { navigation, currentRoute } = await openDone();
     fireEvent.press(screen.getByText('Вернуться в каталог'));
     await settle();
-    expect(currentRoute()?.name).toBe('Каталог');
+    expect(currentRoute()?.name).toBe('CatalogTab');
     const tabs = navigation.getRootState()?.routes[0].state;
-    const cartTab = tabs?.routes.find((route) => route.name === 'Корзина');
-    expect(cartTab?.state?.routes.map((route) => route.name)).toEqual(['Корзина']);
+    const cartTab = tabs?.routes.find((route) => route.name === 'CartTab');
+    expect(cartTab?.state?.routes.map((route) => route.name)).toEqual(['CartHome']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { TOP_LEVEL_PARENT, childrenOf } from './brandTree';
 import type { CatalogScreenProps } from '../routes/catalog';
@@ -13,11 +13,9 @@ export default function BrandViewScreen({
   route,
 }: CatalogScreenProps<'BrandViewScreen'>) {
   const { category, categories, parent_id = TOP_LEVEL_PARENT } = route.params;
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: category.title,
     uppercase: true,
-    left: { image: 'back', onPress: goBack },
   });
   const rows = useMemo(() => childrenOf(categories, parent_id), [categories, parent_id]);
 

@@ -47,7 +47,7 @@ describe('catalogue home', () => {
     const { routeNames, currentParams } = renderCatalog(server(), { categories });
     fireEvent.press(screen.getByText(title));
     await settle();
-    expect(routeNames()).toEqual(['Каталог', route]);
+    expect(routeNames()).toEqual(['CatalogHome', route]);
     expect(currentParams()).toMatchObject({ categories: children });
   });
 
@@ -57,12 +57,12 @@ describe('catalogue home', () => {
     expect(openUrl).toHaveBeenCalledWith(CHAT_URL);
     fireEvent.press(screen.getByText('Поиск'));
     await settle();
-    expect(routeNames()).toEqual(['Каталог', 'SearchScreen']);
+    expect(routeNames()).toEqual(['CatalogHome', 'SearchScreen']);
     act(() => navigation.goBack());
     await settle();
     fireEvent.press(screen.getByLabelText('Сканер штрих-кодов'));
     await settle();
-    expect(routeNames()).toEqual(['Каталог', 'ScanQrScreen']);
+    expect(routeNames()).toEqual(['CatalogHome', 'ScanQrScreen']);
   });
 
   it('resets the filter each time it gains focus', async () => {
@@ -114,7 +114,7 @@ describe('brands tab', () => {
     ['a root without a parent left out', [900, 32], [color, hair]],
   ])('builds the tree from %s', async (_name, ids, expected) => {
     const { currentParams, routeNames } = await openBrand('VELMIRA', [makeBrand('Velmira', ids)]);
-    expect(routeNames()).toEqual(['Каталог', 'BrandViewScreen']);
+    expect(routeNames()).toEqual(['CatalogHome', 'BrandViewScreen']);
     expect(currentParams()).toMatchObject({
       category: { name: 'Velmira', title: 'Velmira' },
       categories: expected,

@@ -1,10 +1,10 @@
 import { screensOnDemand } from '../../components/shared/lazyScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
+import type { CatalogStackParamList } from '../routes/catalog';
 
 /** Tells the levels of the drill-down apart by the key they were opened with. */
-const levelId = ({ params }: { params?: object }) =>
-  (params as { navKey?: unknown } | undefined)?.navKey as string | undefined;
+const levelId = ({ params }: { params: { navKey?: string } }) => params.navKey;
 
 // Not on the start path: fetched when the first of them opens.
 const screen = screensOnDemand(() => import('../laterScreens'));
@@ -23,9 +23,9 @@ const MainFilterScreen = screen('MainFilterScreen');
 const SearchScreen = screen('SearchScreen');
 const NewsProductsListScreen = screen('NewsProductsListScreen');
 
-// In the order they are registered; the first, named by the tab's title, is the initial one.
-export const CatalogStack = createTabStack(() => [
-  { name: I18n.t('tabs.tab2'), component: CatalogHomeScreen },
+// In the order they are registered; the first, titled by the tab's name, is the initial one.
+export const CatalogStack = createTabStack<CatalogStackParamList>(() => [
+  { name: 'CatalogHome', title: I18n.t('tabs.tab2'), component: CatalogHomeScreen },
   { name: 'CategoryViewScreen', component: CategoryViewScreen, getId: levelId },
   { name: 'BrandViewScreen', component: BrandViewScreen, getId: levelId },
   { name: 'ProductsListScreen', component: ProductsListScreen, getId: levelId },

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { childrenOf } from './brandTree';
@@ -16,11 +15,9 @@ export default function CategoryViewScreen({
 }: CatalogScreenProps<'CategoryViewScreen'>) {
   const { category, categories } = route.params;
   const all = useSelector(categoriesSelector);
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: category.title,
     uppercase: true,
-    left: { image: 'back', onPress: goBack },
   });
 
   const open = (tapped: Category) => {

@@ -45,7 +45,6 @@ export default function ChoiceList<T>({
   resultName,
 }: ChoiceListProps<T>) {
   const [selection, setSelection] = useState<T[]>(() => [...chosen]);
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const chooseAll = useCallback(
     () => (
       <HeaderTextButton
@@ -58,7 +57,6 @@ export default function ChoiceList<T>({
   useScreenHeader(navigation, {
     title,
     uppercase: true,
-    left: { image: 'back', onPress: goBack },
     right: chooseAll,
   });
 

@@ -2,21 +2,28 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { EButton, FloatFFormInput, Icon, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
+import type { AppDispatch } from '../../store';
+import { failureMessage } from '../../store/failure';
 import { Colors, Metrics } from '../../theme';
 import type { ProductViewParamList } from '../routes/catalog';
 import { REVIEW_MAX_LENGTH, type ReviewValues, initialReview } from './reviewForm';
+import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { postComment } from '../../data/catalog/catalogActions';
+import { useSingleFlight } from '../../data/useSingleFlight';
 
 type Props = StackScreenProps<ProductViewParamList, 'FormReviewScreen'>;
 
 const ignoreInput = () => {};
 
-/** A review of one product: stars and text; the product view sends it and the form waits. */
+/** A review of one product: stars and text, sent from here; the form waits for the answer. */
 export default function FormReviewScreen({ navigation, route }: Props) {
-  const { onSend } = route.params;
+  const { guid, returnTo } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
   const close = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('review-form.headerTitle'),
@@ -30,7 +37,6 @@ export default function FormReviewScreen({ navigation, route }: Props) {
   const text = useWatch({ control, name: 'text' });
   const rates: unknown = I18n.t('review-form.rates');
   const labels = Array.isArray(rates) ? (rates as string[]) : [];
-  const [sending, setSending] = useState(false);
   const [refusal, setRefusal] = useState('');
   const mounted = useRef(true);
   useEffect(
@@ -40,23 +46,20 @@ export default function FormReviewScreen({ navigation, route }: Props) {
     [],
   );
 
-  // Closed only on an accepted review: a refused one keeps its text here for another try.
-  const inFlight = useRef(false);
-  const send = useCallback(
-    async (values: ReviewValues) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setSending(true);
-      setRefusal('');
-      const answer = await onSend(values);
-      inFlight.current = false;
-      if (!mounted.current) return;
-      setSending(false);
-      if (answer.accepted) navigation.goBack();
-      else setRefusal(answer.reason);
-    },
-    [navigation, onSend],
-  );
+  // Closed only on an accepted review: a refused one keeps its text here for another try. Only
+  // an accepted one promises publication after moderation, on the product view.
+  const [send, sending] = useSingleFlight(async (values: ReviewValues) => {
+    setRefusal('');
+    const outcome = await dispatch(postComment(guid, { rating: values.rate, text: values.text }));
+    if (outcome.type === 'SUCCESS') {
+      // Told even when the form was closed meanwhile: the review was taken all the same.
+      tellRoute(navigation, returnTo, { reviewAccepted: true });
+      if (mounted.current) navigation.goBack();
+      return;
+    }
+    if (mounted.current)
+      setRefusal(failureMessage(outcome.payload) || I18n.t('errors.mainErrorMessage'));
+  });
   const submit = () => void handleSubmit(send)();
 
   return (

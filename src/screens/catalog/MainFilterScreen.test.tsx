@@ -182,7 +182,7 @@ describe('filter screen: leaving', () => {
     await press('Топовые');
     await press('Показать результат');
     expect(handedOver()).toEqual([{ ...initialMainFilter, sort: 2, type: 1 }]);
-    expect(routeNames()).toEqual(['Каталог', 'ProductsListScreen']);
+    expect(routeNames()).toEqual(['CatalogHome', 'ProductsListScreen']);
     // The list below asks again with what it was handed, and keeps no copy of it.
     const again = server.calls.filter(isProductsCall).slice(asked);
     expect(again.map((call) => new URL(call.url).searchParams.get('is_top'))).toEqual(['true']);
@@ -208,7 +208,7 @@ describe('filter screen: leaving', () => {
     expect(filter()).toMatchObject({ type: 2, sort: 4, valueMin: 250 });
     fireEvent.press(screen.getByLabelText('Закрыть'));
     await settle();
-    expect(routeNames()).toEqual(['Каталог', 'ProductsListScreen']);
+    expect(routeNames()).toEqual(['CatalogHome', 'ProductsListScreen']);
     expect(filter()).toEqual({ ...initialMainFilter, ...before });
     expect(handedOver()).toEqual([]);
   });

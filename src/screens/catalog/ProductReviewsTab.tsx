@@ -1,49 +1,25 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { AlertInfo, Icon, Text, Touchable } from '../../components';
+import { Icon, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
-import type { AppDispatch } from '../../store';
-import { failureMessage } from '../../store/failure';
 import { Colors, Metrics } from '../../theme';
-import { getComments, postComment } from '../../data/catalog/catalogActions';
+import { getComments } from '../../data/catalog/catalogActions';
 import { commentsSelector } from '../../data/catalog/catalogReducer';
 import type { Product } from '../../model';
 import CommentRow from './CommentRow';
-import type { ReviewAnswer, ReviewValues, SendReview } from './reviewForm';
 import { useListOnFocus } from './useListOnFocus';
 
-type Props = { product: Product; onWriteReview: (onSend: SendReview) => void };
+type Props = { product: Product; onWriteReview: () => void };
 
 /** The reviews of the product and the way to write one. */
 export default function ProductReviewsTab({ product, onWriteReview }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
   const comments = useSelector(commentsSelector);
   const ours = useListOnFocus(product.guid, getComments);
-  const [noticeVisible, setNoticeVisible] = useState(false);
-  const { guid } = product;
-
-  // The form waits for the answer: a refused review keeps its text there, and only an accepted one
-  // promises publication after moderation. The list stays as it is until then.
-  const send = useCallback(
-    async (values: ReviewValues): Promise<ReviewAnswer> => {
-      const outcome = await dispatch(postComment(guid, { rating: values.rate, text: values.text }));
-      if (outcome.type === 'SUCCESS') {
-        setNoticeVisible(true);
-        return { accepted: true };
-      }
-      return {
-        accepted: false,
-        reason: failureMessage(outcome.payload) || I18n.t('errors.mainErrorMessage'),
-      };
-    },
-    [dispatch, guid],
-  );
 
   return (
     <View>
-      <Touchable onPress={() => onWriteReview(send)} outerStyle={styles.add}>
+      <Touchable onPress={onWriteReview} outerStyle={styles.add}>
         <Icon name="edit" size={18} color={Colors.mainBlue} />
         <Text style={styles.addText}>{I18n.t('reviews-tab.add-review')}</Text>
       </Touchable>
@@ -55,11 +31,6 @@ export default function ProductReviewsTab({ product, onWriteReview }: Props) {
             </View>
           ))
         : null}
-      <AlertInfo
-        visible={noticeVisible}
-        message={I18n.t('main-notifications.your review will add')}
-        onPressOk={() => setNoticeVisible(false)}
-      />
     </View>
   );
 }

@@ -137,7 +137,7 @@ describe('product list: the filter', () => {
 
   it('opens the filter, whose choice after three pages loads the first page with it, then skip 32', async () => {
     const { routeNames, onSelect, productCalls, endReached, navigation } = await openFilter();
-    expect(routeNames()).toEqual(['Каталог', 'ProductsListScreen', 'MainFilterScreen']);
+    expect(routeNames()).toEqual(['CatalogHome', 'ProductsListScreen', 'MainFilterScreen']);
     act(() => navigation.goBack());
     await settle();
     await endReached();
@@ -213,7 +213,7 @@ describe('product list: leaving', () => {
     act(() => void store.dispatch(changeMainFilter({ sort: 2 })));
     fireEvent.press(screen.getByLabelText('Назад'));
     await settle();
-    expect(routeNames()).toEqual(['Каталог']);
+    expect(routeNames()).toEqual(['CatalogHome']);
     expect(store.getState().filterMainReducer).toEqual(initialMainFilter);
     expect(store.getState().catalog.products).toEqual([]);
   });

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { I18n } from '../../i18n';
@@ -13,11 +12,9 @@ export default function SortTypeScreen({
   route,
 }: CatalogScreenProps<'SortTypeScreen'>) {
   const { sort, returnTo } = route.params;
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('main-filter.sort'),
     uppercase: true,
-    left: { image: 'back', onPress: goBack },
   });
 
   return (

@@ -320,6 +320,24 @@ describe('product view: related products and reviews', () => {
     expect(calls().filter((c) => c === 'POST product/g1/comment')).toHaveLength(1);
   });
 
+  it('promises the review on the product view when the form was closed before the answer', async () => {
+    const { server, calls, routeNames } = await openView({ 'POST product/g1/comment': 'held' });
+    fireEvent.press(screen.getByText('ОТЗЫВЫ (2)'));
+    fireEvent.press(screen.getByText('Добавить отзыв'));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Ваш отзыв'), 'Хорошо');
+    fireEvent.press(screen.getAllByText('Добавить отзыв').at(-1) as never);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    await settle();
+    expect(routeNames().at(-1)).toBe('ViewProductScreen');
+
+    await server.release(calls().indexOf('POST product/g1/comment'), { status: 201, json: {} });
+    // The view itself stays: only the form would have gone back.
+    expect(routeNames().at(-1)).toBe('ViewProductScreen');
+    expect(screen.getByText('Ваш отзыв будет добавлен после модерации')).toBeTruthy();
+  });
+
   it.each<[string, FakeAnswer, string]>([
     [
       'five reviews waiting',

@@ -2,7 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { EButton, Fetch, HeaderImageButton, Icon, TabCustom, Text } from '../../components';
+import {
+  AlertInfo,
+  EButton,
+  Fetch,
+  HeaderImageButton,
+  Icon,
+  TabCustom,
+  Text,
+} from '../../components';
 import { textOf } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
@@ -15,11 +23,10 @@ import FavoriteButton from './FavoriteButton';
 import ProductCarousel from './ProductCarousel';
 import ProductInfoTab from './ProductInfoTab';
 import ProductReviewsTab from './ProductReviewsTab';
-import type { SendReview } from './reviewForm';
 import { useCartAdding } from '../../data/cart/useCartAdding';
 import { useFavoriteToggle } from '../../data/favorites/useFavoriteToggle';
 import { useProductLoad } from './useProductLoad';
-import { tellRoute } from '../../components/shared/handBack';
+import { tellRoute, useHandedBack } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 type Props = StackScreenProps<ProductViewParamList, 'ViewProductScreen'>;
@@ -49,6 +56,11 @@ export default function ViewProductScreen({ navigation, route }: Props) {
   const { product: fetched, setProduct, failed, load, retry } = useProductLoad(guid);
   const product = fetched ?? (failed ? null : opened);
   const [tab, setTab] = useState(0);
+  // The list of reviews stays as it is: an accepted review is published after moderation.
+  const [reviewNotice, setReviewNotice] = useState(false);
+  useHandedBack(navigation, route.params.reviewAccepted, 'reviewAccepted', () =>
+    setReviewNotice(true),
+  );
 
   useEffect(() => {
     void load();
@@ -68,7 +80,6 @@ export default function ViewProductScreen({ navigation, route }: Props) {
   );
   useScreenHeader(navigation, {
     title: product?.title ?? '',
-    left: { image: 'back', onPress: goBack },
     right: reloadButton,
   });
 
@@ -82,21 +93,30 @@ export default function ViewProductScreen({ navigation, route }: Props) {
     );
   }
   return (
-    <ProductView
-      product={product}
-      onFavoriteChanged={(is_favorite) =>
-        setProduct((shown) => {
-          const base = shown ?? opened;
-          return base && { ...base, is_favorite };
-        })
-      }
-      refreshData={refreshData}
-      tab={tab}
-      setTab={setTab}
-      onOpenProduct={(related) => navigation.push('ViewProductScreen', { product: related })}
-      onWriteReview={(onSend: SendReview) => navigation.navigate('FormReviewScreen', { onSend })}
-      onAdded={goBack}
-    />
+    <>
+      <ProductView
+        product={product}
+        onFavoriteChanged={(is_favorite) =>
+          setProduct((shown) => {
+            const base = shown ?? opened;
+            return base && { ...base, is_favorite };
+          })
+        }
+        refreshData={refreshData}
+        tab={tab}
+        setTab={setTab}
+        onOpenProduct={(related) => navigation.push('ViewProductScreen', { product: related })}
+        onWriteReview={() =>
+          navigation.navigate('FormReviewScreen', { guid: product.guid, returnTo: route.key })
+        }
+        onAdded={goBack}
+      />
+      <AlertInfo
+        visible={reviewNotice}
+        message={I18n.t('main-notifications.your review will add')}
+        onPressOk={() => setReviewNotice(false)}
+      />
+    </>
   );
 }
 
@@ -124,7 +144,7 @@ type ViewProps = {
   tab: number;
   setTab: (index: number) => void;
   onOpenProduct: (product: Product) => void;
-  onWriteReview: (onSend: SendReview) => void;
+  onWriteReview: () => void;
   onAdded: () => void;
 };
 

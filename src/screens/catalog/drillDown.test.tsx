@@ -48,7 +48,7 @@ describe('category drill-down', () => {
     await tap('Окрашивание');
     await tap('Краски');
     expect(stack()).toEqual([
-      'Каталог:',
+      'CatalogHome:',
       'CategoryViewScreen:3',
       'CategoryViewScreen:33',
       'ProductsListScreen:330',
@@ -65,13 +65,13 @@ describe('category drill-down', () => {
     await tap('Уход');
     await tap('Разное');
     expect(stack()).toEqual([
-      'Каталог:',
+      'CatalogHome:',
       'CategoryViewScreen:3',
       'CategoryViewScreen:31',
       'CategoryViewScreen:50',
     ]);
     await tap('Уход');
-    expect(stack()).toEqual(['Каталог:', 'CategoryViewScreen:3', 'CategoryViewScreen:51']);
+    expect(stack()).toEqual(['CatalogHome:', 'CategoryViewScreen:3', 'CategoryViewScreen:51']);
     expect(currentParams()).toMatchObject({ category: careAgain, categories: [masks] });
     expect(screen.getByText('МАСКИ')).toBeTruthy();
   });
@@ -82,7 +82,7 @@ describe('category drill-down', () => {
     await tap('Шампуни');
     await tap('Шампуни');
     expect(stack()).toEqual([
-      'Каталог:',
+      'CatalogHome:',
       'CategoryViewScreen:3',
       'CategoryViewScreen:32',
       'ProductsListScreen:320',
@@ -112,7 +112,7 @@ describe('brand drill-down', () => {
     // Уход has children in the tree, but none in the brand's set: a leaf here.
     await tap('Уход');
     expect(stack()).toEqual([
-      'Каталог:',
+      'CatalogHome:',
       'BrandViewScreen:',
       'BrandViewScreen:3',
       'ProductsListScreen:31',
@@ -143,6 +143,6 @@ describe('brand drill-down', () => {
     fireEvent.press(screen.getByText('DERMAVELA'));
     await settle();
     await tap('Лицо');
-    expect(routeNames()).toEqual(['Каталог', 'BrandViewScreen', 'ProductsListScreen']);
+    expect(routeNames()).toEqual(['CatalogHome', 'BrandViewScreen', 'ProductsListScreen']);
   });
 });

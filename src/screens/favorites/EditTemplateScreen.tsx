@@ -30,7 +30,6 @@ export default function EditTemplateScreen({
 
   useScreenHeader(navigation, {
     title: I18n.t('templates.editTemplateHeaderTitle'),
-    left: { image: 'back', onPress: navigation.goBack },
   });
 
   const save = useCallback(

@@ -1,6 +1,7 @@
 import { screensOnDemand } from '../../components/shared/lazyScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
+import type { FavoritesStackParamList } from '../routes/favorites';
 
 // Not on the start path: fetched when the first of them opens.
 const screen = screensOnDemand(() => import('../laterScreens'));
@@ -11,9 +12,14 @@ const TemplateDetailsScreen = screen('TemplateDetailsScreen');
 const AddToCardScreen = screen('AddToCardScreen');
 const FormReviewScreen = screen('FormReviewScreen');
 
-// In the order they are registered; the first, named by the tab's title, is the initial one.
-export const FavoritesStack = createTabStack(() => [
-  { name: I18n.t('tabs.tab4'), component: FavoritesScreen, uppercaseTitle: true },
+// In the order they are registered; the first, titled by the tab's name, is the initial one.
+export const FavoritesStack = createTabStack<FavoritesStackParamList>(() => [
+  {
+    name: 'FavoritesHome',
+    title: I18n.t('tabs.tab4'),
+    component: FavoritesScreen,
+    uppercaseTitle: true,
+  },
   { name: 'ViewProductScreen', component: ViewProductScreen },
   { name: 'EditTemplateScreen', component: EditTemplateScreen },
   { name: 'TemplateDetailsScreen', component: TemplateDetailsScreen },

@@ -45,7 +45,6 @@ export default function TemplateDetailsScreen({
   useScreenHeader(navigation, {
     title: template.name,
     uppercase: true,
-    left: { image: 'back', onPress: navigation.goBack },
   });
 
   const load = useCallback(async () => {

@@ -180,7 +180,7 @@ describe('template renaming', () => {
     expect(renames(s.calls).map((c) => [pathOf(c), JSON.parse(String(c.body))])).toEqual([
       ['template/t1', { name: 'Осень' }],
     ]);
-    expect(stacksNow().byTab['Избранное']).toEqual(['Избранное']);
+    expect(stacksNow().byTab['FavoritesTab']).toEqual(['FavoritesHome']);
     expect(reads(s.calls).filter((p) => p === 'templates')).toHaveLength(2);
     // The list shown again lays its rows out on a timer of its own.
     await settle();
@@ -191,7 +191,7 @@ describe('template renaming', () => {
     fireEvent.changeText(field(), 'Осень');
     await submit();
     await expectAlert('Something went wrong. Please try again later!');
-    expect(stacksNow().byTab['Избранное']).toEqual(['Избранное', 'EditTemplateScreen']);
+    expect(stacksNow().byTab['FavoritesTab']).toEqual(['FavoritesHome', 'EditTemplateScreen']);
     expect(field().props.value).toBe('Осень');
   });
 });

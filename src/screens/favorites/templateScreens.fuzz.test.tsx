@@ -38,7 +38,10 @@ describe('the templates under malformed answers', () => {
     const { navigation } = await renderTabs(() => reply, { tab: 4 });
     const template = makeTemplate();
     act(() =>
-      navigation.navigate('Избранное', { screen: 'TemplateDetailsScreen', params: { template } }),
+      navigation.navigate('FavoritesTab', {
+        screen: 'TemplateDetailsScreen',
+        params: { template },
+      }),
     );
     await flush();
     const answer = { ...template, products: [{ ...makeProduct({ stock_price: 80 }), qty: 3 }] };

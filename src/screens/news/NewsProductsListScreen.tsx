@@ -1,12 +1,12 @@
-import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { FlatListComponent, ProductRow } from '../../components';
-import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import { Colors } from '../../theme';
+import type { TabParamList } from '../routes';
 import type { CatalogScreenProps } from '../routes/catalog';
 import { type Product, readProducts } from '../../model';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
@@ -39,10 +39,8 @@ export default function NewsProductsListScreen({
   // Back to the news item: the catalogue starts again from its home, and the news tab still holds
   // the item that opened this list.
   const goBack = useCallback(() => {
-    // The home's route name is a translated text, outside the stack's typed names.
-    const stack = navigation as unknown as NavigationProp<ParamListBase>;
-    stack.reset({ index: 0, routes: [{ name: I18n.t('tabs.tab2') }] });
-    stack.getParent()?.navigate(I18n.t('tabs.tab1'));
+    navigation.reset({ index: 0, routes: [{ name: 'CatalogHome' }] });
+    navigation.getParent<NavigationProp<TabParamList>>()?.navigate('NewsTab');
   }, [navigation]);
 
   // The system's back (Android's key, a browser's history) takes the same way as the header's.

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -14,6 +14,7 @@ import NewsLoadFailed from '../../components/shared/NewsLoadFailed';
 import NewsPager from './NewsPager';
 import NewsPicture from './NewsPicture';
 import { newsPeriod } from './newsPeriod';
+import type { TabParamList } from '../routes';
 import type { NewsScreenProps } from '../routes/news';
 
 const PAGER = 340;
@@ -29,7 +30,6 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
   useScreenHeader(navigation, {
     title: item.header,
     uppercase: true,
-    left: { image: 'back', onPress: navigation.goBack },
   });
 
   const mounted = useRef(true);
@@ -64,7 +64,7 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
 
   const goToProducts = () =>
     // The products list lives on the catalogue tab, so the tab navigator is asked by name.
-    navigation.getParent<NavigationProp<ParamListBase>>()?.navigate(I18n.t('tabs.tab2'), {
+    navigation.getParent<NavigationProp<TabParamList>>()?.navigate('CatalogTab', {
       screen: 'NewsProductsListScreen',
       params: { products, header: item.header, _id: item._id },
       // A catalogue not opened yet still gets its home beneath the list.

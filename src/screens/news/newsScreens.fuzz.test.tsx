@@ -37,7 +37,7 @@ describe('the news under malformed answers', () => {
     const { navigation } = await renderTabs(() => reply, { tab: 1 });
     const item = makeNewsItem();
     const details = { ...item, picture_main: '/news/1.png', text: 'Скидки до 30 %' };
-    act(() => navigation.navigate('Новости', { screen: 'ViewNewsScreen', params: { item } }));
+    act(() => navigation.navigate('NewsTab', { screen: 'ViewNewsScreen', params: { item } }));
     await flush();
     const answers = fc.oneof(malformedAnswers(details), malformedAnswers([makeProduct()]));
     let opened = 0;

@@ -144,8 +144,8 @@ describe('news item', () => {
 describe('news products list', () => {
   it('opens on the catalogue tab with the products the item brought, without asking again', async () => {
     const { server: s, stacksNow } = await openProducts(3);
-    expect(stacksNow().tab).toBe('Каталог');
-    expect(stacksNow().byTab['Каталог']).toEqual(['Каталог', 'NewsProductsListScreen']);
+    expect(stacksNow().tab).toBe('CatalogTab');
+    expect(stacksNow().byTab['CatalogTab']).toEqual(['CatalogHome', 'NewsProductsListScreen']);
     expect(s.calls.filter((c) => pathOf(c).includes('/products'))).toHaveLength(1);
     expect(screen.getByText('Товар 3')).toBeTruthy();
   });
@@ -199,10 +199,10 @@ describe('news products list', () => {
     back(tabs);
     await settle();
     expect(stacksNow()).toEqual({
-      tab: 'Новости',
+      tab: 'NewsTab',
       byTab: expect.objectContaining({
-        Новости: ['Новости', 'ViewNewsScreen'],
-        Каталог: ['Каталог'],
+        NewsTab: ['NewsHome', 'ViewNewsScreen'],
+        CatalogTab: ['CatalogHome'],
       }),
     });
     expect(screen.getByText('Скидка на всё.')).toBeTruthy();

@@ -79,7 +79,7 @@ describe('my orders', () => {
     expect(screen.getByText('У ВАС ЕЩЕ НЕТ ЗАКАЗОВ')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Перейти в каталог' }));
     await settle();
-    expect(focusedRoute()?.name).toBe('Каталог');
+    expect(focusedRoute()?.name).toBe('CatalogTab');
   });
 
   it('says a failed first read failed, offers to ask again, and shows the orders it then gets', async () => {

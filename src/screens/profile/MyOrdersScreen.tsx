@@ -27,7 +27,7 @@ function NoOrders() {
       <Text style={styles.emptyText}>{I18n.t('my-orders.no orders').toUpperCase()}</Text>
       <EButton
         title={I18n.t('my-orders.go to catalog')}
-        onPress={() => navigation.navigate(I18n.t('tabs.tab2'))}
+        onPress={() => navigation.navigate('CatalogTab')}
         styles={styles.emptyButton}
       />
     </View>
@@ -42,11 +42,9 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
   // Whether the last read of the first page failed: an answer never read is not "no orders".
   const [firstPageFailed, setFirstPageFailed] = useState(false);
 
-  const back = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('my-orders.headerTitle'),
     uppercase: true,
-    left: { image: 'back', onPress: back },
   });
 
   const load = useCallback(

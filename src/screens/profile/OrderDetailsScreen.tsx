@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -39,11 +39,9 @@ export default function OrderDetailsScreen({
   const [stripOpen, setStripOpen] = useState(false);
   const [cancelling, setCancelling] = useState(false);
 
-  const back = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader(navigation, {
     title: I18n.t('order-details.headerTitle'),
     uppercase: true,
-    left: { image: 'back', onPress: back },
   });
 
   useEffect(() => {

@@ -93,7 +93,7 @@ describe('profile editor', () => {
     expect(lastAlert()?.title).toBe('Данные обновлены');
     await pressAlertButton('OK');
     expect(rootRoutes()).toEqual(['TabNavigator']);
-    expect(focusedRoute()?.name).toBe('Каталог');
+    expect(focusedRoute()?.name).toBe('CatalogTab');
   });
 
   it("keeps the form and shows the server's message when the save is refused", async () => {
@@ -130,7 +130,7 @@ describe('profile editor', () => {
     fireEvent.changeText(screen.getByLabelText('Имя'), 'Оксана');
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     await settle();
-    expect(focusedRoute()?.name).toBe('Профиль');
+    expect(focusedRoute()?.name).toBe('ProfileHome');
     expect(screen.getByText('Ольга Коваль')).toBeTruthy();
   });
 

@@ -30,11 +30,8 @@ import type { ProfileScreenProps } from '../routes/profile';
 type TextField = 'last_name' | 'first_name' | 'email' | 'street' | 'salon';
 
 /** Leaves for the tab navigator alone, on the named tab: nothing of the form stays behind. */
-function resetToTab(tab: 2 | 5) {
-  reset({
-    index: 0,
-    routes: [{ name: 'TabNavigator', params: { screen: I18n.t(`tabs.tab${tab}`) } }],
-  });
+function resetToTab(tab: 'CatalogTab' | 'ProfileTab') {
+  reset({ index: 0, routes: [{ name: 'TabNavigator', params: { screen: tab } }] });
 }
 
 export default function ProfileEditScreen({
@@ -52,7 +49,7 @@ export default function ProfileEditScreen({
   const edit = (field: TextField) => (text: string) =>
     setCopy((current) => ({ ...current, [field]: text }));
 
-  const back = useCallback(() => resetToTab(5), []);
+  const back = useCallback(() => resetToTab('ProfileTab'), []);
   useScreenHeader(navigation, {
     title: I18n.t('registration.headerTitle'),
     uppercase: true,
@@ -139,7 +136,9 @@ export default function ProfileEditScreen({
   const save = async () => {
     const result = await dispatch(updateProfile(profileUpdateBody(copy, userRecord(user))));
     if (result.type === 'SUCCESS') {
-      showAlert(I18n.t('common.dataUpdated'), '', [{ text: 'OK', onPress: () => resetToTab(2) }]);
+      showAlert(I18n.t('common.dataUpdated'), '', [
+        { text: 'OK', onPress: () => resetToTab('CatalogTab') },
+      ]);
       return;
     }
     // The sign-out of an ended session needs no error standing over the sign-in screen.

@@ -1,6 +1,7 @@
 import { screensOnDemand } from '../../components/shared/lazyScreen';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
+import type { ProfileStackParamList } from '../routes/profile';
 
 // Not on the start path: fetched when the first of them opens.
 const screen = screensOnDemand(() => import('../laterScreens'));
@@ -13,9 +14,14 @@ const AddressListScreen = screen('AddressListScreen');
 const AddressFormScreen = screen('AddressFormScreen');
 const AreasListScreen = screen('AreasListScreen');
 
-// In the order they are registered; the first, named by the tab's title, is the initial one.
-export const ProfileTabStack = createTabStack(() => [
-  { name: I18n.t('tabs.tab5'), component: ProfileScreen, uppercaseTitle: true },
+// In the order they are registered; the first, titled by the tab's name, is the initial one.
+export const ProfileTabStack = createTabStack<ProfileStackParamList>(() => [
+  {
+    name: 'ProfileHome',
+    title: I18n.t('tabs.tab5'),
+    component: ProfileScreen,
+    uppercaseTitle: true,
+  },
   { name: 'Registration', component: ProfileEditScreen },
   { name: 'ProfessionsList', component: ProfessionsListScreen },
   { name: 'MyOrders', component: MyOrdersScreen },

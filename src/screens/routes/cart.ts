@@ -1,5 +1,6 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
+import type { ReturnTo } from '../../components/shared/handBack';
 import type {
   DeliveryAddress,
   DeliveryOption,
@@ -9,10 +10,12 @@ import type {
 } from '../../model';
 import type { ProductViewParamList } from './catalog';
 
-// A screen that chooses something hands the choice back in the params of the screen it came
-// from (`selected…`), which stays below it in the stack: params stay plain data, so the
+// A screen that chooses something hands the choice back in the params of the screen keyed
+// `returnTo` (`selected…`), which stays below it in the stack: params stay plain data, so the
 // navigation state can be kept and restored.
-export type AddressListParams = {
+
+/** `returnTo`: the order form, told each address chosen as `selectedAddress`; none from the profile. */
+export type AddressListParams = Partial<ReturnTo> & {
   address?: DeliveryAddress;
   /** Set by the profile: the list only shows and edits the saved addresses. */
   hideCheckBox?: boolean;
@@ -22,7 +25,8 @@ export type AddressListParams = {
   selectedCity?: NovaPoshtaCity;
 };
 
-export type AddressFormParams = {
+/** `returnTo`: the order form, told the address saved to deliver to as `selectedAddress`. */
+export type AddressFormParams = Partial<ReturnTo> & {
   address?: DeliveryAddress;
   hideCheckBox?: boolean;
 };
@@ -38,8 +42,9 @@ export type CreateOrderParams = {
   selectedDelivery?: DeliveryOption;
 };
 
-/** The routes of the cart tab after its first one, whose name is the tab's title. */
+/** The routes of the cart tab, the first one initial. */
 export type CartStackParamList = ProductViewParamList & {
+  CartHome: undefined;
   RecipientFormScreen: {
     recipient?: Recipient;
     phone?: string;
@@ -50,7 +55,8 @@ export type CartStackParamList = ProductViewParamList & {
   CreateTemplateScreen: { order: Order };
   AddressFormScreen: AddressFormParams;
   SelectCityScreen: SelectCityParams;
-  DeliveryTimeScreen: { time?: DeliveryOption };
+  /** Hands the choice back as `selectedDelivery`. */
+  DeliveryTimeScreen: ReturnTo & { time?: DeliveryOption };
   OrderDetails: { order: Order };
 };
 
@@ -60,5 +66,5 @@ export type CartScreenProps<R extends CartRoute> = StackScreenProps<CartStackPar
 
 export type CartNavigation = StackNavigationProp<CartStackParamList>;
 
-/** The first screen's props: its route name is a translated text and it takes no params. */
+/** The first screen's props: it takes no params. */
 export type CartHomeProps = { navigation: CartNavigation };

@@ -4,7 +4,6 @@ import type { ReturnTo } from '../../components/shared/handBack';
 import type { BrandAsCategory } from '../catalog/brandTree';
 import type { Category, Product } from '../../model';
 import type { MainFilter } from '../../data/catalog/mainFilter';
-import type { SendReview } from '../catalog/reviewForm';
 
 // The drill-down opens each level under a key of its own (`navKey`), so that every level is a
 // screen of its own although the route name repeats, and a key met again goes back to its screen.
@@ -24,14 +23,16 @@ export type ProductViewParamList = {
   ViewProductScreen: {
     product: ProductRef;
     returnTo?: string;
-    /** Read by nothing: the cart still hands over a no-op under this name. */
-    refreshData?: () => void;
+    /** Handed back by the review form once the server took a review for moderation. */
+    reviewAccepted?: true;
   };
-  FormReviewScreen: { onSend: SendReview };
+  /** Sends a review of the product `guid`; hands back `reviewAccepted` once it is taken. */
+  FormReviewScreen: ReturnTo & { guid: string };
 };
 
-/** The routes of the catalogue tab after its first one, whose name is the tab's title. */
+/** The routes of the catalogue tab, the first one initial. */
 export type CatalogStackParamList = ProductViewParamList & {
+  CatalogHome: undefined;
   CategoryViewScreen: Keyed & { category: Category; categories: Category[] };
   BrandViewScreen: Keyed & {
     category: BrandAsCategory | Category;
@@ -70,5 +71,5 @@ export type CatalogScreenProps<R extends CatalogRoute> = StackScreenProps<Catalo
 
 export type CatalogNavigation = StackNavigationProp<CatalogStackParamList>;
 
-/** The first screen's props: its route name is a translated text and it takes no params. */
+/** The first screen's props: it takes no params. */
 export type CatalogHomeProps = { navigation: CatalogNavigation };

@@ -1,15 +1,14 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { Template } from '../../model';
-import type { ProductParams } from './catalog';
+import type { ProductParams, ProductViewParamList } from './catalog';
 
-/** The routes of the favorites tab after its first one, whose name is the tab's title. */
-export type FavoritesStackParamList = {
-  ViewProductScreen: ProductParams;
+/** The routes of the favorites tab, the first one initial. */
+export type FavoritesStackParamList = ProductViewParamList & {
+  FavoritesHome: undefined;
   EditTemplateScreen: { template: Template };
   TemplateDetailsScreen: { template: Template; favoriteChanged?: string };
   AddToCardScreen: ProductParams;
-  FormReviewScreen: object | undefined;
 };
 
 export type FavoritesScreenProps<R extends keyof FavoritesStackParamList> = StackScreenProps<

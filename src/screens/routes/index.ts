@@ -2,13 +2,25 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ReturnTo } from '../../components/shared/handBack';
 import type { Area } from '../../model';
+import type { CartStackParamList } from './cart';
+import type { CatalogStackParamList } from './catalog';
+import type { FavoritesStackParamList } from './favorites';
+import type { NewsStackParamList } from './news';
+import type { ProfileStackParamList } from './profile';
 
 // Every navigator's routes and their params in one place, so a wrong param fails the type check.
-// Tab and first-screen names are translated texts, so those navigators are keyed by string.
+// Route names stay the same in every language; what the user reads is each route's title.
 
-export type StackParams = Record<string, object | undefined>;
+/** The tabs in the order of the tab bar. */
+export type TabParamList = {
+  NewsTab: NavigatorScreenParams<NewsStackParamList> | undefined;
+  CatalogTab: NavigatorScreenParams<CatalogStackParamList> | undefined;
+  CartTab: NavigatorScreenParams<CartStackParamList> | undefined;
+  FavoritesTab: NavigatorScreenParams<FavoritesStackParamList> | undefined;
+  ProfileTab: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
 
-export type TabParamList = Record<string, NavigatorScreenParams<StackParams> | undefined>;
+export type TabRoute = keyof TabParamList;
 
 export type AuthorizationParams = { phone: string; inputValue: string; token: string };
 

@@ -2,8 +2,9 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 
 import type { NewsItem } from '../../model';
 
-/** The routes of the news tab after its first one, whose name is the tab's title. */
+/** The routes of the news tab, the first one initial. */
 export type NewsStackParamList = {
+  NewsHome: undefined;
   ViewNewsScreen: { item: NewsItem };
 };
 

@@ -6,8 +6,9 @@ import type { Area, Order } from '../../model';
 import type { AddressFormParams, AddressListParams } from './cart';
 import type { RootStackParamList, TabParamList } from '.';
 
-/** The routes of the profile tab after its first one, whose name is the tab's title. */
+/** The routes of the profile tab, the first one initial. */
 export type ProfileStackParamList = {
+  ProfileHome: undefined;
   /** `avatar`: the picture the profile screen already downloaded, so it need not come again. */
   Registration: { avatar?: string; chosenProfession?: string; chosenArea?: Area } | undefined;
   ProfessionsList: RootStackParamList['ProfessionsList'];
@@ -31,5 +32,5 @@ export type ProfileNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList>
 >;
 
-/** The first screen's props: its route name is a translated text and it takes no params. */
+/** The first screen's props: it takes no params. */
 export type ProfileHomeProps = { navigation: ProfileNavigation };
