@@ -7,6 +7,7 @@ import {
   type CartState,
   cartQuantitySettled,
   intendCartQuantity,
+  intentOf,
 } from './cartReducer';
 
 // The server's cart takes absolute quantities, and on a slow connection a press comes before the
@@ -24,7 +25,7 @@ const heldQuantity = (state: CartRoot, guid: string) =>
 
 /** What the line holds for the user: the intended quantity while one is on its way, else the server's. */
 export function lineQuantity(state: CartRoot, guid: string): number | undefined {
-  return state.cartIntents[guid]?.qty ?? heldQuantity(state, guid);
+  return intentOf(state.cartIntents, guid)?.qty ?? heldQuantity(state, guid);
 }
 
 async function sendIntent(
@@ -34,7 +35,7 @@ async function sendIntent(
   run: number,
 ): Promise<void> {
   const intended = () => {
-    const intent = getState().cartIntents[guid];
+    const intent = intentOf(getState().cartIntents, guid);
     return intent?.run === run ? intent.qty : undefined;
   };
   try {
@@ -65,7 +66,7 @@ async function sendIntent(
 
 function intend(guid: string, qty: number): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const known = (getState() as CartRoot).cartIntents[guid];
+    const known = intentOf((getState() as CartRoot).cartIntents, guid);
     if (known) {
       dispatch(intendCartQuantity(guid, qty, known.run));
       return;
@@ -130,7 +131,7 @@ export function addToCartLines(
     const intents = (getState() as CartRoot).cartIntents;
     const wanted = new Map<string, number>();
     for (const { guid, qty } of lines) {
-      const base = wanted.get(guid) ?? intents[guid]?.qty ?? held.get(guid) ?? 0;
+      const base = wanted.get(guid) ?? intentOf(intents, guid)?.qty ?? held.get(guid) ?? 0;
       wanted.set(guid, base + Math.max(0, qty));
     }
     if (wanted.size === 0) return { outcome: read, capped: [] };
@@ -138,7 +139,7 @@ export function addToCartLines(
     const products = [...wanted].map(([guid, qty]) => ({ guid, qty: Math.min(qty, MAX_CART_QTY) }));
     // A line whose change is still on its way would get that older quantity sent after this one.
     for (const { guid, qty } of products) {
-      const intent = intents[guid];
+      const intent = intentOf(intents, guid);
       if (intent) dispatch(intendCartQuantity(guid, qty, intent.run));
     }
     const outcome = await dispatch(addToCart({ products }));

@@ -19,6 +19,13 @@ export type CartIntent = { qty: number; run: number };
 /** Intended quantities by product guid, while changes of their lines are on their way. */
 export type CartIntentsState = Readonly<Record<string, CartIntent>>;
 
+/**
+ * A line's intent, if it has one. Guids come from the server, and one such as "__proto__" would
+ * otherwise read the object's prototype as an intent.
+ */
+export const intentOf = (intents: CartIntentsState, guid: string): CartIntent | undefined =>
+  Object.prototype.hasOwnProperty.call(intents, guid) ? intents[guid] : undefined;
+
 export interface IntendCartQuantity {
   type: typeof INTEND_CART_QUANTITY;
   payload: { guid: string } & CartIntent;
@@ -68,21 +75,30 @@ export const cartReducer: Reducer<CartState> = (state = initialCartState, action
 
 const noIntents: CartIntentsState = {};
 
+// Written as entries: a spread or an assignment under "__proto__" would set the prototype
+// instead of keeping the line's intent.
+const withIntent = (
+  intents: CartIntentsState,
+  guid: string,
+  intent: CartIntent | undefined,
+): CartIntentsState => {
+  const others = Object.entries(intents).filter(([key]) => key !== guid);
+  return Object.fromEntries(intent ? [...others, [guid, intent]] : others);
+};
+
 export const cartIntentsReducer: Reducer<CartIntentsState> = (state = noIntents, action) => {
   if (isIntent(action)) {
     const { guid, qty, run } = action.payload;
-    const known = state[guid];
+    const known = intentOf(state, guid);
     return known && known.qty === qty && known.run === run
       ? state
-      : { ...state, [guid]: { qty, run } };
+      : withIntent(state, guid, { qty, run });
   }
   if (isSettled(action)) {
     const { guid, run } = action.payload;
-    const known = state[guid];
+    const known = intentOf(state, guid);
     if (!known || (run !== undefined && known.run !== run)) return state;
-    const next = { ...state };
-    delete next[guid];
-    return next;
+    return withIntent(state, guid, undefined);
   }
   return state;
 };

@@ -1,5 +1,6 @@
 import { makeCartItem } from '../../testing/factories';
-import { createStableCartSelector } from './stableCartSelector';
+import { cartIntentsReducer, cartQuantitySettled, intendCartQuantity } from './cartReducer';
+import { createShownCartSelector, createStableCartSelector } from './stableCartSelector';
 
 const stateOf = (cart: ReturnType<typeof makeCartItem>[]) => ({ cart: { cart } });
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
@@ -24,4 +25,22 @@ describe('stable cart lines', () => {
     const state = stateOf([makeCartItem(1)]);
     expect(select(state)).toBe(select(state));
   });
+});
+
+describe('shown cart lines', () => {
+  // Guids are the server's: names an object already answers to must not read as an intent.
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'shows the quantity of a line whose guid is %s, and its intent while one is on its way',
+    (guid) => {
+      const select = createShownCartSelector();
+      const cart = { cart: [makeCartItem(3, { guid })] };
+      expect(
+        select({ cart, cartIntents: cartIntentsReducer(undefined, { type: 'INIT' }) })[0].qty,
+      ).toBe(3);
+      const intents = cartIntentsReducer(undefined, { ...intendCartQuantity(guid, 5, 1) });
+      expect(select({ cart, cartIntents: intents })[0].qty).toBe(5);
+      const settled = cartIntentsReducer(intents, { ...cartQuantitySettled(guid, 1) });
+      expect(select({ cart, cartIntents: settled })[0].qty).toBe(3);
+    },
+  );
 });

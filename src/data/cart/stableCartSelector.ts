@@ -1,5 +1,5 @@
 import type { CartItem, Product } from '../../model';
-import { type CartIntentsState, cartIntentsSelector, cartSelector } from './cartReducer';
+import { type CartIntentsState, cartIntentsSelector, cartSelector, intentOf } from './cartReducer';
 
 type CartSlice = Parameters<typeof cartSelector>[0];
 
@@ -47,7 +47,7 @@ export function createShownCartSelector(): (state: ShownCartSlices) => readonly 
     lines = nextLines;
     intents = nextIntents;
     output = nextLines.map((line) => {
-      const intended = nextIntents[line.product.guid];
+      const intended = intentOf(nextIntents, line.product.guid);
       return intended && intended.qty !== line.qty ? { ...line, qty: intended.qty } : line;
     });
     return output;
