@@ -13,7 +13,7 @@ import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
 import { lineSum, MAX_CART_QTY, moneyText, type Product } from '../model';
-import { Colors, Metrics } from '../theme';
+import { Colors, Fonts, Metrics, Typography } from '../theme';
 import ProductHeading from './ProductHeading';
 import ProductPicture from './ProductPicture';
 import { textOf } from './productDisplay';
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   },
   body: { flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12 },
-  details: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack, marginTop: 4 },
+  details: { ...Typography.small, color: Colors.greyBlack, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
   // A finger-sized box round the 32-point drawing; the negative margin keeps the row's layout.
   roundArea: {
@@ -264,17 +264,15 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.grey,
     textAlign: 'center',
-    fontFamily: 'Circe-Bold',
-    fontSize: 16,
+    ...Typography.bodyBold,
     color: Colors.black,
   },
   sum: { flex: 1, alignItems: 'flex-end' },
-  sumCaption: { fontFamily: 'Circe-Regular', fontSize: 11, color: Colors.greyBlack },
-  sumValue: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
+  sumCaption: { ...Fonts.regular, fontSize: 11, color: Colors.greyBlack },
+  sumValue: { ...Typography.bodyBold, color: Colors.black },
   unavailable: {
     marginTop: 10,
-    fontFamily: 'Circe-Regular',
-    fontSize: 14,
+    ...Typography.detail,
     color: Colors.dangerColor,
     textAlign: 'center',
   },
@@ -285,5 +283,5 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: Colors.removeRed,
   },
-  removeText: { fontFamily: 'Circe-Bold', fontSize: 12, color: Colors.white },
+  removeText: { ...Typography.smallBold, color: Colors.white },
 });

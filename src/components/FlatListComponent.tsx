@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { I18n } from '../i18n';
-import { Colors } from '../theme';
+import { Colors, Typography } from '../theme';
 import Text from './Text';
 
 const DEFAULT_LIMIT = 32;
@@ -209,7 +209,7 @@ export default function FlatListComponent<T>({
 const styles = StyleSheet.create({
   box: { flexGrow: 1, flexShrink: 1 },
   footer: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginTop: 6, fontFamily: 'Circe-Bold', fontSize: 12, color: Colors.black },
+  footerText: { marginTop: 6, ...Typography.smallBold, color: Colors.black },
   overlay: { position: 'absolute', top: 15, left: 0, right: 0, alignItems: 'center' },
   overlayBadge: {
     width: 48,

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import {
   AlertInfoSection,
   EButtonSection,
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
-  bannerTitle: { fontFamily: 'Circe-Bold', fontSize: 20, color: Colors.black },
-  bannerText: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.subTitleColor },
+  bannerTitle: { ...Typography.amount, color: Colors.black },
+  bannerText: { ...Typography.small, color: Colors.subTitleColor },
   content: { paddingBottom: 48 },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Icon, Pictures } from '../../icons';
 import type { Product } from '../../model';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import EButton from '../EButton';
 import FlatListComponent from '../FlatListComponent';
 import HeaderImageButton from '../HeaderImageButton';
@@ -158,8 +158,8 @@ const styles = StyleSheet.create({
   },
   fill: { flexGrow: 1 },
   small: { height: 160, borderWidth: 1, borderColor: Colors.borderColor },
-  note: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.textColor },
+  note: { ...Typography.caption, color: Colors.textColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
-  emptyText: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.subTitleColor },
+  emptyText: { ...Typography.detail, color: Colors.subTitleColor },
   failed: { color: Colors.dangerColor },
 });

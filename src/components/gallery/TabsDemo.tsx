@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import TabCustom from '../TabCustom';
 import GallerySection from './GallerySection';
 import Text from '../Text';
@@ -47,5 +47,5 @@ export function TabCustomSection() {
 const styles = StyleSheet.create({
   tabs: { height: 160 },
   scene: { flex: 1, padding: Metrics.paddingHorizontal, backgroundColor: Colors.white },
-  text: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.textColor },
+  text: { ...Typography.detail, color: Colors.textColor },
 });

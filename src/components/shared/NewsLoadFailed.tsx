@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EButton, Text } from '..';
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 
 /** Stands where news could not be read, with the way to ask again (browsers have no pull-down). */
 export default function NewsLoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -23,6 +23,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.paddingHorizontal * 2,
     backgroundColor: Colors.white,
   },
-  failedText: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.textColor },
+  failedText: { ...Typography.body, color: Colors.textColor },
   retry: { alignSelf: 'center', minWidth: 200 },
 });

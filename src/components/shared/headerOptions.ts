@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors, Typography } from '../../theme';
 
 // Room for one header button, kept on both sides so a title beside a single button stays centred.
 const BUTTON_ROOM = 44;
@@ -34,7 +34,7 @@ export const emptyHeaderSide = [layout.side, { flexBasis: BUTTON_ROOM }];
 export const defaultHeaderOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: Colors.black,
-  headerTitleStyle: { fontFamily: 'Circe-Bold', fontSize: 17 },
+  headerTitleStyle: { ...Typography.title },
   headerTitleAlign: 'center',
   headerLeftContainerStyle: layout.side,
   headerRightContainerStyle: layout.side,

@@ -2,7 +2,7 @@ import { Component, type ComponentType, type ReactNode, Suspense, lazy, useState
 import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import Fetch from '../Fetch';
 import Text from '../Text';
 import Touchable from '../Touchable';
@@ -129,11 +129,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.main,
   },
   text: {
-    fontFamily: 'Circe-Regular',
-    fontSize: Metrics.fontSizeText,
+    ...Typography.body,
     color: Colors.dangerColor,
     textAlign: 'center',
   },
   retry: { minHeight: 44, minWidth: 120, alignItems: 'center', justifyContent: 'center' },
-  retryText: { fontFamily: 'Circe-Bold', fontSize: Metrics.fontSizeText, color: Colors.mainBlue },
+  retryText: { ...Typography.bodyBold, color: Colors.mainBlue },
 });

@@ -8,7 +8,7 @@ import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { savePushToken } from '../../store/pushToken';
-import { Colors } from '../../theme';
+import { Colors, Fonts, Typography } from '../../theme';
 import { getProfile } from '../../data/profile/profileActions';
 import { getPhoneConfirmCodeSms } from '../../data/auth/authActions';
 import { authStyles } from './authStyles';
@@ -98,13 +98,12 @@ const styles = StyleSheet.create({
   field: { marginTop: 24 },
   again: {
     marginTop: 20,
-    fontFamily: 'Circe-Regular',
-    fontSize: 15,
+    ...Typography.subtitle,
     color: Colors.textColor,
     textAlign: 'center',
   },
   // In a browser the inline link's box grows to a finger's height; the line's layout stays, as
   // padding on inline text moves nothing around it. (Phones ignore padding on nested text.)
-  link: { fontFamily: 'Circe-Bold', color: Colors.mainBlue, paddingVertical: 13 },
+  link: { ...Fonts.bold, color: Colors.mainBlue, paddingVertical: 13 },
   button: { marginTop: 32 },
 });

@@ -4,7 +4,7 @@ import MaskInput from 'react-native-mask-input';
 
 import { EButton } from '../../components';
 import { I18n } from '../../i18n';
-import { Colors, withoutFocusRing } from '../../theme';
+import { Colors, Fonts, withoutFocusRing } from '../../theme';
 import { authStyles } from './authStyles';
 import { PHONE_FIELD_START, PHONE_MASK, PHONE_PLACEHOLDER } from '../../data/auth/phoneNumber';
 import type { RootScreenProps } from './screenProps';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   input: {
     marginTop: 8,
     paddingVertical: 10,
-    fontFamily: 'Circe-Regular',
+    ...Fonts.regular,
     fontSize: 24,
     color: Colors.black,
     borderBottomWidth: 1,

@@ -9,7 +9,7 @@ import { I18n } from '../../i18n';
 import type { DeliveryAddress, NovaPoshtaCity, NovaPoshtaWarehouse } from '../../model';
 import { log } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { profileSelector, userRecord } from '../../data/profile/profileReducer';
 import { addressesSelector } from '../../data/orders/addressesReducer';
 import AddressRow from './AddressRow';
@@ -288,8 +288,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderWidth: 0,
     backgroundColor: Colors.white,
-    fontFamily: 'Circe-Regular',
-    fontSize: 16,
+    ...Typography.body,
     color: Colors.black,
   },
 });

@@ -10,7 +10,7 @@ import { I18n } from '../../i18n';
 import { type CartItem, cartTotals, moneyText, type Product } from '../../model';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { getProfile } from '../../data/profile/profileActions';
 import { profileSelector, userRecord } from '../../data/profile/profileReducer';
 import type { RootState } from '../../data/rootReducer';
@@ -146,15 +146,14 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: Colors.grey,
   },
-  count: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
+  count: { ...Typography.bodyBold, color: Colors.black },
   sumLabel: {
     flex: 1,
     textAlign: 'right',
-    fontFamily: 'Circe-Regular',
-    fontSize: 13,
+    ...Typography.caption,
     color: Colors.greyBlack,
   },
-  sum: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.black },
+  sum: { ...Typography.heading, color: Colors.black },
   footer: {
     paddingHorizontal: Metrics.paddingHorizontal,
     paddingVertical: Metrics.paddingVertical,
@@ -171,8 +170,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.main,
   },
   emptyText: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 15,
+    ...Typography.subtitleBold,
     color: Colors.black,
     textAlign: 'center',
     textTransform: 'uppercase',

@@ -26,7 +26,7 @@ import { showAlert } from '../../platform/alert';
 import { randomKey } from '../../platform/randomKey';
 import type { AppDispatch } from '../../store';
 import { endsSession } from '../../store/failureMiddleware';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Fonts, Metrics, Typography } from '../../theme';
 import { updateProfile } from '../../data/profile/profileActions';
 import { profileSelector, userRecord } from '../../data/profile/profileReducer';
 import { getCart } from '../../data/cart/cartActions';
@@ -268,26 +268,24 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: Colors.grey,
   },
-  step: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },
-  stepNumber: { fontFamily: 'Circe-Bold', color: Colors.black },
+  step: { ...Typography.caption, color: Colors.greyBlack },
+  stepNumber: { ...Fonts.bold, color: Colors.black },
   sumLabel: {
     flex: 1,
     textAlign: 'right',
-    fontFamily: 'Circe-Regular',
-    fontSize: 13,
+    ...Typography.caption,
     color: Colors.greyBlack,
   },
-  sum: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.black },
+  sum: { ...Typography.heading, color: Colors.black },
   comment: { paddingHorizontal: Metrics.paddingHorizontal, paddingTop: 20, gap: 8 },
-  commentLabel: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },
+  commentLabel: { ...Typography.caption, color: Colors.greyBlack },
   commentInput: {
     height: 100,
     padding: 10,
     borderRadius: Metrics.buttonRadius,
     borderWidth: 1,
     borderColor: Colors.borderColor,
-    fontFamily: 'Circe-Regular',
-    fontSize: 16,
+    ...Typography.body,
     color: Colors.black,
   },
   footer: {

@@ -6,7 +6,7 @@ import { EButton, Text, Touchable } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { DeliveryOption } from '../../model';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import type { CartScreenProps } from '../routes/cart';
 import CheckRow from './CheckRow';
 import { deliveryDateText } from './CreateOrderScreen';
@@ -113,8 +113,7 @@ const styles = StyleSheet.create({
     paddingRight: 12,
   },
   date: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 16,
+    ...Typography.bodyBold,
     color: Colors.mainBlue,
   },
 });

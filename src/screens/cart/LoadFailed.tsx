@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 
 /** Stands where a list could not be read, with the way to ask for it again. */
 export default function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.paddingHorizontal,
     paddingVertical: 18,
   },
-  text: { flex: 1, fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.dangerColor },
+  text: { flex: 1, ...Typography.subtitle, color: Colors.dangerColor },
   retry: { paddingVertical: 8, paddingHorizontal: 4 },
-  retryText: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.mainBlue },
+  retryText: { ...Typography.subtitleBold, color: Colors.mainBlue },
 });

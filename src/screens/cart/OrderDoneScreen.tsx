@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { EButton, Icon, Text, Touchable } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import type { CartScreenProps } from '../routes/cart';
 import FormFooter from './FormFooter';
 
@@ -89,19 +89,17 @@ const styles = StyleSheet.create({
     gap: 16,
     paddingHorizontal: Metrics.paddingHorizontal * 2,
   },
-  title: { fontFamily: 'Circe-Bold', fontSize: 22, color: Colors.black, textAlign: 'center' },
-  number: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.mainBlue, textAlign: 'center' },
+  title: { ...Typography.display, color: Colors.black, textAlign: 'center' },
+  number: { ...Typography.heading, color: Colors.mainBlue, textAlign: 'center' },
   text: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 16,
+    ...Typography.body,
     lineHeight: 22,
     color: Colors.textColor,
     textAlign: 'center',
   },
   link: { paddingVertical: 8, paddingHorizontal: 12 },
   linkText: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 16,
+    ...Typography.bodyBold,
     color: Colors.mainBlue,
     textDecorationLine: 'underline',
   },

@@ -5,7 +5,7 @@ import { Text, Touchable } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { type NovaPoshtaCity } from '../../model';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { matchingCities } from './addressSelection';
 import type { CartScreenProps } from '../routes/cart';
 
@@ -67,8 +67,7 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     borderWidth: 1,
     borderColor: Colors.borderColor,
-    fontFamily: 'Circe-Regular',
-    fontSize: 16,
+    ...Typography.body,
     color: Colors.black,
   },
   list: {
@@ -86,5 +85,5 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.borderColor,
     backgroundColor: Colors.white,
   },
-  entryText: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black },
+  entryText: { ...Typography.body, color: Colors.black },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Icon, ProductRow, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import AddToCartButton from './AddToCartButton';
 import type { CatalogScreenProps } from '../routes/catalog';
 import { lineSum, moneyText } from '../../model';
@@ -137,15 +137,14 @@ const styles = StyleSheet.create({
     width: 64,
     paddingVertical: 6,
     textAlign: 'center',
-    fontFamily: 'Circe-Bold',
-    fontSize: 18,
+    ...Typography.heading,
     color: Colors.black,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
   sum: { alignItems: 'flex-end' },
-  sumCaption: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },
-  sumValue: { fontFamily: 'Circe-Bold', fontSize: 20, color: Colors.black, marginTop: 2 },
+  sumCaption: { ...Typography.caption, color: Colors.greyBlack },
+  sumValue: { ...Typography.amount, color: Colors.black, marginTop: 2 },
   actions: {
     marginTop: 32,
     paddingHorizontal: Metrics.paddingHorizontal,

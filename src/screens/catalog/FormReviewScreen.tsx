@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EButton, FloatFFormInput, Icon, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Fonts, Metrics, Typography } from '../../theme';
 import type { ProductViewParamList } from '../routes/catalog';
 import { REVIEW_MAX_LENGTH, type ReviewValues, initialReview } from './reviewForm';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
@@ -123,16 +123,15 @@ const styles = StyleSheet.create({
   content: { padding: Metrics.paddingHorizontal, gap: 16 },
   rates: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
   rate: { alignItems: 'center', gap: 4, minWidth: 56 },
-  rateLabel: { fontFamily: 'Circe-Regular', fontSize: 10, color: Colors.textColor },
+  rateLabel: { ...Fonts.regular, fontSize: 10, color: Colors.textColor },
   button: { marginTop: 16, minHeight: 48 },
   // Several lines tall from the start, growing with the text up to a screenful.
   text: { minHeight: 120, maxHeight: 280, textAlignVertical: 'top' },
   counter: {
     alignSelf: 'flex-end',
     marginTop: -8,
-    fontFamily: 'Circe-Regular',
-    fontSize: 12,
+    ...Typography.small,
     color: Colors.greyBlack,
   },
-  refusal: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.dangerColor },
+  refusal: { ...Typography.subtitleBold, color: Colors.dangerColor },
 });

@@ -6,7 +6,7 @@ import { AlertInfo, Icon, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import { failureMessage } from '../../store/failure';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { getComments, postComment } from '../../data/catalog/catalogActions';
 import { commentsSelector } from '../../data/catalog/catalogReducer';
 import type { Product } from '../../model';
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.grey,
     paddingHorizontal: Metrics.paddingHorizontal,
   },
-  addText: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.mainBlue },
+  addText: { ...Typography.subtitleBold, color: Colors.mainBlue },
   line: { height: 1, backgroundColor: Colors.grey, marginHorizontal: Metrics.paddingHorizontal },
 });

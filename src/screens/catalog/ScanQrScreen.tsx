@@ -18,7 +18,7 @@ import { Pictures } from '../../icons';
 import { isRecord } from '../../model';
 import { CodeCamera, useCameraAccess } from '../../platform/camera';
 import type { AppDispatch } from '../../store';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { checkQrCode } from '../../data/catalog/catalogActions';
 import type { CatalogScreenProps } from '../routes/catalog';
 import { createCodeGate } from './codeGate';
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.main },
   torchOn: { tintColor: Colors.mainBlue },
   waiting: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center', gap: 8 },
-  waitingText: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.mainBlue },
+  waitingText: { ...Typography.subtitleBold, color: Colors.mainBlue },
   bottom: {
     minHeight: 200,
     paddingVertical: 16,
@@ -209,23 +209,20 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   hint: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 13,
+    ...Typography.caption,
     color: Colors.greyBlack,
     textAlign: 'center',
   },
   notice: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 15,
+    ...Typography.subtitleBold,
     color: Colors.dangerColor,
     textAlign: 'center',
   },
   manual: { padding: Metrics.paddingHorizontal, gap: 24 },
   asking: { alignItems: 'center', gap: 12, paddingTop: 24 },
-  title: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.black, textAlign: 'center' },
+  title: { ...Typography.heading, color: Colors.black, textAlign: 'center' },
   text: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 15,
+    ...Typography.subtitle,
     lineHeight: 21,
     color: Colors.textColor,
     textAlign: 'center',

@@ -6,7 +6,7 @@ import { FlatListComponent, ProductRow, Text } from '../../components';
 import { I18n } from '../../i18n';
 import type { Product } from '../../model';
 import { metaSelector } from '../../store/metaReducer';
-import { Colors } from '../../theme';
+import { Colors, Typography } from '../../theme';
 import { searchSelector } from '../../data/catalog/catalogReducer';
 import type { CatalogScreenProps } from '../routes/catalog';
 import type { RootState } from '../../data/rootReducer';
@@ -92,8 +92,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.main },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 18,
+    ...Typography.heading,
     color: Colors.mainBlue,
     textAlign: 'center',
   },

@@ -7,7 +7,7 @@ import { textOf } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Pictures } from '../../icons';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Fonts, Metrics, Typography } from '../../theme';
 import AddToCartButton from './AddToCartButton';
 import type { ProductRef, ProductViewParamList } from '../routes/catalog';
 import { effectivePrice, type Product, readProduct } from '../../model';
@@ -237,8 +237,7 @@ const styles = StyleSheet.create({
   reload: { width: 30, height: 30 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   failedText: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 16,
+    ...Typography.body,
     color: Colors.textColor,
     textAlign: 'center',
   },
@@ -246,13 +245,13 @@ const styles = StyleSheet.create({
   details: { paddingHorizontal: Metrics.paddingHorizontal, paddingBottom: 12, gap: 4 },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   priceText: { flex: 1 },
-  price: { fontFamily: 'Circe-Bold', fontSize: 20, color: Colors.black },
-  sellPrice: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.greyBlack },
+  price: { ...Typography.amount, color: Colors.black },
+  sellPrice: { ...Typography.detail, color: Colors.greyBlack },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingText: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.black },
-  title: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black, opacity: 0.5 },
-  fullTitle: { fontFamily: 'Circe-Regular', fontSize: 18, color: Colors.black },
-  volume: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.textColor },
+  ratingText: { ...Typography.subtitleBold, color: Colors.black },
+  title: { ...Typography.bodyBold, color: Colors.black, opacity: 0.5 },
+  fullTitle: { ...Fonts.regular, fontSize: 18, color: Colors.black },
+  volume: { ...Typography.detail, color: Colors.textColor },
   hidden: { display: 'none' },
   footerRoom: { height: 120 },
   footer: {

@@ -7,7 +7,7 @@ import { EButton, Fetch, Icon, Text } from '../../components';
 import { I18n } from '../../i18n';
 import { type NewsDetails, type Product, readNewsDetails, readProducts } from '../../model';
 import type { AppDispatch } from '../../store';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { NEWS_PRODUCTS_PAGE, getNewsDetails, getNewsProducts } from '../../data/news/newsActions';
 import NewsLoadFailed from '../../components/shared/NewsLoadFailed';
@@ -118,10 +118,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: Metrics.paddingVertical * 2 },
   picture: { width: '100%', height: 250, marginTop: 50 },
   texts: { paddingHorizontal: Metrics.paddingHorizontal, gap: 8 },
-  header: { fontFamily: 'Circe-Bold', fontSize: 17, color: Colors.black },
+  header: { ...Typography.title, color: Colors.black },
   period: { height: 36, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  periodText: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.greyBlack },
-  text: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.textColor, lineHeight: 22 },
+  periodText: { ...Typography.subtitle, color: Colors.greyBlack },
+  text: { ...Typography.body, color: Colors.textColor, lineHeight: 22 },
   footer: { alignItems: 'center', paddingVertical: Metrics.paddingVertical },
   productsButton: {
     alignSelf: 'center',

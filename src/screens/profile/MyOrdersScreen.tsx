@@ -9,7 +9,7 @@ import type { Order } from '../../model';
 import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import type { RootState } from '../../data/rootReducer';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { ORDERS_PAGE_SIZE, getOrders } from '../../data/orders/orderActions';
 import NewsLoadFailed from '../../components/shared/NewsLoadFailed';
 import { ordersSelector } from '../../data/orders/ordersReducer';
@@ -116,8 +116,7 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   emptyText: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 16,
+    ...Typography.bodyBold,
     color: Colors.black,
     textAlign: 'center',
   },

@@ -20,7 +20,7 @@ import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { readFailure, refusalText } from '../../store/failure';
 import { cancelOrder, getOrder, getOrders } from '../../data/orders/orderActions';
 import { orderSelector } from '../../data/orders/ordersReducer';
@@ -172,9 +172,9 @@ export default function OrderDetailsScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.main },
   content: { paddingHorizontal: Metrics.paddingHorizontal, paddingVertical: 16 },
-  number: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.black },
+  number: { ...Typography.heading, color: Colors.black },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
-  status: { flex: 1, fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.mainBlue },
+  status: { flex: 1, ...Typography.subtitleBold, color: Colors.mainBlue },
   // A finger-sized box (a hit slop would not reach browsers); the negative margin keeps the row.
   toggle: {
     width: Metrics.touchTarget,
@@ -186,12 +186,11 @@ const styles = StyleSheet.create({
   strip: { marginTop: 12 },
   block: { marginTop: 20, gap: 2 },
   caption: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 13,
+    ...Typography.caption,
     color: Colors.greyBlack,
     textTransform: 'uppercase',
   },
-  line: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black },
+  line: { ...Typography.body, color: Colors.black },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Colors.borderColor,
@@ -203,7 +202,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 16,
   },
-  totalValue: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
+  totalValue: { ...Typography.bodyBold, color: Colors.black },
   footer: { marginTop: 28, marginBottom: 8 },
   cancel: {
     backgroundColor: Colors.white,

@@ -15,7 +15,7 @@ import { reset } from '../../platform/navigation';
 import type { AppDispatch } from '../../store';
 import { endsSession } from '../../store/failureMiddleware';
 import type { RootState } from '../../data/rootReducer';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import ChoiceRow from '../../components/shared/ChoiceRow';
 import { authSelector } from '../../data/auth/authReducer';
 import { failureMessage } from '../../store/failure';
@@ -231,14 +231,12 @@ const styles = StyleSheet.create({
   // As high as the text fields around it, without their underline: nothing here can be typed.
   readOnly: { minHeight: 56, justifyContent: 'flex-end', paddingBottom: 8 },
   readOnlyCaption: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 12,
+    ...Typography.small,
     lineHeight: 15,
     color: Colors.greyBlack,
   },
   readOnlyValue: {
-    fontFamily: 'Circe-Regular',
-    fontSize: Metrics.fontSizeText,
+    ...Typography.body,
     lineHeight: 22,
     paddingTop: 8,
     color: Colors.textColor,
