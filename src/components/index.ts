@@ -21,4 +21,5 @@ export { default as OrderProduct } from './OrderProduct';
 export { default as AlertInfo } from './AlertInfo';
 export { default as FlatListComponent } from './FlatListComponent';
 export { default as TabBarIcon } from './TabBarIcon';
+export { default as Screen } from './Screen';
 export { default as Text } from './Text';

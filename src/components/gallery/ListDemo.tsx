@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Icon, Pictures } from '../../icons';
@@ -11,6 +10,7 @@ import FlatListComponent from '../FlatListComponent';
 import HeaderImageButton from '../HeaderImageButton';
 import NavigationTitle from '../NavigationTitle';
 import ProductRow from '../ProductRow';
+import Screen from '../Screen';
 import GallerySection, { Variant } from './GallerySection';
 import { makeProducts } from '../../testing/factories';
 import Text from '../Text';
@@ -71,7 +71,7 @@ function PagedList({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen safeArea>
       <View style={styles.header}>
         <HeaderImageButton image="close" onPress={onClose} />
         <NavigationTitle title={`Товаров: ${items.length}`} hasLeftButton hasRightButton />
@@ -90,7 +90,7 @@ function PagedList({ onClose }: { onClose: () => void }) {
         onEndReached={nextPage}
         EmptyListComponent={EmptyProducts}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -148,7 +148,6 @@ export function EmptyListSection() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   header: {
     height: Metrics.navBarHeight,
     flexDirection: 'row',

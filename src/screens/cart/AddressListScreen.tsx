@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, HeaderImageButton } from '../../components';
+import { EButton, HeaderImageButton, Screen } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { DeliveryAddress, NovaPoshtaCity, NovaPoshtaWarehouse } from '../../model';
@@ -177,7 +177,7 @@ export default function AddressListScreen({
   const openCitySearch = () => navigation.navigate('SelectCityScreen', { cities });
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled">
         {saved.map((address) => (
           <AddressRow
@@ -267,12 +267,11 @@ export default function AddressListScreen({
           onPress={goBack}
         />
       </FormFooter>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   carrier: { backgroundColor: Colors.white },
   spinner: { paddingVertical: 24 },
   picker: {

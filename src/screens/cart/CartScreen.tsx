@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { EButton, Icon, Text } from '../../components';
+import { EButton, Icon, Screen, Text } from '../../components';
 import CartRow, { type SwipeableRowHandle } from '../../components/CartRow';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
@@ -103,7 +103,7 @@ export default function CartScreen({ navigation }: CartHomeProps) {
   }
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <View style={styles.totals}>
         <Text style={styles.count}>{`${count} ${I18n.t('common.unit')}`}</Text>
         <Text style={styles.sumLabel}>{I18n.t('common.sum')}</Text>
@@ -132,12 +132,11 @@ export default function CartScreen({ navigation }: CartHomeProps) {
       <View style={styles.footer}>
         <EButton title={I18n.t('common.checkout')} onPress={() => void checkout()} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   totals: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { EButton, Text, Touchable } from '../../components';
+import { EButton, Screen, Text, Touchable } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { DeliveryOption } from '../../model';
@@ -56,7 +56,7 @@ export default function DeliveryTimeScreen({
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView>
         {options.map((option) => {
           const chosen = selected?.id === option.id;
@@ -98,12 +98,11 @@ export default function DeliveryTimeScreen({
           onPress={() => navigation.popTo('CreateOrderScreen', undefined, { merge: true })}
         />
       </FormFooter>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   dateButton: {
     alignSelf: 'flex-start',
     minHeight: 44,

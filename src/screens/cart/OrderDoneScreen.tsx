@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EButton, Icon, Text, Touchable } from '../../components';
+import { EButton, Icon, Screen, Text, Touchable } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { Colors, Metrics, Typography } from '../../theme';
@@ -47,7 +47,7 @@ export default function OrderDoneScreen({ navigation, route }: CartScreenProps<'
   });
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <View style={styles.centre}>
         <Icon name="order-done" />
         <Text style={styles.title}>{I18n.t('order-done.completeTitle')}</Text>
@@ -76,12 +76,11 @@ export default function OrderDoneScreen({ navigation, route }: CartScreenProps<'
           textStyles={styles.secondaryText}
         />
       </FormFooter>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   centre: {
     flex: 1,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
-import { Text, Touchable } from '../../components';
+import { Screen, Text, Touchable } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { type NovaPoshtaCity } from '../../model';
@@ -33,7 +33,7 @@ export default function SelectCityScreen({
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <TextInput
         value={text}
         onChangeText={setText}
@@ -55,12 +55,12 @@ export default function SelectCityScreen({
           </Touchable>
         )}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main, padding: Metrics.paddingHorizontal },
+  screen: { padding: Metrics.paddingHorizontal },
   input: {
     height: 48,
     paddingHorizontal: 12,

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon, ProductRow, Text, Touchable } from '../../components';
+import { Icon, ProductRow, Screen, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Colors, Metrics, Typography } from '../../theme';
@@ -43,11 +43,7 @@ export default function AddToCardScreen({
   const toggleFavorite = useFavoriteToggle(product, markChanged, refreshData);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen scroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <ProductRow product={product} />
       <View style={styles.quantityLine}>
         <View style={styles.controls}>
@@ -87,7 +83,7 @@ export default function AddToCardScreen({
         />
         <FavoriteButton isFavorite={product.is_favorite} onPress={() => void toggleFavorite()} />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -108,7 +104,6 @@ function RoundButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   content: { paddingBottom: 40 },
   quantityLine: {
     marginTop: 50,

@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch } from 'react-redux';
 
 import { CHAT_URL } from '../../config';
-import { TabCustom } from '../../components';
+import { Screen, TabCustom } from '../../components';
 import Concealed from '../../components/shared/Concealed';
 import { I18n } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import type { AppDispatch } from '../../store';
-import { Colors } from '../../theme';
 import BrandsTab from './BrandsTab';
 import { resetMainFilter } from '../../data/catalog/catalogActions';
 import type { CatalogHomeProps } from '../routes/catalog';
@@ -53,7 +52,7 @@ export default function CatalogHomeScreen({ navigation }: CatalogHomeProps) {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <CatalogSearchBar
         openQr={() => navigation.navigate('ScanQrScreen')}
         onPressSearch={() => navigation.navigate('SearchScreen')}
@@ -72,11 +71,10 @@ export default function CatalogHomeScreen({ navigation }: CatalogHomeProps) {
           />
         )}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   page: { flex: 1 },
 });

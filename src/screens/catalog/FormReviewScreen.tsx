@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { EButton, FloatFFormInput, Icon, Text, Touchable } from '../../components';
+import { EButton, FloatFFormInput, Icon, Screen, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Fonts, Metrics, Typography } from '../../theme';
 import type { ProductViewParamList } from '../routes/catalog';
@@ -60,11 +60,7 @@ export default function FormReviewScreen({ navigation, route }: Props) {
   const submit = () => void handleSubmit(send)();
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen scroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {labels.length > 0 ? (
         <View style={styles.rates} accessibilityRole="radiogroup">
           {labels.map((label, i) => (
@@ -114,12 +110,11 @@ export default function FormReviewScreen({ navigation, route }: Props) {
       ) : (
         <EButton title={I18n.t('review-form.add-review')} onPress={submit} styles={styles.button} />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   content: { padding: Metrics.paddingHorizontal, gap: 16 },
   rates: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
   rate: { alignItems: 'center', gap: 4, minWidth: 56 },

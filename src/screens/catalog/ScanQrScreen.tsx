@@ -1,16 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, HeaderImageButton, Text } from '../../components';
+import { EButton, HeaderImageButton, Screen, Text } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
@@ -119,7 +112,7 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
 
   if (access === 'granted') {
     return (
-      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+      <Screen scroll keyboardShouldPersistTaps="handled">
         <View style={{ width, height: previewHeight }}>
           <CodeCamera
             torch={torch}
@@ -155,16 +148,12 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
             </>
           )}
         </View>
-      </ScrollView>
+      </Screen>
     );
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.manual}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen scroll contentContainerStyle={styles.manual} keyboardShouldPersistTaps="handled">
       {access === 'checking' ? (
         <View style={styles.asking}>
           <Text style={styles.title}>{I18n.t('scan-qr.CameraPermissionTitle')}</Text>
@@ -191,12 +180,11 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
           {noticeText}
         </Text>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   torchOn: { tintColor: Colors.mainBlue },
   waiting: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center', gap: 8 },
   waitingText: { ...Typography.subtitleBold, color: Colors.mainBlue },

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { EButton, Fetch, HeaderImageButton, Icon, TabCustom, Text } from '../../components';
+import { EButton, Fetch, HeaderImageButton, Icon, Screen, TabCustom, Text } from '../../components';
 import { textOf } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
@@ -174,7 +174,7 @@ function ProductView({
   const sellPrice = product.sell_price;
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView testID="product-view">
         <ProductCarousel product={product} />
         <View style={styles.details}>
@@ -228,12 +228,11 @@ function ProductView({
         />
         <FavoriteButton isFavorite={product.is_favorite} onPress={() => void toggleFavorite()} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   reload: { width: 30, height: 30 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   failedText: {

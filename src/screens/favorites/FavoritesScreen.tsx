@@ -1,17 +1,16 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TabCustom } from '../../components';
+import { Screen, TabCustom } from '../../components';
 import Concealed from '../../components/shared/Concealed';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import { metaSelector } from '../../store/metaReducer';
 import type { RootState } from '../../data/rootReducer';
-import { Colors } from '../../theme';
 import { getTemplates } from '../../data/templates/templateActions';
 import FavoriteProductsTab from './FavoriteProductsTab';
 import { getFavorites } from '../../data/favorites/favoritesActions';
@@ -113,7 +112,7 @@ export default function FavoritesScreen({ navigation }: { navigation: FavoritesN
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
@@ -127,11 +126,10 @@ export default function FavoritesScreen({ navigation }: { navigation: FavoritesN
           />
         )}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   page: { flex: 1 },
 });

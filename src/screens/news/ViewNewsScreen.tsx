@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, Fetch, Icon, Text } from '../../components';
+import { EButton, Fetch, Icon, Screen, Text } from '../../components';
 import { I18n } from '../../i18n';
 import { type NewsDetails, type Product, readNewsDetails, readProducts } from '../../model';
 import type { AppDispatch } from '../../store';
@@ -74,7 +74,7 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
   if (!details && failed) return <NewsLoadFailed onRetry={retry} />;
   if (!details) return <Fetch />;
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView contentContainerStyle={styles.content}>
         <NewsPager
           pages={[details.picture_main]}
@@ -109,12 +109,11 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
           />
         </View>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: Metrics.paddingVertical * 2 },
   picture: { width: '100%', height: 250, marginTop: 50 },
   texts: { paddingHorizontal: Metrics.paddingHorizontal, gap: 8 },

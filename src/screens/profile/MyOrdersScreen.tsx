@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, FlatListComponent, Icon, OrderRow, Text } from '../../components';
+import { EButton, FlatListComponent, Icon, OrderRow, Screen, Text } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import type { Order } from '../../model';
 import { I18n } from '../../i18n';
@@ -86,7 +86,7 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
   if (firstPageFailed && orders.length === 0 && !isLoading)
     return <NewsLoadFailed onRetry={refresh} />;
   return (
-    <View style={styles.screen}>
+    <Screen>
       <FlatListComponent
         data={orders}
         loading={isLoading && !moreLoading}
@@ -101,12 +101,11 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
         NoResultsListComponent={Nothing}
         contentContainerStyle={orders.length === 0 ? styles.fill : undefined}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   fill: { flexGrow: 1 },
   empty: {
     flex: 1,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -10,6 +10,7 @@ import {
   OrderProduct,
   OrderProgress,
   orderStatusColor,
+  Screen,
   Touchable,
   Text,
 } from '../../components';
@@ -86,7 +87,7 @@ export default function OrderDetailsScreen({
     ]);
 
   return (
-    <ScrollView testID="order-details" style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen scroll testID="order-details" contentContainerStyle={styles.content}>
       <Text style={styles.number}>{`№ ${order.number}`}</Text>
       <View style={styles.statusRow}>
         {entry ? <Icon name={entry.icon} size={22} color={statusColor} /> : null}
@@ -165,12 +166,11 @@ export default function OrderDetailsScreen({
           )}
         </View>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   content: { paddingHorizontal: Metrics.paddingHorizontal, paddingVertical: 16 },
   number: { ...Typography.heading, color: Colors.black },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },

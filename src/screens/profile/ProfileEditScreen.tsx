@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, Fetch, FloatingLabelInput, Text } from '../../components';
+import { EButton, Fetch, FloatingLabelInput, Screen, Text } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { useHandedBack } from '../../components/shared/handBack';
 import type { Profile } from '../../model';
@@ -149,7 +149,7 @@ export default function ProfileEditScreen({
   };
 
   return (
-    <View style={styles.page}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         <View style={styles.avatar}>
           <AvatarPicker uri={avatar} onPress={pickAvatar} />
@@ -212,12 +212,11 @@ export default function ProfileEditScreen({
           <EButton title={I18n.t('common.add')} disabled={!profileCopyReady(copy)} onPress={save} />
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.main },
   fields: { paddingHorizontal: Metrics.paddingHorizontal, paddingVertical: 16, gap: 4 },
   avatar: { alignItems: 'center', marginBottom: 12 },
   footer: {
