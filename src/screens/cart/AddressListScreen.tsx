@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, HeaderImageButton, Screen } from '../../components';
+import { EButton, HeaderImageButton, LoadFailed, Screen } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { DeliveryAddress, NovaPoshtaCity, NovaPoshtaWarehouse } from '../../model';
@@ -28,7 +28,6 @@ import type { CartScreenProps } from '../routes/cart';
 import { addressText } from './CreateOrderScreen';
 import FormFooter from './FormFooter';
 import { handBack } from './handBack';
-import LoadFailed from './LoadFailed';
 import SelectionRow from './SelectionRow';
 
 export default function AddressListScreen({
@@ -206,6 +205,7 @@ export default function AddressListScreen({
           <View style={styles.carrier}>
             {citiesFailed ? (
               <LoadFailed
+                inline
                 text={I18n.t('address-list.cities-failed')}
                 onRetry={() => {
                   setCitiesFailed(false);
@@ -228,6 +228,7 @@ export default function AddressListScreen({
             {city ? (
               branchesFailed ? (
                 <LoadFailed
+                  inline
                   text={I18n.t('address-list.branches-failed')}
                   onRetry={() => {
                     setBranchesFailed(false);

@@ -2,7 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { EButton, Fetch, HeaderImageButton, Icon, Screen, TabCustom, Text } from '../../components';
+import {
+  Fetch,
+  HeaderImageButton,
+  Icon,
+  LoadFailed,
+  Screen,
+  TabCustom,
+  Text,
+} from '../../components';
 import { textOf } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
@@ -74,12 +82,7 @@ export default function ViewProductScreen({ navigation, route }: Props) {
 
   if (!product) {
     if (!failed) return <Fetch color={Colors.mainBlue} />;
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>{I18n.t('view-product.load-failed')}</Text>
-        <EButton title={I18n.t('common.retry')} onPress={retry} styles={styles.retry} />
-      </View>
-    );
+    return <LoadFailed text={I18n.t('view-product.load-failed')} onRetry={retry} />;
   }
   return (
     <ProductView
@@ -234,13 +237,6 @@ function ProductView({
 
 const styles = StyleSheet.create({
   reload: { width: 30, height: 30 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  failedText: {
-    ...Typography.body,
-    color: Colors.textColor,
-    textAlign: 'center',
-  },
-  retry: { alignSelf: 'center', minWidth: 200 },
   details: { paddingHorizontal: Metrics.paddingHorizontal, paddingBottom: 12, gap: 4 },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   priceText: { flex: 1 },

@@ -3,14 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, Fetch, Icon, Screen, Text } from '../../components';
+import { EButton, Fetch, Icon, LoadFailed, Screen, Text } from '../../components';
 import { I18n } from '../../i18n';
 import { type NewsDetails, type Product, readNewsDetails, readProducts } from '../../model';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics, Typography } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { NEWS_PRODUCTS_PAGE, getNewsDetails, getNewsProducts } from '../../data/news/newsActions';
-import NewsLoadFailed from '../../components/shared/NewsLoadFailed';
 import NewsPager from './NewsPager';
 import NewsPicture from './NewsPicture';
 import { newsPeriod } from './newsPeriod';
@@ -71,7 +70,7 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
       initial: false,
     });
 
-  if (!details && failed) return <NewsLoadFailed onRetry={retry} />;
+  if (!details && failed) return <LoadFailed onRetry={retry} />;
   if (!details) return <Fetch />;
   return (
     <Screen>

@@ -3,7 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, FlatListComponent, Icon, OrderRow, Screen, Text } from '../../components';
+import {
+  EButton,
+  FlatListComponent,
+  Icon,
+  LoadFailed,
+  OrderRow,
+  Screen,
+  Text,
+} from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import type { Order } from '../../model';
 import { I18n } from '../../i18n';
@@ -11,7 +19,6 @@ import type { AppDispatch } from '../../store';
 import type { RootState } from '../../data/rootReducer';
 import { Colors, Metrics, Typography } from '../../theme';
 import { ORDERS_PAGE_SIZE, getOrders } from '../../data/orders/orderActions';
-import NewsLoadFailed from '../../components/shared/NewsLoadFailed';
 import { ordersSelector } from '../../data/orders/ordersReducer';
 import type { ProfileNavigation, ProfileScreenProps } from '../routes/profile';
 
@@ -83,8 +90,7 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
   );
 
   // Orders read before stay on screen through a failed reload.
-  if (firstPageFailed && orders.length === 0 && !isLoading)
-    return <NewsLoadFailed onRetry={refresh} />;
+  if (firstPageFailed && orders.length === 0 && !isLoading) return <LoadFailed onRetry={refresh} />;
   return (
     <Screen>
       <FlatListComponent
