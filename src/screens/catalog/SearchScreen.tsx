@@ -13,8 +13,6 @@ import type { RootState } from '../../data/rootReducer';
 import SearchHeader from './SearchHeader';
 import { useSearch } from './useSearch';
 
-const Nothing = () => <View />;
-const indexKey = (_: Product, index: number) => String(index);
 const catalogLoading = (state: RootState) => metaSelector(state).catalog.isLoading;
 
 const fadeIn = {
@@ -76,10 +74,6 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
       moreLoading={moreLoading}
       onEndReached={nextPage}
       refreshControl={false}
-      EmptyListComponent={Nothing}
-      FailedListComponent={Nothing}
-      NoResultsListComponent={Nothing}
-      keyExtractor={indexKey}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       style={styles.list}

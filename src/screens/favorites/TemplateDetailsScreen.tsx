@@ -20,7 +20,6 @@ import {
 } from '../../data/templates/templateLines';
 import { useHandedBack } from '../../components/shared/handBack';
 
-const Nothing = () => <View />;
 const indexKey = (_: TemplateLine, index: number) => String(index);
 const FOOTER = 48 + Metrics.paddingVertical * 2;
 
@@ -108,9 +107,6 @@ export default function TemplateDetailsScreen({
         data={lines ?? []}
         loading={loading}
         refresh={refresh}
-        EmptyListComponent={Nothing}
-        FailedListComponent={Nothing}
-        NoResultsListComponent={Nothing}
         keyExtractor={indexKey}
         renderItem={renderItem}
         ListFooterComponent={<View style={styles.room} />}

@@ -16,7 +16,6 @@ import { newsSelector } from '../../data/news/newsReducer';
 import type { NewsNavigation } from '../routes/news';
 import TopNewsCarousel from './TopNewsCarousel';
 
-const Nothing = () => null;
 const Separator = () => <View style={styles.separator} />;
 const newsStatus = (state: RootState) => metaSelector(state).news;
 const itemKey = (item: NewsItem, index: number) => `${item._id}#${index}`;
@@ -58,9 +57,6 @@ export default function NewsListScreen({ navigation }: { navigation: NewsNavigat
         ) : null
       }
       ListFooterComponent={null}
-      EmptyListComponent={Nothing}
-      FailedListComponent={Nothing}
-      NoResultsListComponent={Nothing}
       style={styles.list}
       testID="news-list"
     />

@@ -22,9 +22,6 @@ import { ORDERS_PAGE_SIZE, getOrders } from '../../data/orders/orderActions';
 import { ordersSelector } from '../../data/orders/ordersReducer';
 import type { ProfileNavigation, ProfileScreenProps } from '../routes/profile';
 
-const byIndex = (_order: Order, index: number) => String(index);
-const Nothing = () => null;
-
 /** Shown while the user has no orders at all: the way to the catalogue. */
 function NoOrders() {
   const navigation = useNavigation<ProfileNavigation>();
@@ -98,13 +95,10 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
         loading={isLoading && !moreLoading}
         refresh={refresh}
         moreLoading={moreLoading}
-        keyExtractor={byIndex}
         renderItem={renderItem}
         onEndReached={nextPage}
         limit={ORDERS_PAGE_SIZE}
         EmptyListComponent={NoOrders}
-        FailedListComponent={Nothing}
-        NoResultsListComponent={Nothing}
         contentContainerStyle={orders.length === 0 ? styles.fill : undefined}
       />
     </Screen>
