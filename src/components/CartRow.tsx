@@ -63,7 +63,7 @@ function quantityText(quality: number): string {
 export const QUANTITY_PAUSE_MS = 700;
 
 /** A whole number of at least one unit, held at what the cart takes; nothing for anything else. */
-export function typedQuantity(text: string): number | undefined {
+export function cartQuantityOrNone(text: string): number | undefined {
   const trimmed = text.trim();
   if (!/^\d+$/.test(trimmed)) return undefined;
   const qty = Number(trimmed);
@@ -99,7 +99,7 @@ function CartRow({
   const commit = useCallback(
     (typed: string) => {
       // The new quantity first, so the field goes from the draft straight to it.
-      const qty = typedQuantity(typed);
+      const qty = cartQuantityOrNone(typed);
       if (qty !== undefined) onQuantity?.(qty, line);
       setDraft(null);
     },
@@ -107,7 +107,7 @@ function CartRow({
   );
   useEffect(() => {
     // An empty or unfinished field waits for more typing, or for the field to be left.
-    if (draft === null || typedQuantity(draft) === undefined) return undefined;
+    if (draft === null || cartQuantityOrNone(draft) === undefined) return undefined;
     const pause = setTimeout(() => commit(draft), QUANTITY_PAUSE_MS);
     return () => clearTimeout(pause);
   }, [commit, draft]);

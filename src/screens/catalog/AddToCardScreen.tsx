@@ -9,7 +9,7 @@ import AddToCartButton from './AddToCartButton';
 import type { CatalogScreenProps } from '../routes/catalog';
 import { lineSum, moneyText } from '../../model';
 import FavoriteButton from './FavoriteButton';
-import { minusOne, plusOne, readQuantity, typedQuantity } from './quantity';
+import { minusOne, plusOne, readQuantity, shownQuantityText } from './quantity';
 import { useCartAdding } from '../../data/cart/useCartAdding';
 import { useFavoriteToggle } from '../../data/favorites/useFavoriteToggle';
 import { tellRoute } from '../../components/shared/handBack';
@@ -54,7 +54,7 @@ export default function AddToCardScreen({
           />
           <TextInput
             value={quantity}
-            onChangeText={(text) => setQuantity(typedQuantity(text))}
+            onChangeText={(text) => setQuantity(shownQuantityText(text))}
             keyboardType="number-pad"
             returnKeyType="done"
             selectTextOnFocus
