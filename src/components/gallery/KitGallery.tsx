@@ -20,6 +20,7 @@ import {
   SingleRowSection,
 } from './RowsDemo';
 import { TabCustomSection } from './TabsDemo';
+import Screen from '../Screen';
 import Text from '../Text';
 
 type SectionProps = { onAction: (text: string) => void };
@@ -51,7 +52,7 @@ export default function KitGallery() {
   const [lastAction, setLastAction] = useState('—');
   const onAction = useCallback((text: string) => setLastAction(text), []);
   return (
-    <View style={styles.screen}>
+    <Screen>
       <View style={styles.banner}>
         <Text style={styles.bannerTitle}>Компоненты</Text>
         <Text style={styles.bannerText} numberOfLines={1}>
@@ -65,12 +66,11 @@ export default function KitGallery() {
           <Section key={key} onAction={onAction} />
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   banner: {
     paddingHorizontal: Metrics.paddingHorizontal,
     paddingVertical: 10,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AuthorizationParams } from '../routes';
-import { EButton, FloatingLabelInput } from '../../components';
+import { EButton, FloatingLabelInput, Screen } from '../../components';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
@@ -62,7 +62,7 @@ export default function CodeStep({ navigation, params }: Props) {
   };
 
   return (
-    <View style={authStyles.page}>
+    <Screen>
       <View style={authStyles.body}>
         <Text style={[authStyles.title, styles.title]}>{I18n.t('auth.codeVerifyTitle')}</Text>
         <Text style={authStyles.text}>{I18n.t('auth.codeVerifyText')}</Text>
@@ -89,7 +89,7 @@ export default function CodeStep({ navigation, params }: Props) {
         </Text>
         <EButton title={I18n.t('common.login')} onPress={login} styles={styles.button} />
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { EButton } from '../../components';
+import { EButton, Screen } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Fonts, withoutFocusRing } from '../../theme';
 import { authStyles } from './authStyles';
@@ -36,7 +36,7 @@ export default function PhoneStep({ navigation }: RootScreenProps<'Authorization
   };
 
   return (
-    <View style={authStyles.page}>
+    <Screen>
       <View style={authStyles.body}>
         <Text style={authStyles.caption}>{I18n.t('auth.yourPhone')}</Text>
         <MaskInput
@@ -58,7 +58,7 @@ export default function PhoneStep({ navigation }: RootScreenProps<'Authorization
           styles={styles.button}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

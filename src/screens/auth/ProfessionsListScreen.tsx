@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { ScrollView } from 'react-native';
 
 import { I18n } from '../../i18n';
-import { authStyles } from './authStyles';
 import type { RootScreenProps } from './screenProps';
+import { Screen } from '../../components';
 import { handBack } from '../../components/shared/handBack';
 import SelectRow from '../../components/shared/SelectRow';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
@@ -32,7 +31,7 @@ export default function ProfessionsListScreen({
   const choose = (entry: string) => handBack(navigation, returnTo, { chosenProfession: entry });
 
   return (
-    <ScrollView style={authStyles.page}>
+    <Screen scroll>
       {professions().map((entry) => (
         <SelectRow
           key={entry}
@@ -41,6 +40,6 @@ export default function ProfessionsListScreen({
           onPress={() => choose(entry)}
         />
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
