@@ -89,4 +89,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Faces and sizes come from the theme's presets, so that a change of the app's type is made
+    // in one place; tests may still name a face to check what a text is drawn with.
+    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontFamily'][value.type='Literal']",
+          message: 'Spread a preset of Typography or a face of Fonts (src/theme) instead.',
+        },
+      ],
+    },
+  },
 ]);

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
-import { Colors, Metrics } from '../theme';
+import { Colors, Metrics, Typography } from '../theme';
 import EButton from './EButton';
 import Text from './Text';
 
@@ -46,14 +46,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   title: {
-    fontFamily: 'Circe-Bold',
-    fontSize: Metrics.fontSizeTitle,
+    ...Typography.title,
     color: Colors.black,
     textAlign: 'center',
   },
   message: {
-    fontFamily: 'Circe-Regular',
-    fontSize: Metrics.fontSizeText,
+    ...Typography.body,
     color: Colors.textColor,
     textAlign: 'center',
   },

@@ -13,7 +13,7 @@ import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
 import { lineSum, MAX_CART_QTY, moneyText, type Product } from '../model';
-import { Colors, Metrics } from '../theme';
+import { Colors, Fonts, Metrics, Typography } from '../theme';
 import ProductHeading from './ProductHeading';
 import ProductPicture from './ProductPicture';
 import { textOf } from './productDisplay';
@@ -63,7 +63,7 @@ function quantityText(quality: number): string {
 export const QUANTITY_PAUSE_MS = 700;
 
 /** A whole number of at least one unit, held at what the cart takes; nothing for anything else. */
-export function typedQuantity(text: string): number | undefined {
+export function cartQuantityOrNone(text: string): number | undefined {
   const trimmed = text.trim();
   if (!/^\d+$/.test(trimmed)) return undefined;
   const qty = Number(trimmed);
@@ -99,7 +99,7 @@ function CartRow({
   const commit = useCallback(
     (typed: string) => {
       // The new quantity first, so the field goes from the draft straight to it.
-      const qty = typedQuantity(typed);
+      const qty = cartQuantityOrNone(typed);
       if (qty !== undefined) onQuantity?.(qty, line);
       setDraft(null);
     },
@@ -107,7 +107,7 @@ function CartRow({
   );
   useEffect(() => {
     // An empty or unfinished field waits for more typing, or for the field to be left.
-    if (draft === null || typedQuantity(draft) === undefined) return undefined;
+    if (draft === null || cartQuantityOrNone(draft) === undefined) return undefined;
     const pause = setTimeout(() => commit(draft), QUANTITY_PAUSE_MS);
     return () => clearTimeout(pause);
   }, [commit, draft]);
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   },
   body: { flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12 },
-  details: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack, marginTop: 4 },
+  details: { ...Typography.small, color: Colors.greyBlack, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
   // A finger-sized box round the 32-point drawing; the negative margin keeps the row's layout.
   roundArea: {
@@ -264,17 +264,15 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.grey,
     textAlign: 'center',
-    fontFamily: 'Circe-Bold',
-    fontSize: 16,
+    ...Typography.bodyBold,
     color: Colors.black,
   },
   sum: { flex: 1, alignItems: 'flex-end' },
-  sumCaption: { fontFamily: 'Circe-Regular', fontSize: 11, color: Colors.greyBlack },
-  sumValue: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
+  sumCaption: { ...Fonts.regular, fontSize: 11, color: Colors.greyBlack },
+  sumValue: { ...Typography.bodyBold, color: Colors.black },
   unavailable: {
     marginTop: 10,
-    fontFamily: 'Circe-Regular',
-    fontSize: 14,
+    ...Typography.detail,
     color: Colors.dangerColor,
     textAlign: 'center',
   },
@@ -285,5 +283,5 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: Colors.removeRed,
   },
-  removeText: { fontFamily: 'Circe-Bold', fontSize: 12, color: Colors.white },
+  removeText: { ...Typography.smallBold, color: Colors.white },
 });

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Icon, type IconProps } from '../icons';
-import { Colors, Metrics } from '../theme';
+import { Colors, Metrics, Typography } from '../theme';
 import type { IconOrPicture } from './kitTypes';
 import Touchable from './Touchable';
 import Text from './Text';
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: Colors.greyBlack },
   image: { width: 20, height: 20 },
-  title: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.white },
+  title: { ...Typography.bodyBold, color: Colors.white },
 });

@@ -211,6 +211,16 @@ describe('FlatListComponent rows', () => {
     expect(list().props.keyExtractor).toBe(keyExtractor);
   });
 
+  it('gives a product that a later page brings again a key of its own, and draws both rows', () => {
+    const [a, b, c] = makeProducts(3);
+    // The second page overlapped the first: b comes back at index 3.
+    const data = [a, b, c, b];
+    const { list } = renderList({ data });
+    const keys = data.map((item, index) => list().props.keyExtractor(item, index));
+    expect(keys).toEqual([a.guid, b.guid, c.guid, `${b.guid}#3`]);
+    expect(screen.getAllByText(b.title)).toHaveLength(2);
+  });
+
   it('places rows by arithmetic when they have a fixed height', () => {
     const { list, rerender } = renderList({ data: makeProducts(5), itemHeight: 120 });
     expect(list().props.getItemLayout(null, 3)).toEqual({ length: 120, offset: 360, index: 3 });

@@ -1,4 +1,11 @@
-import { useCallback, useState, type ComponentType, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,7 +18,7 @@ import {
 } from 'react-native';
 
 import { I18n } from '../i18n';
-import { Colors } from '../theme';
+import { Colors, Typography } from '../theme';
 import Text from './Text';
 
 const DEFAULT_LIMIT = 32;
@@ -30,6 +37,7 @@ type OwnProps<T> = {
   ListHeaderComponent?: ReactElement | ComponentType | null;
   /** Replaces the built-in footer and its next-page spinner. */
   ListFooterComponent?: ReactElement | ComponentType | null;
+  /** The views of a list without rows; each is nothing unless given, and none shows while loading. */
   EmptyListComponent?: ComponentType;
   NoResultsListComponent?: ComponentType;
   FailedListComponent?: ComponentType;
@@ -79,10 +87,29 @@ function chooseEmptyView({
   return null;
 }
 
-function guidKey(item: unknown, index: number): string {
+function guidOf(item: unknown): string | undefined {
   const guid = item && typeof item === 'object' ? (item as { guid?: unknown }).guid : undefined;
-  // A record without its guid still needs a key that is unique in the list.
-  return typeof guid === 'string' && guid ? guid : `#${index}`;
+  return typeof guid === 'string' && guid ? guid : undefined;
+}
+
+/**
+ * Rows keyed by their records' guid. A page that overlaps the one before (the catalogue changed
+ * between two requests) brings a guid twice: the first row keeps it and the repeat is told apart by
+ * its place, so that no two rows share a key. A record without its guid is keyed by its place.
+ */
+function useGuidKeys<T>(data: readonly T[] | null | undefined) {
+  return useMemo(() => {
+    const firstIndex = new Map<string, number>();
+    data?.forEach((item, index) => {
+      const guid = guidOf(item);
+      if (guid !== undefined && !firstIndex.has(guid)) firstIndex.set(guid, index);
+    });
+    return (item: T, index: number): string => {
+      const guid = guidOf(item);
+      if (guid === undefined) return `#${index}`;
+      return firstIndex.get(guid) === index ? guid : `${guid}#${index}`;
+    };
+  }, [data]);
 }
 
 function PageFooter({ moreLoading }: { moreLoading: boolean }) {
@@ -129,6 +156,8 @@ export default function FlatListComponent<T>({
     if (!loading && data != null) setFirstLoad(false);
   }
 
+  const guidKeys = useGuidKeys(data);
+
   const onRefresh = useCallback(() => {
     if (ios) setFirstLoad(true);
     if (typeof refresh === 'function') refresh();
@@ -162,7 +191,7 @@ export default function FlatListComponent<T>({
       ref={innerRef}
       data={data}
       renderItem={renderRow}
-      keyExtractor={keyExtractor ?? guidKey}
+      keyExtractor={keyExtractor ?? guidKeys}
       refreshing={loading}
       refreshControl={
         refreshControl ? (
@@ -209,7 +238,7 @@ export default function FlatListComponent<T>({
 const styles = StyleSheet.create({
   box: { flexGrow: 1, flexShrink: 1 },
   footer: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginTop: 6, fontFamily: 'Circe-Bold', fontSize: 12, color: Colors.black },
+  footerText: { marginTop: 6, ...Typography.smallBold, color: Colors.black },
   overlay: { position: 'absolute', top: 15, left: 0, right: 0, alignItems: 'center' },
   overlayBadge: {
     width: 48,

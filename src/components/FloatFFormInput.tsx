@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { Colors, Metrics } from '../theme';
+import { Colors, Typography } from '../theme';
 import FloatingLabelInput, { type FloatingLabelInputProps } from './FloatingLabelInput';
 import Text from './Text';
 
@@ -80,8 +80,7 @@ export default function FloatFFormInput({
 const styles = StyleSheet.create({
   error: {
     marginTop: 4,
-    fontFamily: 'Circe-Regular',
-    fontSize: Metrics.fontSizeError,
+    ...Typography.detail,
     color: Colors.dangerColor,
   },
 });

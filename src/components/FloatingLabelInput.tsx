@@ -11,7 +11,7 @@ import {
 
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
-import { Colors, Metrics, withoutFocusRing } from '../theme';
+import { Colors, Metrics, Typography, withoutFocusRing } from '../theme';
 import Touchable from './Touchable';
 import Text from './Text';
 
@@ -119,8 +119,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.borderColor,
   },
   caption: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 12,
+    ...Typography.small,
     lineHeight: 15,
     color: Colors.greyBlack,
   },
@@ -129,8 +128,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 40,
     paddingVertical: 8,
-    fontFamily: 'Circe-Regular',
-    fontSize: Metrics.fontSizeText,
+    ...Typography.body,
     lineHeight: 22,
     color: Colors.black,
     // The blue underline across the whole field shows the focus; the browser's own ring would

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Metrics } from '../theme';
+import { Colors, Typography } from '../theme';
 import Text from './Text';
 
 export type NavigationTitleProps = {
@@ -49,8 +49,7 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1 },
   counter: { flexShrink: 0 },
   title: {
-    fontFamily: 'Circe-Bold',
-    fontSize: Metrics.fontSizePageTitle,
+    ...Typography.title,
     color: Colors.black,
     textAlign: 'center',
   },

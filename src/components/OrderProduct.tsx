@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
 import { type OrderLine, lineSum, moneyText } from '../model';
-import { Colors, Metrics } from '../theme';
+import { Colors, Fonts, Metrics, Typography } from '../theme';
 import ProductHeading from './ProductHeading';
 import ProductPicture from './ProductPicture';
 import { textOf } from './productDisplay';
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12 },
   details: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, gap: 8 },
-  detail: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack },
+  detail: { ...Typography.small, color: Colors.greyBlack },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   right: { alignItems: 'flex-end' },
-  caption: { fontFamily: 'Circe-Regular', fontSize: 11, color: Colors.greyBlack },
-  value: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.black },
+  caption: { ...Fonts.regular, fontSize: 11, color: Colors.greyBlack },
+  value: { ...Typography.subtitleBold, color: Colors.black },
 });

@@ -5,7 +5,7 @@ import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
 import { orderTotals, type Order } from '../model';
-import { Colors, Metrics } from '../theme';
+import { Colors, Fonts, Metrics, Typography } from '../theme';
 import OrderProgress, { Dots } from './OrderProgress';
 import { orderStatusColor } from './orderStatusColor';
 import { dayText, textOf } from './productDisplay';
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.paddingHorizontal,
     paddingVertical: Metrics.paddingVertical,
   },
-  number: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black, marginRight: 40 },
-  bold: { fontFamily: 'Circe-Bold' },
+  number: { ...Typography.body, color: Colors.black, marginRight: 40 },
+  bold: { ...Fonts.bold },
   // A finger-sized box (a hit slop would not reach browsers), centred where the arrow stands.
   toggle: {
     position: 'absolute',
@@ -111,14 +111,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  address: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.textColor, marginTop: 2 },
+  address: { ...Typography.detail, color: Colors.textColor, marginTop: 2 },
   dates: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
-  date: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },
+  date: { ...Typography.caption, color: Colors.greyBlack },
   progress: { marginTop: 14 },
   status: {
     marginTop: 10,
-    fontFamily: 'Circe-Bold',
-    fontSize: 14,
+    ...Typography.detailBold,
     color: Colors.mainBlue,
     textAlign: 'center',
   },
@@ -128,6 +127,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 10,
   },
-  totalValue: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.black },
-  totalCaption: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack },
+  totalValue: { ...Typography.subtitleBold, color: Colors.black },
+  totalCaption: { ...Typography.small, color: Colors.greyBlack },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
 import { moneyText, type PricedRecord } from '../model';
-import { Colors } from '../theme';
+import { Colors, Typography } from '../theme';
 import Text from './Text';
 
 /** A promotion in red before the struck-through list price, or the list price alone. */
@@ -29,7 +29,7 @@ export default function PriceLine({ product }: { product: PricedRecord }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 8 },
-  price: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
+  price: { ...Typography.bodyBold, color: Colors.black },
   promotion: { color: Colors.dangerColor },
   crossed: { fontSize: 14, textDecorationLine: 'line-through' },
 });

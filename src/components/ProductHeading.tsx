@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors, Typography } from '../theme';
 import { textOf } from './productDisplay';
 import Text from './Text';
 
@@ -29,7 +29,7 @@ export default function ProductHeading({ brand, title, detail }: Props) {
 }
 
 const styles = StyleSheet.create({
-  brand: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack },
-  title: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.black },
-  detail: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.textColor },
+  brand: { ...Typography.small, color: Colors.greyBlack },
+  title: { ...Typography.subtitleBold, color: Colors.black },
+  detail: { ...Typography.caption, color: Colors.textColor },
 });

@@ -5,7 +5,7 @@ import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
 import type { Product } from '../model';
-import { Colors, Metrics } from '../theme';
+import { Colors, Metrics, Typography } from '../theme';
 import PriceLine from './PriceLine';
 import ProductPicture from './ProductPicture';
 import { textOf } from './productDisplay';
@@ -123,20 +123,19 @@ const styles = StyleSheet.create({
   },
   unavailable: {
     marginTop: 6,
-    fontFamily: 'Circe-Regular',
-    fontSize: 12,
+    ...Typography.small,
     color: Colors.dangerColor,
     textAlign: 'center',
   },
   texts: { flex: 1, marginLeft: 12, paddingRight: 36 },
-  brand: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack },
-  title: { fontFamily: 'Circe-Bold', fontSize: 14, color: Colors.greyBlack },
-  fullTitle: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.black, marginTop: 2 },
-  volume: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.textColor, marginTop: 4 },
+  brand: { ...Typography.small, color: Colors.greyBlack },
+  title: { ...Typography.detailBold, color: Colors.greyBlack },
+  fullTitle: { ...Typography.subtitle, color: Colors.black, marginTop: 2 },
+  volume: { ...Typography.caption, color: Colors.textColor, marginTop: 4 },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8, gap: 8 },
   price: { flex: 1 },
-  article: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.greyBlack },
+  article: { ...Typography.small, color: Colors.greyBlack },
   corner: { position: 'absolute', top: Metrics.paddingVertical, right: Metrics.paddingHorizontal },
   cornerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
-  cornerText: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.textColor },
+  cornerText: { ...Typography.small, color: Colors.textColor },
 });

@@ -4,7 +4,7 @@ import { I18n } from '../i18n';
 import { AccessibleNames } from '../i18n/accessibleNames';
 import { Pictures } from '../icons';
 import { exitApp } from '../platform/exitApp';
-import { Colors, Metrics } from '../theme';
+import { Colors, Metrics, Typography } from '../theme';
 import Touchable from './Touchable';
 import Text from './Text';
 
@@ -42,19 +42,17 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.main,
   },
   title: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 22,
+    ...Typography.display,
     color: Colors.dangerColor,
     textAlign: 'center',
     marginBottom: 8,
   },
   text: {
-    fontFamily: 'Circe-Regular',
-    fontSize: Metrics.fontSizeText,
+    ...Typography.body,
     color: Colors.dangerColor,
     textAlign: 'center',
   },
   button: { minHeight: 44, minWidth: 120, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: 'Circe-Bold', fontSize: Metrics.fontSizeText, color: Colors.mainBlue },
+  buttonText: { ...Typography.bodyBold, color: Colors.mainBlue },
   logo: { width: 160, height: 160, marginTop: 16 },
 });

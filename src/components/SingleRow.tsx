@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '../icons';
-import { Colors, Metrics } from '../theme';
+import { Colors, Fonts, Metrics, Typography } from '../theme';
 import Text from './Text';
 
 export type SingleRowProps = {
@@ -114,11 +114,10 @@ const styles = StyleSheet.create({
   border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderColor },
   image: { width: 40, height: 40 },
   texts: { flex: 1 },
-  title: { fontFamily: 'Circe-Regular', fontSize: Metrics.fontSizeTitle, color: Colors.black },
-  bold: { fontFamily: 'Circe-Bold' },
+  title: { ...Fonts.regular, fontSize: Metrics.fontSizeTitle, color: Colors.black },
+  bold: { ...Fonts.bold },
   subtitle: {
-    fontFamily: 'Circe-Regular',
-    fontSize: Metrics.fontSizeSubTitle,
+    ...Typography.subtitle,
     color: Colors.subTitleColor,
     marginTop: 2,
   },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons';
-import { Colors } from '../theme';
+import { Colors, Fonts } from '../theme';
 import Text from './Text';
 
 export type TabBarIconProps = {
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.mainBlue,
   },
-  count: { fontFamily: 'Circe-Bold', fontSize: 11, color: Colors.white },
+  count: { ...Fonts.bold, fontSize: 11, color: Colors.white },
 });

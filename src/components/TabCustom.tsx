@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import type { NavigationState, Route } from 'react-native-tab-view';
 
-import { Colors } from '../theme';
+import { Colors, Typography } from '../theme';
 import Touchable from './Touchable';
 
 export type TabCustomProps = {
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.transparent,
   },
   current: { borderBottomColor: Colors.mainBlue },
-  caption: { fontFamily: 'Circe-Bold', fontSize: 14 },
+  caption: { ...Typography.detailBold },
 });

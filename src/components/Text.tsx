@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
 import { Text as PlatformText, type TextProps as PlatformTextProps } from 'react-native';
+import { Fonts } from '../theme';
 
-export const DEFAULT_TEXT_STYLE = { fontFamily: 'Circe', fontSize: 16, color: '#000' } as const;
+export const DEFAULT_TEXT_STYLE = { ...Fonts.plain, fontSize: 16, color: '#000' } as const;
 
 export type TextProps = PlatformTextProps & { ref?: React.Ref<PlatformText> };
 

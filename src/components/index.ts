@@ -20,5 +20,7 @@ export { orderStatusColor } from './orderStatusColor';
 export { default as OrderProduct } from './OrderProduct';
 export { default as AlertInfo } from './AlertInfo';
 export { default as FlatListComponent } from './FlatListComponent';
+export { default as LoadFailed } from './LoadFailed';
 export { default as TabBarIcon } from './TabBarIcon';
+export { default as Screen } from './Screen';
 export { default as Text } from './Text';

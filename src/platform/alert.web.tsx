@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors, Typography } from '../theme';
 import type { AlertButton, ShowAlert } from './alert.types';
 
 export type { AlertButton } from './alert.types';
@@ -86,14 +86,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontFamily: 'Circe-Bold', fontSize: 17, color: Colors.black, marginBottom: 8 },
-  message: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.textColor, marginBottom: 8 },
+  title: { ...Typography.title, color: Colors.black, marginBottom: 8 },
+  message: { ...Typography.subtitle, color: Colors.textColor, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   // A finger's size, though the label is one short line.
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12 },
   buttonText: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 15,
+    ...Typography.subtitleBold,
     color: Colors.mainBlue,
     textTransform: 'uppercase',
   },

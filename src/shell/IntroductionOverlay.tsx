@@ -14,7 +14,7 @@ import { Icon, Pictures } from '../icons';
 import { AccessibleNames, I18n } from '../i18n';
 import { logError } from '../platform/crashLog';
 import { storage } from '../platform/storage';
-import { Colors, withoutFocusRing } from '../theme';
+import { Colors, Typography, withoutFocusRing } from '../theme';
 import { type IntroductionPage, introductionPages } from './introductionPages';
 import { TAB_ROUTES } from './tabRoutes';
 import Text from '../components/Text';
@@ -127,8 +127,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.mainBlue, paddingTop: 24 },
   title: {
     color: Colors.white,
-    fontFamily: 'Circe-Bold',
-    fontSize: 20,
+    ...Typography.amount,
     textAlign: 'center',
     textTransform: 'uppercase',
     marginHorizontal: 24,
@@ -136,8 +135,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: Colors.white,
-    fontFamily: 'Circe-Regular',
-    fontSize: 16,
+    ...Typography.body,
     lineHeight: 22,
     textAlign: 'center',
     marginHorizontal: 32,
@@ -152,8 +150,7 @@ const styles = StyleSheet.create({
   },
   startText: {
     color: Colors.mainBlue,
-    fontFamily: 'Circe-Bold',
-    fontSize: 15,
+    ...Typography.subtitleBold,
     textTransform: 'uppercase',
   },
   dots: {

@@ -11,7 +11,7 @@ import { CatalogStack } from '../screens/catalog/CatalogStack';
 import { FavoritesStack } from '../screens/favorites/FavoritesStack';
 import { NewsStack } from '../screens/news/NewsStack';
 import { ProfileTabStack } from '../screens/profile/ProfileTabStack';
-import { Colors } from '../theme';
+import { Colors, Fonts } from '../theme';
 import CartTabIcon from './CartTabIcon';
 import IntroductionHost from './IntroductionHost';
 import TabScene from './TabScene';
@@ -33,7 +33,7 @@ export const tabBarOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: Colors.colorBottomBarIcon,
   tabBarHideOnKeyboard: true,
   tabBarAllowFontScaling: true,
-  tabBarLabelStyle: { fontSize: 9, fontFamily: 'Circe-Bold', textTransform: 'uppercase' },
+  tabBarLabelStyle: { fontSize: 9, ...Fonts.bold, textTransform: 'uppercase' },
 };
 
 export default function TabNavigator() {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { Pictures } from '../../icons';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import AlertInfo from '../AlertInfo';
 import EButton from '../EButton';
 import Fetch from '../Fetch';
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.borderColor,
   },
-  boxText: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.black },
+  boxText: { ...Typography.small, color: Colors.black },
   tabBar: {
     flexDirection: 'row',
     paddingVertical: 10,

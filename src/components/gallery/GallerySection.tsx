@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import Text from '../Text';
 
 type GallerySectionProps = {
@@ -39,12 +39,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.paddingHorizontal,
     paddingVertical: 8,
     marginBottom: 8,
-    fontFamily: 'Circe-Bold',
-    fontSize: 18,
+    ...Typography.heading,
     color: Colors.black,
     backgroundColor: Colors.lightBg,
   },
   padded: { paddingHorizontal: Metrics.paddingHorizontal, gap: 12 },
   variant: { gap: 6 },
-  label: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.subTitleColor },
+  label: { ...Typography.small, color: Colors.subTitleColor },
 });

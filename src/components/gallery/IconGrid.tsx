@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Icon, iconsName, Pictures, type IconName } from '../../icons';
-import { Colors } from '../../theme';
+import { Colors, Fonts } from '../../theme';
 import GallerySection from './GallerySection';
 import Text from '../Text';
 
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.grey,
   },
   scaled: { transform: [{ scale: ILLUSTRATION_SCALE }] },
-  name: { fontFamily: 'Circe-Regular', fontSize: 11, color: Colors.textColor, textAlign: 'center' },
+  name: { ...Fonts.regular, fontSize: 11, color: Colors.textColor, textAlign: 'center' },
   illustration: { alignItems: 'center', gap: 4 },
   picture: { width: 64, height: 64, backgroundColor: Colors.grey },
 });

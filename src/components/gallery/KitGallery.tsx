@@ -1,7 +1,7 @@
 import { useCallback, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import {
   AlertInfoSection,
   EButtonSection,
@@ -20,6 +20,7 @@ import {
   SingleRowSection,
 } from './RowsDemo';
 import { TabCustomSection } from './TabsDemo';
+import Screen from '../Screen';
 import Text from '../Text';
 
 type SectionProps = { onAction: (text: string) => void };
@@ -51,7 +52,7 @@ export default function KitGallery() {
   const [lastAction, setLastAction] = useState('—');
   const onAction = useCallback((text: string) => setLastAction(text), []);
   return (
-    <View style={styles.screen}>
+    <Screen>
       <View style={styles.banner}>
         <Text style={styles.bannerTitle}>Компоненты</Text>
         <Text style={styles.bannerText} numberOfLines={1}>
@@ -65,12 +66,11 @@ export default function KitGallery() {
           <Section key={key} onAction={onAction} />
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   banner: {
     paddingHorizontal: Metrics.paddingHorizontal,
     paddingVertical: 10,
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
-  bannerTitle: { fontFamily: 'Circe-Bold', fontSize: 20, color: Colors.black },
-  bannerText: { fontFamily: 'Circe-Regular', fontSize: 12, color: Colors.subTitleColor },
+  bannerTitle: { ...Typography.amount, color: Colors.black },
+  bannerText: { ...Typography.small, color: Colors.subTitleColor },
   content: { paddingBottom: 48 },
 });

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Icon, Pictures } from '../../icons';
 import type { Product } from '../../model';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import EButton from '../EButton';
 import FlatListComponent from '../FlatListComponent';
 import HeaderImageButton from '../HeaderImageButton';
 import NavigationTitle from '../NavigationTitle';
 import ProductRow from '../ProductRow';
+import Screen from '../Screen';
 import GallerySection, { Variant } from './GallerySection';
 import { makeProducts } from '../../testing/factories';
 import Text from '../Text';
@@ -71,7 +71,7 @@ function PagedList({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen safeArea>
       <View style={styles.header}>
         <HeaderImageButton image="close" onPress={onClose} />
         <NavigationTitle title={`Товаров: ${items.length}`} hasLeftButton hasRightButton />
@@ -90,7 +90,7 @@ function PagedList({ onClose }: { onClose: () => void }) {
         onEndReached={nextPage}
         EmptyListComponent={EmptyProducts}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -148,7 +148,6 @@ export function EmptyListSection() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   header: {
     height: Metrics.navBarHeight,
     flexDirection: 'row',
@@ -158,8 +157,8 @@ const styles = StyleSheet.create({
   },
   fill: { flexGrow: 1 },
   small: { height: 160, borderWidth: 1, borderColor: Colors.borderColor },
-  note: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.textColor },
+  note: { ...Typography.caption, color: Colors.textColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
-  emptyText: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.subTitleColor },
+  emptyText: { ...Typography.detail, color: Colors.subTitleColor },
   failed: { color: Colors.dangerColor },
 });

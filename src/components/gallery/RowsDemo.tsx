@@ -3,7 +3,7 @@ import { StyleSheet, Switch } from 'react-native';
 
 import { Pictures } from '../../icons';
 import type { Product, CartItem } from '../../model';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Fonts, Metrics } from '../../theme';
 import CartRow, { type SwipeableRowHandle } from '../CartRow';
 import OrderProduct from '../OrderProduct';
 import OrderRow from '../OrderRow';
@@ -182,7 +182,7 @@ export function SingleRowSection({ onAction }: { onAction: (text: string) => voi
 const styles = StyleSheet.create({
   note: {
     padding: Metrics.paddingHorizontal,
-    fontFamily: 'Circe-Regular',
+    ...Fonts.regular,
     color: Colors.subTitleColor,
   },
   avatar: { width: 40, height: 40, borderRadius: 20 },

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { Colors, Metrics } from '../../theme';
-import TabCustom from '../TabCustom';
+import { Colors, Metrics, Typography } from '../../theme';
+import SwipeTabs from '../shared/SwipeTabs';
 import GallerySection from './GallerySection';
 import Text from '../Text';
 
@@ -26,18 +25,11 @@ export function TabCustomSection() {
   return (
     <GallerySection title="TabCustom" flush>
       <View style={styles.tabs}>
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          renderScene={({ route }) => <Scene route={route} />}
-          renderTabBar={(props: SceneRendererProps) => (
-            <TabCustom
-              navigationState={{ index, routes }}
-              position={props.position}
-              setIndex={setIndex}
-            />
-          )}
-          initialLayout={{ width: Metrics.screenWidth }}
+        <SwipeTabs
+          tabs={routes}
+          index={index}
+          setIndex={setIndex}
+          renderPage={(tab) => <Scene route={tab} />}
         />
       </View>
     </GallerySection>
@@ -47,5 +39,5 @@ export function TabCustomSection() {
 const styles = StyleSheet.create({
   tabs: { height: 160 },
   scene: { flex: 1, padding: Metrics.paddingHorizontal, backgroundColor: Colors.white },
-  text: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.textColor },
+  text: { ...Typography.detail, color: Colors.textColor },
 });

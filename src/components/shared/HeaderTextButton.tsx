@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Touchable from '../Touchable';
-import { Colors } from '../../theme';
+import { Colors, Typography } from '../../theme';
 import Text from '../Text';
 
 /** A header button that shows a word ("Сбросить", "Выбрать все") instead of an icon. */
@@ -21,5 +21,5 @@ export default function HeaderTextButton({
 
 const styles = StyleSheet.create({
   button: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  text: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.mainBlue },
+  text: { ...Typography.subtitle, color: Colors.mainBlue },
 });

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors, Typography } from '../../theme';
 import { headerBackButton } from './headerBackButton';
 
 // Room for one header button, kept on both sides so a title beside a single button stays centred.
@@ -36,7 +36,7 @@ export const defaultHeaderOptions: StackNavigationOptions = {
   headerLeft: headerBackButton,
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: Colors.black,
-  headerTitleStyle: { fontFamily: 'Circe-Bold', fontSize: 17 },
+  headerTitleStyle: { ...Typography.title },
   headerTitleAlign: 'center',
   headerLeftContainerStyle: layout.side,
   headerRightContainerStyle: layout.side,

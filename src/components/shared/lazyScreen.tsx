@@ -1,11 +1,8 @@
 import { Component, type ComponentType, type ReactNode, Suspense, lazy, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
 import Fetch from '../Fetch';
-import Text from '../Text';
-import Touchable from '../Touchable';
+import LoadFailed from '../LoadFailed';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -108,32 +105,6 @@ class LoadFailedBoundary extends Component<BoundaryProps, { failed: boolean; err
     if (!this.state.failed) return this.props.children;
     // Anything but missing code is a fault of the screen itself, for the app's error screen.
     if (!(this.state.error instanceof ScreenLoadError)) throw this.state.error;
-    return (
-      <View style={styles.screen}>
-        <Text style={styles.text}>{I18n.t('errors.screenNotLoaded')}</Text>
-        <Touchable onPress={this.props.onRetry} outerStyle={styles.retry}>
-          <Text style={styles.retryText}>{I18n.t('common.retry')}</Text>
-        </Touchable>
-      </View>
-    );
+    return <LoadFailed text={I18n.t('errors.screenNotLoaded')} onRetry={this.props.onRetry} />;
   }
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: Metrics.paddingHorizontal * 2,
-    backgroundColor: Colors.main,
-  },
-  text: {
-    fontFamily: 'Circe-Regular',
-    fontSize: Metrics.fontSizeText,
-    color: Colors.dangerColor,
-    textAlign: 'center',
-  },
-  retry: { minHeight: 44, minWidth: 120, alignItems: 'center', justifyContent: 'center' },
-  retryText: { fontFamily: 'Circe-Bold', fontSize: Metrics.fontSizeText, color: Colors.mainBlue },
-});

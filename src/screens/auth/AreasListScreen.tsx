@@ -1,8 +1,6 @@
-import { ScrollView } from 'react-native';
-
 import type { Area } from '../../model';
-import { authStyles } from './authStyles';
 import type { RootScreenProps } from './screenProps';
+import { Screen } from '../../components';
 import { handBack } from '../../components/shared/handBack';
 import SelectRow from '../../components/shared/SelectRow';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
@@ -18,7 +16,7 @@ export default function AreasListScreen({ navigation, route }: RootScreenProps<'
   const choose = (entry: Area) => handBack(navigation, returnTo, { chosenArea: entry });
 
   return (
-    <ScrollView style={authStyles.page}>
+    <Screen scroll>
       {areas.map((entry) => (
         <SelectRow
           key={String(entry._id)}
@@ -27,6 +25,6 @@ export default function AreasListScreen({ navigation, route }: RootScreenProps<'
           onPress={() => choose(entry)}
         />
       ))}
-    </ScrollView>
+    </Screen>
   );
 }

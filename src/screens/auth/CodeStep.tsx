@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AuthorizationParams } from '../routes';
-import { EButton, FloatingLabelInput } from '../../components';
+import { EButton, FloatingLabelInput, Screen } from '../../components';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { savePushToken } from '../../store/pushToken';
-import { Colors } from '../../theme';
+import { Colors, Fonts, Typography } from '../../theme';
 import { getProfile } from '../../data/profile/profileActions';
 import { getPhoneConfirmCodeSms } from '../../data/auth/authActions';
 import { answerToken } from '../../data/auth/answerToken';
@@ -49,7 +49,7 @@ export default function CodeStep({ navigation, params }: Props) {
   });
 
   return (
-    <View style={authStyles.page}>
+    <Screen>
       <View style={authStyles.body}>
         <Text style={[authStyles.title, styles.title]}>{I18n.t('auth.codeVerifyTitle')}</Text>
         <Text style={authStyles.text}>{I18n.t('auth.codeVerifyText')}</Text>
@@ -76,7 +76,7 @@ export default function CodeStep({ navigation, params }: Props) {
         </Text>
         <EButton title={I18n.t('common.login')} onPress={login} styles={styles.button} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -85,13 +85,12 @@ const styles = StyleSheet.create({
   field: { marginTop: 24 },
   again: {
     marginTop: 20,
-    fontFamily: 'Circe-Regular',
-    fontSize: 15,
+    ...Typography.subtitle,
     color: Colors.textColor,
     textAlign: 'center',
   },
   // In a browser the inline link's box grows to a finger's height; the line's layout stays, as
   // padding on inline text moves nothing around it. (Phones ignore padding on nested text.)
-  link: { fontFamily: 'Circe-Bold', color: Colors.mainBlue, paddingVertical: 13 },
+  link: { ...Fonts.bold, color: Colors.mainBlue, paddingVertical: 13 },
   button: { marginTop: 32 },
 });

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { EButton, Fetch } from '../../components';
+import { EButton, Fetch, Screen } from '../../components';
 import { I18n } from '../../i18n';
 import type { RootState } from '../../data/rootReducer';
 import { Colors, Metrics } from '../../theme';
@@ -30,7 +30,7 @@ export default function ContactForm({ children, ready, onNext }: Props) {
   }, []);
 
   return (
-    <View style={authStyles.page}>
+    <Screen>
       <ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"
@@ -47,7 +47,7 @@ export default function ContactForm({ children, ready, onNext }: Props) {
           <EButton title={I18n.t('common.next')} disabled={!ready} onPress={onNext} />
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { EButton } from '../../components';
+import { EButton, Screen } from '../../components';
 import { I18n, onboardingDescriptionKey, onboardingTitleKey } from '../../i18n';
 import { Pictures } from '../../icons';
 import { authStyles } from './authStyles';
@@ -10,7 +10,7 @@ import Text from '../../components/Text';
 
 export default function OnboardingNextScreen({ navigation }: RootScreenProps<'OnboardingNext'>) {
   return (
-    <View style={authStyles.page}>
+    <Screen>
       <View style={styles.content}>
         <Image source={Pictures.onboarding} resizeMode="contain" style={styles.picture} />
         <Text style={[authStyles.title, styles.title]}>{I18n.t(onboardingTitleKey(4))}</Text>
@@ -35,7 +35,7 @@ export default function OnboardingNextScreen({ navigation }: RootScreenProps<'On
           onPress={() => navigation.navigate('OnboardingInfoOne')}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

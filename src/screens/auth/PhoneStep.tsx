@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { EButton } from '../../components';
+import { EButton, Screen } from '../../components';
 import { I18n } from '../../i18n';
-import { Colors, withoutFocusRing } from '../../theme';
+import { Colors, Fonts, withoutFocusRing } from '../../theme';
 import { authStyles } from './authStyles';
 import { PHONE_FIELD_START, PHONE_MASK, PHONE_PLACEHOLDER } from '../../data/auth/phoneNumber';
 import type { RootScreenProps } from './screenProps';
@@ -36,7 +36,7 @@ export default function PhoneStep({ navigation }: RootScreenProps<'Authorization
   };
 
   return (
-    <View style={authStyles.page}>
+    <Screen>
       <View style={authStyles.body}>
         <Text style={authStyles.caption}>{I18n.t('auth.yourPhone')}</Text>
         <MaskInput
@@ -58,7 +58,7 @@ export default function PhoneStep({ navigation }: RootScreenProps<'Authorization
           styles={styles.button}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   input: {
     marginTop: 8,
     paddingVertical: 10,
-    fontFamily: 'Circe-Regular',
+    ...Fonts.regular,
     fontSize: 24,
     color: Colors.black,
     borderBottomWidth: 1,

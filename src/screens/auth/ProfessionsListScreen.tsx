@@ -1,8 +1,6 @@
-import { ScrollView } from 'react-native';
-
 import { I18n } from '../../i18n';
-import { authStyles } from './authStyles';
 import type { RootScreenProps } from './screenProps';
+import { Screen } from '../../components';
 import { handBack } from '../../components/shared/handBack';
 import SelectRow from '../../components/shared/SelectRow';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
@@ -29,7 +27,7 @@ export default function ProfessionsListScreen({
   const choose = (entry: string) => handBack(navigation, returnTo, { chosenProfession: entry });
 
   return (
-    <ScrollView style={authStyles.page}>
+    <Screen scroll>
       {professions().map((entry) => (
         <SelectRow
           key={entry}
@@ -38,6 +36,6 @@ export default function ProfessionsListScreen({
           onPress={() => choose(entry)}
         />
       ))}
-    </ScrollView>
+    </Screen>
   );
 }

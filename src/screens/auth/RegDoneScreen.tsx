@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { reset } from '../../platform/navigation';
-import { EButton } from '../../components';
+import { EButton, Screen } from '../../components';
 import { I18n } from '../../i18n';
 import { Pictures } from '../../icons';
 import { authStyles } from './authStyles';
@@ -14,7 +14,7 @@ function openNews() {
 
 export default function RegDoneScreen() {
   return (
-    <View style={authStyles.page}>
+    <Screen>
       <View style={styles.content}>
         <Image source={Pictures.galo4ka} resizeMode="contain" style={styles.picture} />
         <Text style={[authStyles.title, styles.title]}>
@@ -25,7 +25,7 @@ export default function RegDoneScreen() {
       <View style={authStyles.footer}>
         <EButton title={I18n.t('common.next')} onPress={openNews} />
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Metrics } from '../../theme';
+import { Colors, Typography } from '../../theme';
 import Text from '../../components/Text';
 
 type Props = {
@@ -45,14 +45,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.grey,
   },
   circleDone: { backgroundColor: Colors.mainBlue },
-  number: { fontFamily: 'Circe-Bold', fontSize: 14, color: Colors.black },
+  number: { ...Typography.detailBold, color: Colors.black },
   numberDone: { color: Colors.white },
   title: {
     flex: 1,
-    fontFamily: 'Circe-Regular',
-    fontSize: Metrics.fontSizeText,
+    ...Typography.body,
     color: Colors.black,
   },
-  status: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.greyBlack },
+  status: { ...Typography.detail, color: Colors.greyBlack },
   statusDone: { color: Colors.mainBlue },
 });

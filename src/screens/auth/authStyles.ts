@@ -1,29 +1,26 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 
 // The look shared by the sign-in screens: a white page with side margins, slide-like titles.
 export const authStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.main },
   body: { paddingHorizontal: Metrics.paddingHorizontal, paddingTop: 32 },
   caption: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 14,
+    ...Typography.detailBold,
     letterSpacing: 0.5,
     color: Colors.greyBlack,
     textTransform: 'uppercase',
   },
   title: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 22,
+    ...Typography.display,
     lineHeight: 28,
     color: Colors.black,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
   text: {
-    fontFamily: 'Circe-Regular',
-    fontSize: Metrics.fontSizeText,
+    ...Typography.body,
     lineHeight: 22,
     color: Colors.textColor,
     textAlign: 'center',

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, FloatFFormInput } from '../../components';
+import { EButton, FloatFFormInput, Screen } from '../../components';
 import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { type DeliveryAddress } from '../../model';
-import { Colors, Metrics } from '../../theme';
+import { Metrics } from '../../theme';
 import { addAddress, updateAddress } from '../../data/orders/addressActions';
 import { SALON_ADDRESS_ID } from './addressSelection';
 import type { CartScreenProps } from '../routes/cart';
@@ -56,7 +56,7 @@ export default function AddressFormScreen({
 
   const ready = city.length >= MIN_CITY_LENGTH;
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         <Controller
           control={control}
@@ -114,11 +114,10 @@ export default function AddressFormScreen({
           onPress={() => void submit()}
         />
       </FormFooter>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   fields: { paddingHorizontal: Metrics.paddingHorizontal, paddingTop: 8, gap: 4 },
 });

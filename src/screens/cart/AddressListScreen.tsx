@@ -3,14 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, HeaderImageButton } from '../../components';
+import { EButton, HeaderImageButton, LoadFailed, Screen } from '../../components';
 import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { DeliveryAddress, NovaPoshtaCity, NovaPoshtaWarehouse } from '../../model';
 import { log } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { profileSelector, userRecord } from '../../data/profile/profileReducer';
 import { addressesSelector } from '../../data/orders/addressesReducer';
 import AddressRow from './AddressRow';
@@ -28,7 +28,6 @@ import { getCities, getWarehouses } from '../../data/orders/carrierActions';
 import type { CartScreenProps } from '../routes/cart';
 import { addressText } from './CreateOrderScreen';
 import FormFooter from './FormFooter';
-import LoadFailed from './LoadFailed';
 import SelectionRow from './SelectionRow';
 
 export default function AddressListScreen({
@@ -177,7 +176,7 @@ export default function AddressListScreen({
   const openCitySearch = () => navigation.navigate('SelectCityScreen', { cities });
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled">
         {saved.map((address) => (
           <AddressRow
@@ -207,6 +206,7 @@ export default function AddressListScreen({
           <View style={styles.carrier}>
             {citiesFailed ? (
               <LoadFailed
+                inline
                 text={I18n.t('address-list.cities-failed')}
                 onRetry={() => {
                   setCitiesFailed(false);
@@ -229,6 +229,7 @@ export default function AddressListScreen({
             {city ? (
               branchesFailed ? (
                 <LoadFailed
+                  inline
                   text={I18n.t('address-list.branches-failed')}
                   onRetry={() => {
                     setBranchesFailed(false);
@@ -268,12 +269,11 @@ export default function AddressListScreen({
           onPress={goBack}
         />
       </FormFooter>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   carrier: { backgroundColor: Colors.white },
   spinner: { paddingVertical: 24 },
   picker: {
@@ -289,8 +289,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderWidth: 0,
     backgroundColor: Colors.white,
-    fontFamily: 'Circe-Regular',
-    fontSize: 16,
+    ...Typography.body,
     color: Colors.black,
   },
 });

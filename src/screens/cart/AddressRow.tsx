@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HeaderImageButton, Icon, Text, Touchable } from '../../components';
 import { AccessibleNames } from '../../i18n/accessibleNames';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 
 export type AddressRowProps = {
   title: string;
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: Metrics.paddingHorizontal,
   },
-  title: { flex: 1, fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black },
+  title: { flex: 1, ...Typography.body, color: Colors.black },
 });

@@ -3,14 +3,14 @@ import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { EButton, Icon, Text } from '../../components';
+import { EButton, Icon, Screen, Text } from '../../components';
 import CartRow, { type SwipeableRowHandle } from '../../components/CartRow';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { type CartItem, cartTotals, moneyText, type Product } from '../../model';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { getProfile } from '../../data/profile/profileActions';
 import { profileSelector, userRecord } from '../../data/profile/profileReducer';
 import type { RootState } from '../../data/rootReducer';
@@ -101,7 +101,7 @@ export default function CartScreen({ navigation }: CartHomeProps) {
   }
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <View style={styles.totals}>
         <Text style={styles.count}>{`${count} ${I18n.t('common.unit')}`}</Text>
         <Text style={styles.sumLabel}>{I18n.t('common.sum')}</Text>
@@ -130,12 +130,11 @@ export default function CartScreen({ navigation }: CartHomeProps) {
       <View style={styles.footer}>
         <EButton title={I18n.t('common.checkout')} onPress={() => void checkout()} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   totals: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -144,15 +143,14 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: Colors.grey,
   },
-  count: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
+  count: { ...Typography.bodyBold, color: Colors.black },
   sumLabel: {
     flex: 1,
     textAlign: 'right',
-    fontFamily: 'Circe-Regular',
-    fontSize: 13,
+    ...Typography.caption,
     color: Colors.greyBlack,
   },
-  sum: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.black },
+  sum: { ...Typography.heading, color: Colors.black },
   footer: {
     paddingHorizontal: Metrics.paddingHorizontal,
     paddingVertical: Metrics.paddingVertical,
@@ -169,8 +167,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.main,
   },
   emptyText: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 15,
+    ...Typography.subtitleBold,
     color: Colors.black,
     textAlign: 'center',
     textTransform: 'uppercase',

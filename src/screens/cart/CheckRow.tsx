@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, Text, Touchable } from '../../components';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 
 export type CheckRowProps = {
   title: string;
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: Metrics.paddingHorizontal,
   },
-  title: { flex: 1, fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black },
+  title: { flex: 1, ...Typography.body, color: Colors.black },
   inner: { paddingHorizontal: Metrics.paddingHorizontal, paddingBottom: Metrics.paddingVertical },
 });

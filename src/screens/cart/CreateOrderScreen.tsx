@@ -1,16 +1,9 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, Fetch, Text } from '../../components';
+import { EButton, Fetch, Screen, Text } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import {
@@ -25,7 +18,7 @@ import {
 import { showAlert } from '../../platform/alert';
 import { randomKey } from '../../platform/randomKey';
 import type { AppDispatch } from '../../store';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Fonts, Typography } from '../../theme';
 import { updateProfile } from '../../data/profile/profileActions';
 import { profileSelector, userRecord } from '../../data/profile/profileReducer';
 import { getCart } from '../../data/cart/cartActions';
@@ -185,10 +178,7 @@ export default function CreateOrderScreen({
   const notSpecified = I18n.t('common.not-specified');
   const { sum } = cartTotals(cart);
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <Screen avoidKeyboard>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.stepLine}>
           <Text style={styles.step}>
@@ -251,12 +241,11 @@ export default function CreateOrderScreen({
           </View>
         ) : null}
       </View>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   content: { paddingBottom: 24 },
   stepLine: {
     flexDirection: 'row',
@@ -266,26 +255,24 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: Colors.grey,
   },
-  step: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },
-  stepNumber: { fontFamily: 'Circe-Bold', color: Colors.black },
+  step: { ...Typography.caption, color: Colors.greyBlack },
+  stepNumber: { ...Fonts.bold, color: Colors.black },
   sumLabel: {
     flex: 1,
     textAlign: 'right',
-    fontFamily: 'Circe-Regular',
-    fontSize: 13,
+    ...Typography.caption,
     color: Colors.greyBlack,
   },
-  sum: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.black },
+  sum: { ...Typography.heading, color: Colors.black },
   comment: { paddingHorizontal: Metrics.paddingHorizontal, paddingTop: 20, gap: 8 },
-  commentLabel: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },
+  commentLabel: { ...Typography.caption, color: Colors.greyBlack },
   commentInput: {
     height: 100,
     padding: 10,
     borderRadius: Metrics.buttonRadius,
     borderWidth: 1,
     borderColor: Colors.borderColor,
-    fontFamily: 'Circe-Regular',
-    fontSize: 16,
+    ...Typography.body,
     color: Colors.black,
   },
   footer: {

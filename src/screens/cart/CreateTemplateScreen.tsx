@@ -1,14 +1,14 @@
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, FloatFFormInput } from '../../components';
+import { EButton, FloatFFormInput, Screen } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { logError } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
-import { Colors, Metrics } from '../../theme';
+import { Metrics } from '../../theme';
 import { openOrderInHistory, rootNavigation } from './cartNavigation';
 import type { CartScreenProps } from '../routes/cart';
 import FormFooter from './FormFooter';
@@ -46,7 +46,7 @@ export default function CreateTemplateScreen({
   });
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         <Controller
           control={control}
@@ -74,11 +74,10 @@ export default function CreateTemplateScreen({
           onPress={() => void handleSubmit(create)()}
         />
       </FormFooter>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   fields: { paddingHorizontal: Metrics.paddingHorizontal, paddingTop: 8 },
 });

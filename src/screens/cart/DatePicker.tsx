@@ -8,7 +8,7 @@ import LocaleConfig from 'xdate';
 
 import { Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 
 export type DatePickerProps = {
   /** The date shown first and marked, ms since 1970. */
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   dismiss: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
-  dismissText: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.mainBlue },
+  dismissText: { ...Typography.subtitleBold, color: Colors.mainBlue },
 });

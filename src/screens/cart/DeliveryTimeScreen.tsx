@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { EButton, Text, Touchable } from '../../components';
+import { ScrollView, StyleSheet } from 'react-native';
+import { EButton, Text, Touchable, Screen } from '../../components';
 import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { DeliveryOption } from '../../model';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import type { CartScreenProps } from '../routes/cart';
 import CheckRow from './CheckRow';
 import { deliveryDateText } from './CreateOrderScreen';
@@ -54,7 +53,7 @@ export default function DeliveryTimeScreen({
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView>
         {options.map((option) => {
           const chosen = selected?.id === option.id;
@@ -96,12 +95,11 @@ export default function DeliveryTimeScreen({
           onPress={() => navigation.popTo('CreateOrderScreen', undefined, { merge: true })}
         />
       </FormFooter>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   dateButton: {
     alignSelf: 'flex-start',
     minHeight: 44,
@@ -111,8 +109,7 @@ const styles = StyleSheet.create({
     paddingRight: 12,
   },
   date: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 16,
+    ...Typography.bodyBold,
     color: Colors.mainBlue,
   },
 });

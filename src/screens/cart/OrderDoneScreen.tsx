@@ -2,10 +2,10 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EButton, Icon, Text, Touchable } from '../../components';
+import { EButton, Icon, Screen, Text, Touchable } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import type { TabParamList } from '../routes';
 import type { CartScreenProps } from '../routes/cart';
 import FormFooter from './FormFooter';
@@ -49,7 +49,7 @@ export default function OrderDoneScreen({ navigation, route }: CartScreenProps<'
   });
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <View style={styles.centre}>
         <Icon name="order-done" />
         <Text style={styles.title}>{I18n.t('order-done.completeTitle')}</Text>
@@ -78,12 +78,11 @@ export default function OrderDoneScreen({ navigation, route }: CartScreenProps<'
           textStyles={styles.secondaryText}
         />
       </FormFooter>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -91,19 +90,17 @@ const styles = StyleSheet.create({
     gap: 16,
     paddingHorizontal: Metrics.paddingHorizontal * 2,
   },
-  title: { fontFamily: 'Circe-Bold', fontSize: 22, color: Colors.black, textAlign: 'center' },
-  number: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.mainBlue, textAlign: 'center' },
+  title: { ...Typography.display, color: Colors.black, textAlign: 'center' },
+  number: { ...Typography.heading, color: Colors.mainBlue, textAlign: 'center' },
   text: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 16,
+    ...Typography.body,
     lineHeight: 22,
     color: Colors.textColor,
     textAlign: 'center',
   },
   link: { paddingVertical: 8, paddingHorizontal: 12 },
   linkText: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 16,
+    ...Typography.bodyBold,
     color: Colors.mainBlue,
     textDecorationLine: 'underline',
   },

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { EButton, FloatFFormInput } from '../../components';
+import { EButton, FloatFFormInput, Screen } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { Recipient } from '../../model';
-import { Colors, Metrics } from '../../theme';
+import { Metrics } from '../../theme';
 import { profileSelector, userRecord } from '../../data/profile/profileReducer';
 import type { CartScreenProps } from '../routes/cart';
 import FormFooter from './FormFooter';
@@ -47,7 +47,7 @@ export default function RecipientFormScreen({
   });
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         <Controller
           control={control}
@@ -108,11 +108,10 @@ export default function RecipientFormScreen({
       <FormFooter>
         <EButton title={I18n.t('common.save')} onPress={() => void submit()} />
       </FormFooter>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   fields: { paddingHorizontal: Metrics.paddingHorizontal, paddingTop: 8, gap: 4 },
 });

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
-import { Text, Touchable } from '../../components';
+import { Screen, Text, Touchable } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { type NovaPoshtaCity } from '../../model';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { matchingCities } from './addressSelection';
 import type { CartScreenProps } from '../routes/cart';
 
@@ -31,7 +31,7 @@ export default function SelectCityScreen({
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <TextInput
         value={text}
         onChangeText={setText}
@@ -53,20 +53,19 @@ export default function SelectCityScreen({
           </Touchable>
         )}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main, padding: Metrics.paddingHorizontal },
+  screen: { padding: Metrics.paddingHorizontal },
   input: {
     height: 48,
     paddingHorizontal: 12,
     borderRadius: Metrics.buttonRadius,
     borderWidth: 1,
     borderColor: Colors.borderColor,
-    fontFamily: 'Circe-Regular',
-    fontSize: 16,
+    ...Typography.body,
     color: Colors.black,
   },
   list: {
@@ -84,5 +83,5 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.borderColor,
     backgroundColor: Colors.white,
   },
-  entryText: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black },
+  entryText: { ...Typography.body, color: Colors.black },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, Text, Touchable } from '../../components';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 
 export type SelectionRowProps = {
   title: string;
@@ -45,10 +45,9 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 6 },
   title: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 13,
+    ...Typography.caption,
     color: Colors.greyBlack,
     textTransform: 'uppercase',
   },
-  subtitle: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black },
+  subtitle: { ...Typography.body, color: Colors.black },
 });

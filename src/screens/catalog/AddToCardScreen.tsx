@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon, ProductRow, Text, Touchable } from '../../components';
+import { Icon, ProductRow, Screen, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import AddToCartButton from './AddToCartButton';
 import type { CatalogScreenProps } from '../routes/catalog';
 import { lineSum, moneyText } from '../../model';
 import FavoriteButton from './FavoriteButton';
-import { minusOne, plusOne, readQuantity, typedQuantity } from './quantity';
+import { minusOne, plusOne, readQuantity, shownQuantityText } from './quantity';
 import { useCartAdding } from '../../data/cart/useCartAdding';
 import { useFavoriteToggle } from '../../data/favorites/useFavoriteToggle';
 import { tellRoute } from '../../components/shared/handBack';
@@ -43,11 +43,7 @@ export default function AddToCardScreen({
   const toggleFavorite = useFavoriteToggle(product, markChanged, refreshData);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen scroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <ProductRow product={product} />
       <View style={styles.quantityLine}>
         <View style={styles.controls}>
@@ -58,7 +54,7 @@ export default function AddToCardScreen({
           />
           <TextInput
             value={quantity}
-            onChangeText={(text) => setQuantity(typedQuantity(text))}
+            onChangeText={(text) => setQuantity(shownQuantityText(text))}
             keyboardType="number-pad"
             returnKeyType="done"
             selectTextOnFocus
@@ -87,7 +83,7 @@ export default function AddToCardScreen({
         />
         <FavoriteButton isFavorite={product.is_favorite} onPress={() => void toggleFavorite()} />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -108,7 +104,6 @@ function RoundButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   content: { paddingBottom: 40 },
   quantityLine: {
     marginTop: 50,
@@ -137,15 +132,14 @@ const styles = StyleSheet.create({
     width: 64,
     paddingVertical: 6,
     textAlign: 'center',
-    fontFamily: 'Circe-Bold',
-    fontSize: 18,
+    ...Typography.heading,
     color: Colors.black,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
   sum: { alignItems: 'flex-end' },
-  sumCaption: { fontFamily: 'Circe-Regular', fontSize: 13, color: Colors.greyBlack },
-  sumValue: { fontFamily: 'Circe-Bold', fontSize: 20, color: Colors.black, marginTop: 2 },
+  sumCaption: { ...Typography.caption, color: Colors.greyBlack },
+  sumValue: { ...Typography.amount, color: Colors.black, marginTop: 2 },
   actions: {
     marginTop: 32,
     paddingHorizontal: Metrics.paddingHorizontal,

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { Touchable } from '../../components';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import Text from '../../components/Text';
 
 export type BrandItemProps = { title: string; image?: string | null; onPress: () => void };
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.paddingHorizontal + 4,
     backgroundColor: Colors.white,
   },
-  title: { flex: 1, fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
+  title: { flex: 1, ...Typography.bodyBold, color: Colors.black },
   logo: { width: 100, height: 60 },
 });

@@ -1,16 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch } from 'react-redux';
 
 import { CHAT_URL } from '../../config';
-import { TabCustom } from '../../components';
-import Concealed from '../../components/shared/Concealed';
+import { Screen } from '../../components';
+import SwipeTabs from '../../components/shared/SwipeTabs';
 import { I18n } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import type { AppDispatch } from '../../store';
-import { Colors } from '../../theme';
 import BrandsTab from './BrandsTab';
 import { resetMainFilter } from '../../data/catalog/catalogActions';
 import type { CatalogHomeProps } from '../routes/catalog';
@@ -22,7 +19,6 @@ type TabRoute = { key: 'categories' | 'brands'; title: string };
 
 export default function CatalogHomeScreen({ navigation }: CatalogHomeProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [routes] = useState<TabRoute[]>(() => [
     { key: 'categories', title: I18n.t('catalog.category') },
@@ -38,45 +34,24 @@ export default function CatalogHomeScreen({ navigation }: CatalogHomeProps) {
     }, [dispatch]),
   );
 
-  const shown = routes[index].key;
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) => (
-      <Concealed concealed={route.key !== shown} style={styles.page}>
-        {route.key === 'categories' ? (
-          <CategoriesTab navigation={navigation} />
-        ) : (
-          <BrandsTab navigation={navigation} />
-        )}
-      </Concealed>
-    ),
-    [navigation, shown],
+  const renderPage = useCallback(
+    (tab: TabRoute) =>
+      tab.key === 'categories' ? (
+        <CategoriesTab navigation={navigation} />
+      ) : (
+        <BrandsTab navigation={navigation} />
+      ),
+    [navigation],
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <CatalogSearchBar
         openQr={() => navigation.navigate('ScanQrScreen')}
         onPressSearch={() => navigation.navigate('SearchScreen')}
         openChat={() => void openUrl(CHAT_URL)}
       />
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <TabCustom
-            navigationState={props.navigationState}
-            position={props.position}
-            setIndex={setIndex}
-          />
-        )}
-      />
-    </View>
+      <SwipeTabs tabs={routes} index={index} setIndex={setIndex} renderPage={renderPage} />
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  page: { flex: 1 },
-});

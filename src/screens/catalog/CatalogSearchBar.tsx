@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import Text from '../../components/Text';
 
 export type CatalogSearchBarProps = {
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: Colors.lightBg,
   },
-  placeholder: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.placeholder },
+  placeholder: { ...Typography.subtitle, color: Colors.placeholder },
 });

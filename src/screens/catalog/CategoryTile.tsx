@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
 import type { IconName } from '../../icons';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import Text from '../../components/Text';
 
 export type CategoryTileProps = { title: string; iconName?: IconName; onPress: () => void };
@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.paddingHorizontal + 4,
     backgroundColor: Colors.white,
   },
-  title: { flex: 1, fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.black },
+  title: { flex: 1, ...Typography.heading, color: Colors.black },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { EButton } from '../../components';
+import { EButton, Screen } from '../../components';
 import { I18n } from '../../i18n';
 import { Colors, Metrics } from '../../theme';
 import { handBack } from '../../components/shared/handBack';
@@ -61,7 +61,7 @@ export default function ChoiceList<T>({
   });
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <FlatList
         data={entries}
         extraData={selection}
@@ -80,11 +80,10 @@ export default function ChoiceList<T>({
           onPress={() => handBack(navigation, returnTo, { [resultName]: selection })}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   footer: { padding: Metrics.paddingHorizontal, backgroundColor: Colors.white },
 });

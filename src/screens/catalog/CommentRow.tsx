@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components';
 import { dayText } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import type { Comment } from '../../model';
 import Stars from './Stars';
 
@@ -38,6 +38,6 @@ export default memo(CommentRow);
 const styles = StyleSheet.create({
   row: { paddingHorizontal: Metrics.paddingHorizontal, paddingVertical: 12, gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  author: { flex: 1, fontFamily: 'Circe-Bold', fontSize: 14, color: Colors.black },
-  text: { fontFamily: 'Circe-Regular', fontSize: 15, lineHeight: 21, color: Colors.textColor },
+  author: { flex: 1, ...Typography.detailBold, color: Colors.black },
+  text: { ...Typography.subtitle, lineHeight: 21, color: Colors.textColor },
 });

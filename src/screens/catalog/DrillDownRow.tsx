@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import Text from '../../components/Text';
 
 /** One category of a drill-down level: its title and the arrow to the next level. */
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.paddingHorizontal + 4,
     backgroundColor: Colors.white,
   },
-  title: { flex: 1, fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
+  title: { flex: 1, ...Typography.bodyBold, color: Colors.black },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import Text from '../../components/Text';
 
 export type FilterLinkRowProps = {
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.grey,
   },
   texts: { flex: 1 },
-  title: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black },
-  subtitle: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.black, opacity: 0.5 },
+  title: { ...Typography.body, color: Colors.black },
+  subtitle: { ...Typography.subtitle, color: Colors.black, opacity: 0.5 },
 });

@@ -1,14 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, FloatFFormInput, Icon, Text, Touchable } from '../../components';
+import { EButton, FloatFFormInput, Icon, Screen, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import { failureMessage } from '../../store/failure';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Fonts, Typography } from '../../theme';
 import type { ProductViewParamList } from '../routes/catalog';
 import { REVIEW_MAX_LENGTH, type ReviewValues, initialReview } from './reviewForm';
 import { tellRoute } from '../../components/shared/handBack';
@@ -63,11 +63,7 @@ export default function FormReviewScreen({ navigation, route }: Props) {
   const submit = () => void handleSubmit(send)();
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen scroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {labels.length > 0 ? (
         <View style={styles.rates} accessibilityRole="radiogroup">
           {labels.map((label, i) => (
@@ -117,25 +113,23 @@ export default function FormReviewScreen({ navigation, route }: Props) {
       ) : (
         <EButton title={I18n.t('review-form.add-review')} onPress={submit} styles={styles.button} />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   content: { padding: Metrics.paddingHorizontal, gap: 16 },
   rates: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
   rate: { alignItems: 'center', gap: 4, minWidth: 56 },
-  rateLabel: { fontFamily: 'Circe-Regular', fontSize: 10, color: Colors.textColor },
+  rateLabel: { ...Fonts.regular, fontSize: 10, color: Colors.textColor },
   button: { marginTop: 16, minHeight: 48 },
   // Several lines tall from the start, growing with the text up to a screenful.
   text: { minHeight: 120, maxHeight: 280, textAlignVertical: 'top' },
   counter: {
     alignSelf: 'flex-end',
     marginTop: -8,
-    fontFamily: 'Circe-Regular',
-    fontSize: 12,
+    ...Typography.small,
     color: Colors.greyBlack,
   },
-  refusal: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.dangerColor },
+  refusal: { ...Typography.subtitleBold, color: Colors.dangerColor },
 });

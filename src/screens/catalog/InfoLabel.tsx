@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '../../components';
-import { Colors } from '../../theme';
+import { Colors, Typography } from '../../theme';
 
 /** A section caption of the product view, in capitals. */
 export default function InfoLabel({
@@ -17,8 +17,7 @@ export default function InfoLabel({
 const styles = StyleSheet.create({
   label: {
     marginVertical: 6,
-    fontFamily: 'Circe-Regular',
-    fontSize: 13,
+    ...Typography.caption,
     color: Colors.greyBlack,
   },
 });

@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { EButton } from '../../components';
+import { EButton, Screen } from '../../components';
 import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import type { RootState } from '../../data/rootReducer';
@@ -116,71 +109,67 @@ export default function MainFilterScreen({
   });
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      avoidKeyboard
+      scroll
+      scrollRef={scroll}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.body}
     >
-      <ScrollView
-        ref={scroll}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.body}
-      >
-        <FilterLinkRow
-          title={I18n.t('main-filter.sort')}
-          subtitle={I18n.t('main-filter.sortTypes')[filter.sort]}
-          onPress={() =>
-            navigation.navigate('SortTypeScreen', {
-              sort: filter.sort,
-              returnTo: route.key,
-            })
-          }
-        />
-        <FilterLinkRow
-          title={I18n.t('main-filter.brands')}
-          subtitle={filter.brands.join(', ')}
-          onPress={() =>
-            navigation.navigate('BrandsListScreen', {
-              brands: filter.brands,
-              returnTo: route.key,
-            })
-          }
-        />
-        <FilterLinkRow
-          title={I18n.t('main-filter.categories')}
-          subtitle={filter.categories.map((c) => c.title).join(', ')}
-          onPress={() =>
-            navigation.navigate('CategoriesListScreen', {
-              categories: filter.categories,
-              returnTo: route.key,
-            })
-          }
-        />
-        <View style={styles.types}>
-          {typeChoices.map((choice) => (
-            <SelectRow
-              key={String(choice.type)}
-              title={choice.title()}
-              selected={filter.type === choice.type}
-              onPress={() => change({ type: choice.type })}
-            />
-          ))}
-        </View>
-        <PriceRange
-          valueMin={filter.valueMin}
-          valueMax={filter.valueMax}
-          onChange={change}
-          onTyping={(field) => (typingPrice.current = field)}
-        />
-        <View style={styles.footer}>
-          <EButton title={I18n.t('main-filter.show-result')} onPress={showResult} />
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <FilterLinkRow
+        title={I18n.t('main-filter.sort')}
+        subtitle={I18n.t('main-filter.sortTypes')[filter.sort]}
+        onPress={() =>
+          navigation.navigate('SortTypeScreen', {
+            sort: filter.sort,
+            returnTo: route.key,
+          })
+        }
+      />
+      <FilterLinkRow
+        title={I18n.t('main-filter.brands')}
+        subtitle={filter.brands.join(', ')}
+        onPress={() =>
+          navigation.navigate('BrandsListScreen', {
+            brands: filter.brands,
+            returnTo: route.key,
+          })
+        }
+      />
+      <FilterLinkRow
+        title={I18n.t('main-filter.categories')}
+        subtitle={filter.categories.map((c) => c.title).join(', ')}
+        onPress={() =>
+          navigation.navigate('CategoriesListScreen', {
+            categories: filter.categories,
+            returnTo: route.key,
+          })
+        }
+      />
+      <View style={styles.types}>
+        {typeChoices.map((choice) => (
+          <SelectRow
+            key={String(choice.type)}
+            title={choice.title()}
+            selected={filter.type === choice.type}
+            onPress={() => change({ type: choice.type })}
+          />
+        ))}
+      </View>
+      <PriceRange
+        valueMin={filter.valueMin}
+        valueMax={filter.valueMax}
+        onChange={change}
+        onTyping={(field) => (typingPrice.current = field)}
+      />
+      <View style={styles.footer}>
+        <EButton title={I18n.t('main-filter.show-result')} onPress={showResult} />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   body: { paddingBottom: 24 },
   types: { marginTop: 16 },
   footer: {

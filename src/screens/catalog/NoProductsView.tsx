@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components';
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import Text from '../../components/Text';
 
 export default function NoProductsView() {
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.paddingHorizontal * 2,
     backgroundColor: Colors.main,
   },
-  text: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.mainBlue, textAlign: 'center' },
+  text: { ...Typography.bodyBold, color: Colors.mainBlue, textAlign: 'center' },
 });

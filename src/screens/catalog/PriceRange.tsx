@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { I18n } from '../../i18n';
-import { Colors, Metrics, withoutFocusRing } from '../../theme';
+import { Colors, Metrics, Typography, withoutFocusRing } from '../../theme';
 import { type PriceBounds, type PriceField, inOrder, typedPrice } from './priceInput';
 import { PRICE_CEILING } from '../../data/catalog/productsQuery';
 import Text from '../../components/Text';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     backgroundColor: Colors.white,
   },
-  caption: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
+  caption: { ...Typography.bodyBold, color: Colors.black },
   inputs: { flexDirection: 'row', gap: 16, marginTop: 12 },
   input: {
     // A web text input is as wide as its default size unless its basis is given.
@@ -113,8 +113,7 @@ const styles = StyleSheet.create({
     // The border turns black to show the focus.
     ...withoutFocusRing,
     textAlign: 'center',
-    fontFamily: 'Circe-Regular',
-    fontSize: 16,
+    ...Typography.body,
     color: Colors.black,
   },
   slider: { alignItems: 'center', marginTop: 8 },

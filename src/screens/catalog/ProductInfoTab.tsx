@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { ProductRow, Text } from '../../components';
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { getProductsRelated } from '../../data/catalog/catalogActions';
 import { productsRelatedSelector } from '../../data/catalog/catalogReducer';
 import type { Product } from '../../model';
@@ -46,13 +46,12 @@ export default function ProductInfoTab({ product, onOpenProduct }: Props) {
 const styles = StyleSheet.create({
   texts: { paddingHorizontal: Metrics.paddingHorizontal, paddingVertical: 12 },
   gap: { marginTop: 12 },
-  text: { fontFamily: 'Circe-Regular', fontSize: 15, lineHeight: 21, color: Colors.textColor },
+  text: { ...Typography.subtitle, lineHeight: 21, color: Colors.textColor },
   line: { height: 1, backgroundColor: Colors.grey },
   caption: {
     paddingVertical: 14,
     textAlign: 'center',
-    fontFamily: 'Circe-Bold',
-    fontSize: 14,
+    ...Typography.detailBold,
     color: Colors.black,
   },
 });

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { Icon, Text, Touchable } from '../../components';
 import { I18n } from '../../i18n';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { getComments } from '../../data/catalog/catalogActions';
 import { commentsSelector } from '../../data/catalog/catalogReducer';
 import type { Product } from '../../model';
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.grey,
     paddingHorizontal: Metrics.paddingHorizontal,
   },
-  addText: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.mainBlue },
+  addText: { ...Typography.subtitleBold, color: Colors.mainBlue },
   line: { height: 1, backgroundColor: Colors.grey, marginHorizontal: Metrics.paddingHorizontal },
 });

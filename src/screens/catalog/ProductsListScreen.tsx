@@ -18,8 +18,6 @@ import { useProductPages } from './useProductPages';
 import { useHandedBack } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
-const Nothing = () => <View />;
-const indexKey = (_: Product, index: number) => String(index);
 const catalogStatus = (state: RootState) => metaSelector(state).catalog;
 
 export default function ProductsListScreen({
@@ -106,10 +104,6 @@ export default function ProductsListScreen({
       refresh={reload}
       moreLoading={moreLoading}
       onEndReached={onEndReached}
-      EmptyListComponent={Nothing}
-      FailedListComponent={Nothing}
-      NoResultsListComponent={Nothing}
-      keyExtractor={indexKey}
       renderItem={renderItem}
       // A phone's screen holds about five rows: the first answer draws those, the rest follow.
       initialNumToRender={6}

@@ -1,16 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, HeaderImageButton, Text } from '../../components';
+import { EButton, HeaderImageButton, Screen, Text } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
@@ -18,7 +11,7 @@ import { Pictures } from '../../icons';
 import { isRecord } from '../../model';
 import { CodeCamera, useCameraAccess } from '../../platform/camera';
 import type { AppDispatch } from '../../store';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { checkQrCode } from '../../data/catalog/catalogActions';
 import type { CatalogScreenProps } from '../routes/catalog';
 import { createCodeGate } from './codeGate';
@@ -119,7 +112,7 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
 
   if (access === 'granted') {
     return (
-      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+      <Screen scroll keyboardShouldPersistTaps="handled">
         <View style={{ width, height: previewHeight }}>
           <CodeCamera
             torch={torch}
@@ -155,16 +148,12 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
             </>
           )}
         </View>
-      </ScrollView>
+      </Screen>
     );
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.manual}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen scroll contentContainerStyle={styles.manual} keyboardShouldPersistTaps="handled">
       {access === 'checking' ? (
         <View style={styles.asking}>
           <Text style={styles.title}>{I18n.t('scan-qr.CameraPermissionTitle')}</Text>
@@ -191,15 +180,14 @@ export default function ScanQrScreen({ navigation }: CatalogScreenProps<'ScanQrS
           {noticeText}
         </Text>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   torchOn: { tintColor: Colors.mainBlue },
   waiting: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center', gap: 8 },
-  waitingText: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.mainBlue },
+  waitingText: { ...Typography.subtitleBold, color: Colors.mainBlue },
   bottom: {
     minHeight: 200,
     paddingVertical: 16,
@@ -209,23 +197,20 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   hint: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 13,
+    ...Typography.caption,
     color: Colors.greyBlack,
     textAlign: 'center',
   },
   notice: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 15,
+    ...Typography.subtitleBold,
     color: Colors.dangerColor,
     textAlign: 'center',
   },
   manual: { padding: Metrics.paddingHorizontal, gap: 24 },
   asking: { alignItems: 'center', gap: 12, paddingTop: 24 },
-  title: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.black, textAlign: 'center' },
+  title: { ...Typography.heading, color: Colors.black, textAlign: 'center' },
   text: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 15,
+    ...Typography.subtitle,
     lineHeight: 21,
     color: Colors.textColor,
     textAlign: 'center',

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderImageButton, Icon, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 
 type Props = {
   text: string;
@@ -73,8 +73,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 36,
     paddingVertical: 0,
-    fontFamily: 'Circe-Regular',
-    fontSize: 16,
+    ...Typography.body,
     color: Colors.black,
     // The rounded field is the focus mark; the browser's own outline would box the text in.
     outlineWidth: 0,

@@ -6,15 +6,13 @@ import { FlatListComponent, ProductRow, Text } from '../../components';
 import { I18n } from '../../i18n';
 import type { Product } from '../../model';
 import { metaSelector } from '../../store/metaReducer';
-import { Colors } from '../../theme';
+import { Colors, Typography } from '../../theme';
 import { searchSelector } from '../../data/catalog/catalogReducer';
 import type { CatalogScreenProps } from '../routes/catalog';
 import type { RootState } from '../../data/rootReducer';
 import SearchHeader from './SearchHeader';
 import { useSearch } from './useSearch';
 
-const Nothing = () => <View />;
-const indexKey = (_: Product, index: number) => String(index);
 const catalogLoading = (state: RootState) => metaSelector(state).catalog.isLoading;
 
 const fadeIn = {
@@ -76,10 +74,6 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
       moreLoading={moreLoading}
       onEndReached={nextPage}
       refreshControl={false}
-      EmptyListComponent={Nothing}
-      FailedListComponent={Nothing}
-      NoResultsListComponent={Nothing}
-      keyExtractor={indexKey}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       style={styles.list}
@@ -92,8 +86,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.main },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 18,
+    ...Typography.heading,
     color: Colors.mainBlue,
     textAlign: 'center',
   },

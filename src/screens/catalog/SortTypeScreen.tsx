@@ -1,7 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { I18n } from '../../i18n';
-import { Colors } from '../../theme';
+import { Screen } from '../../components';
 import { handBack } from '../../components/shared/handBack';
 import SelectRow from '../../components/shared/SelectRow';
 import type { CatalogScreenProps } from '../routes/catalog';
@@ -18,7 +16,7 @@ export default function SortTypeScreen({
   });
 
   return (
-    <ScrollView style={styles.screen}>
+    <Screen scroll>
       {I18n.t('main-filter.sortTypes').map((label, index) => (
         <SelectRow
           key={label}
@@ -27,10 +25,6 @@ export default function SortTypeScreen({
           onPress={() => handBack(navigation, returnTo, { chosenSort: index })}
         />
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-});

@@ -4,10 +4,11 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   AlertInfo,
-  EButton,
   Fetch,
   HeaderImageButton,
   Icon,
+  LoadFailed,
+  Screen,
   TabCustom,
   Text,
 } from '../../components';
@@ -15,7 +16,7 @@ import { textOf } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Pictures } from '../../icons';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Fonts, Metrics, Typography } from '../../theme';
 import AddToCartButton from './AddToCartButton';
 import type { ProductRef, ProductViewParamList } from '../routes/catalog';
 import { effectivePrice, type Product, readProduct } from '../../model';
@@ -85,12 +86,7 @@ export default function ViewProductScreen({ navigation, route }: Props) {
 
   if (!product) {
     if (!failed) return <Fetch color={Colors.mainBlue} />;
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>{I18n.t('view-product.load-failed')}</Text>
-        <EButton title={I18n.t('common.retry')} onPress={retry} styles={styles.retry} />
-      </View>
-    );
+    return <LoadFailed text={I18n.t('view-product.load-failed')} onRetry={retry} />;
   }
   return (
     <>
@@ -194,7 +190,7 @@ function ProductView({
   const sellPrice = product.sell_price;
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView testID="product-view">
         <ProductCarousel product={product} />
         <View style={styles.details}>
@@ -248,31 +244,22 @@ function ProductView({
         />
         <FavoriteButton isFavorite={product.is_favorite} onPress={() => void toggleFavorite()} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   reload: { width: 30, height: 30 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  failedText: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 16,
-    color: Colors.textColor,
-    textAlign: 'center',
-  },
-  retry: { alignSelf: 'center', minWidth: 200 },
   details: { paddingHorizontal: Metrics.paddingHorizontal, paddingBottom: 12, gap: 4 },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   priceText: { flex: 1 },
-  price: { fontFamily: 'Circe-Bold', fontSize: 20, color: Colors.black },
-  sellPrice: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.greyBlack },
+  price: { ...Typography.amount, color: Colors.black },
+  sellPrice: { ...Typography.detail, color: Colors.greyBlack },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingText: { fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.black },
-  title: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black, opacity: 0.5 },
-  fullTitle: { fontFamily: 'Circe-Regular', fontSize: 18, color: Colors.black },
-  volume: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.textColor },
+  ratingText: { ...Typography.subtitleBold, color: Colors.black },
+  title: { ...Typography.bodyBold, color: Colors.black, opacity: 0.5 },
+  fullTitle: { ...Fonts.regular, fontSize: 18, color: Colors.black },
+  volume: { ...Typography.detail, color: Colors.textColor },
   hidden: { display: 'none' },
   footerRoom: { height: 120 },
   footer: {

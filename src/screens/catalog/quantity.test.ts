@@ -1,4 +1,4 @@
-import { minusOne, plusOne, readQuantity, typedQuantity } from './quantity';
+import { minusOne, plusOne, readQuantity, shownQuantityText } from './quantity';
 
 describe('sheet quantity', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('sheet quantity', () => {
     ['2.9', 2],
   ])('reads %j as %d', (text, qty) => {
     expect(readQuantity(text)).toBe(qty);
-    expect(typedQuantity(text)).toBe(String(qty));
+    expect(shownQuantityText(text)).toBe(String(qty));
   });
 
   it.each([

@@ -25,6 +25,6 @@ export function minusOne(text: string): string {
 }
 
 /** What the input shows after the user typed `text`. */
-export function typedQuantity(text: string): string {
+export function shownQuantityText(text: string): string {
   return String(readQuantity(text));
 }

@@ -3,13 +3,13 @@ import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, FloatFFormInput } from '../../components';
+import { EButton, FloatFFormInput, Screen } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { logError } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
-import { Colors, Metrics } from '../../theme';
+import { Metrics } from '../../theme';
 import { editTemplate } from '../../data/templates/templateActions';
 import type { FavoritesScreenProps } from '../routes/favorites';
 
@@ -47,7 +47,7 @@ export default function EditTemplateScreen({
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         <Controller
           control={control}
@@ -74,12 +74,11 @@ export default function EditTemplateScreen({
           onPress={() => void handleSubmit(save)()}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   fields: { paddingHorizontal: Metrics.paddingHorizontal, paddingTop: 8 },
   footer: {
     paddingHorizontal: Metrics.paddingHorizontal,

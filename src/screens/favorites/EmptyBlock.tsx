@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 
 /** The middle of a tab that has nothing to list: a picture and its texts. */
 export default function EmptyBlock({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -13,8 +13,8 @@ export default function EmptyBlock({ children, testID }: { children: ReactNode; 
 }
 
 export const emptyTextStyles = StyleSheet.create({
-  title: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.mainBlue, textAlign: 'center' },
-  text: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.greyBlack, textAlign: 'center' },
+  title: { ...Typography.bodyBold, color: Colors.mainBlue, textAlign: 'center' },
+  text: { ...Typography.subtitle, color: Colors.greyBlack, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FlatListComponent, Icon, ProductRow, Text } from '../../components';
 import { I18n } from '../../i18n';
@@ -8,9 +8,6 @@ import type { Product } from '../../model';
 import { Colors } from '../../theme';
 import EmptyBlock, { emptyTextStyles } from './EmptyBlock';
 import type { FavoritesTabProps } from './favoritesTabProps';
-
-const Nothing = () => <View />;
-const indexKey = (_: Product, index: number) => String(index);
 
 export default function FavoriteProductsTab({
   navigation,
@@ -55,10 +52,6 @@ export default function FavoriteProductsTab({
       refresh={refreshData}
       moreLoading={moreLoading}
       onEndReached={onEndReached}
-      EmptyListComponent={Nothing}
-      FailedListComponent={Nothing}
-      NoResultsListComponent={Nothing}
-      keyExtractor={indexKey}
       renderItem={renderItem}
       style={styles.list}
       testID="favorites-list"

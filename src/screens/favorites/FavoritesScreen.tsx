@@ -1,17 +1,14 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TabCustom } from '../../components';
-import Concealed from '../../components/shared/Concealed';
+import { Screen } from '../../components';
+import SwipeTabs from '../../components/shared/SwipeTabs';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import { metaSelector } from '../../store/metaReducer';
 import type { RootState } from '../../data/rootReducer';
-import { Colors } from '../../theme';
 import { getTemplates } from '../../data/templates/templateActions';
 import FavoriteProductsTab from './FavoriteProductsTab';
 import { getFavorites } from '../../data/favorites/favoritesActions';
@@ -27,7 +24,6 @@ const templatesLoading = (state: RootState) => metaSelector(state).templates.isL
 
 export default function FavoritesScreen({ navigation }: { navigation: FavoritesNavigation }) {
   const dispatch = useDispatch<AppDispatch>();
-  const { width } = useWindowDimensions();
   const favorites = useSelector(favoritesSelector);
   const templates = useSelector(templatesSelector);
   const productsLoading = useSelector(favoritesLoading);
@@ -74,33 +70,28 @@ export default function FavoritesScreen({ navigation }: { navigation: FavoritesN
     void reload(page.current + 1);
   }, [reload]);
 
-  const shown = routes[index].key;
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) => (
-      <Concealed concealed={route.key !== shown} style={styles.page}>
-        {route.key === 'products' ? (
-          <FavoriteProductsTab
-            navigation={navigation}
-            favorites={favorites}
-            refreshData={refreshData}
-            isLoading={productsLoading}
-            moreLoading={moreLoading}
-            onEndReached={onEndReached}
-          />
-        ) : (
-          <TemplatesTab
-            navigation={navigation}
-            templates={templates}
-            refreshData={refreshData}
-            isLoading={listLoading}
-            moreLoading={moreLoading}
-            onEndReached={onEndReached}
-          />
-        )}
-      </Concealed>
-    ),
+  const renderPage = useCallback(
+    (tab: TabRoute) =>
+      tab.key === 'products' ? (
+        <FavoriteProductsTab
+          navigation={navigation}
+          favorites={favorites}
+          refreshData={refreshData}
+          isLoading={productsLoading}
+          moreLoading={moreLoading}
+          onEndReached={onEndReached}
+        />
+      ) : (
+        <TemplatesTab
+          navigation={navigation}
+          templates={templates}
+          refreshData={refreshData}
+          isLoading={listLoading}
+          moreLoading={moreLoading}
+          onEndReached={onEndReached}
+        />
+      ),
     [
-      shown,
       favorites,
       listLoading,
       moreLoading,
@@ -113,25 +104,8 @@ export default function FavoritesScreen({ navigation }: { navigation: FavoritesN
   );
 
   return (
-    <View style={styles.screen}>
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <TabCustom
-            navigationState={props.navigationState}
-            position={props.position}
-            setIndex={setIndex}
-          />
-        )}
-      />
-    </View>
+    <Screen>
+      <SwipeTabs tabs={routes} index={index} setIndex={setIndex} renderPage={renderPage} />
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  page: { flex: 1 },
-});

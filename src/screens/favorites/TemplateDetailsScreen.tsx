@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, FlatListComponent, ProductRow } from '../../components';
+import { EButton, FlatListComponent, ProductRow, Screen } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { MAX_CART_QTY, type Product } from '../../model';
@@ -20,7 +20,6 @@ import {
 } from '../../data/templates/templateLines';
 import { useHandedBack } from '../../components/shared/handBack';
 
-const Nothing = () => <View />;
 const indexKey = (_: TemplateLine, index: number) => String(index);
 const FOOTER = 48 + Metrics.paddingVertical * 2;
 
@@ -102,14 +101,11 @@ export default function TemplateDetailsScreen({
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <FlatListComponent<TemplateLine>
         data={lines ?? []}
         loading={loading}
         refresh={refresh}
-        EmptyListComponent={Nothing}
-        FailedListComponent={Nothing}
-        NoResultsListComponent={Nothing}
         keyExtractor={indexKey}
         renderItem={renderItem}
         ListFooterComponent={<View style={styles.room} />}
@@ -125,12 +121,11 @@ export default function TemplateDetailsScreen({
           onPress={() => void putIntoCart()}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   list: { flex: 1 },
   // The last row can be scrolled clear of the floating button.
   room: { height: FOOTER },

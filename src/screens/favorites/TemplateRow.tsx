@@ -5,7 +5,7 @@ import { HeaderImageButton, Text, Touchable } from '../../components';
 import { dayText } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import type { Template } from '../../model';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 
 type Props = {
   item: Template;
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingLeft: Metrics.paddingHorizontal,
   },
-  name: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black },
-  date: { fontFamily: 'Circe-Regular', fontSize: 14, color: Colors.greyBlack },
+  name: { ...Typography.body, color: Colors.black },
+  date: { ...Typography.detail, color: Colors.greyBlack },
 });

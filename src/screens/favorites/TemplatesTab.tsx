@@ -9,7 +9,6 @@ import EmptyBlock, { emptyTextStyles } from './EmptyBlock';
 import type { FavoritesTabProps } from './favoritesTabProps';
 import TemplateRow from './TemplateRow';
 
-const Nothing = () => <View />;
 const Separator = () => <View style={styles.separator} />;
 const indexKey = (_: Template, index: number) => String(index);
 
@@ -50,9 +49,6 @@ export default function TemplatesTab({
       refresh={refreshData}
       moreLoading={moreLoading}
       onEndReached={onEndReached}
-      EmptyListComponent={Nothing}
-      FailedListComponent={Nothing}
-      NoResultsListComponent={Nothing}
       ItemSeparatorComponent={Separator}
       keyExtractor={indexKey}
       renderItem={renderItem}

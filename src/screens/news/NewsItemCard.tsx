@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, Touchable } from '../../components';
 import type { NewsItem } from '../../model';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Fonts, Metrics, Typography } from '../../theme';
 import NewsPicture from './NewsPicture';
 import { newsPeriod } from './newsPeriod';
 
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   texts: { flex: 1, marginRight: 16, gap: 8 },
-  type: { fontFamily: 'Circe-Regular', fontSize: 10, color: Colors.greyBlack },
-  header: { fontFamily: 'Circe-Bold', fontSize: 17, color: Colors.black },
-  period: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.greyBlack },
+  type: { ...Fonts.regular, fontSize: 10, color: Colors.greyBlack },
+  header: { ...Typography.title, color: Colors.black },
+  period: { ...Typography.subtitle, color: Colors.greyBlack },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 10 },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FlatListComponent } from '../../components';
+import { FlatListComponent, LoadFailed } from '../../components';
 import { I18n } from '../../i18n';
 import type { NewsItem } from '../../model';
 import type { AppDispatch } from '../../store';
@@ -11,13 +11,11 @@ import type { RootState } from '../../data/rootReducer';
 import { Colors } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import NewsItemCard from './NewsItemCard';
-import NewsLoadFailed from '../../components/shared/NewsLoadFailed';
 import { getNews } from '../../data/news/newsActions';
 import { newsSelector } from '../../data/news/newsReducer';
 import type { NewsNavigation } from '../routes/news';
 import TopNewsCarousel from './TopNewsCarousel';
 
-const Nothing = () => null;
 const Separator = () => <View style={styles.separator} />;
 const newsStatus = (state: RootState) => metaSelector(state).news;
 const itemKey = (item: NewsItem, index: number) => `${item._id}#${index}`;
@@ -43,7 +41,7 @@ export default function NewsListScreen({ navigation }: { navigation: NewsNavigat
   );
 
   // A list that never came is not "no news": say so, and let the person ask again.
-  if (items.length === 0 && error && !isLoading) return <NewsLoadFailed onRetry={load} />;
+  if (items.length === 0 && error && !isLoading) return <LoadFailed onRetry={load} />;
   return (
     <FlatListComponent<NewsItem>
       data={items}
@@ -59,9 +57,6 @@ export default function NewsListScreen({ navigation }: { navigation: NewsNavigat
         ) : null
       }
       ListFooterComponent={null}
-      EmptyListComponent={Nothing}
-      FailedListComponent={Nothing}
-      NoResultsListComponent={Nothing}
       style={styles.list}
       testID="news-list"
     />

@@ -12,9 +12,6 @@ import { type Product, readProducts } from '../../model';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { NEWS_PRODUCTS_PAGE, getNewsProducts } from '../../data/news/newsActions';
 
-const Nothing = () => null;
-const indexKey = (_: Product, index: number) => String(index);
-
 /** The products of a news item, on the catalogue tab; the first page came with the item. */
 export default function NewsProductsListScreen({
   navigation,
@@ -100,10 +97,6 @@ export default function NewsProductsListScreen({
       moreLoading={moreLoading}
       onEndReached={() => void onEndReached()}
       refreshControl={false}
-      EmptyListComponent={Nothing}
-      FailedListComponent={Nothing}
-      NoResultsListComponent={Nothing}
-      keyExtractor={indexKey}
       renderItem={renderItem}
       style={styles.list}
       testID="news-products-list"

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, Touchable } from '../../components';
 import type { NewsItem } from '../../model';
-import { Colors } from '../../theme';
+import { Colors, Typography } from '../../theme';
 import NewsPager from './NewsPager';
 import NewsPicture from './NewsPicture';
 
@@ -52,8 +52,7 @@ const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   header: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 17,
+    ...Typography.title,
     color: Colors.white,
     textAlign: 'center',
   },

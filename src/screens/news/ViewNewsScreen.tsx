@@ -3,14 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, Fetch, Icon, Text } from '../../components';
+import { EButton, Fetch, Icon, LoadFailed, Screen, Text } from '../../components';
 import { I18n } from '../../i18n';
 import { type NewsDetails, type Product, readNewsDetails, readProducts } from '../../model';
 import type { AppDispatch } from '../../store';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { NEWS_PRODUCTS_PAGE, getNewsDetails, getNewsProducts } from '../../data/news/newsActions';
-import NewsLoadFailed from '../../components/shared/NewsLoadFailed';
 import NewsPager from './NewsPager';
 import NewsPicture from './NewsPicture';
 import { newsPeriod } from './newsPeriod';
@@ -71,10 +70,10 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
       initial: false,
     });
 
-  if (!details && failed) return <NewsLoadFailed onRetry={retry} />;
+  if (!details && failed) return <LoadFailed onRetry={retry} />;
   if (!details) return <Fetch />;
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView contentContainerStyle={styles.content}>
         <NewsPager
           pages={[details.picture_main]}
@@ -109,19 +108,18 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
           />
         </View>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: Metrics.paddingVertical * 2 },
   picture: { width: '100%', height: 250, marginTop: 50 },
   texts: { paddingHorizontal: Metrics.paddingHorizontal, gap: 8 },
-  header: { fontFamily: 'Circe-Bold', fontSize: 17, color: Colors.black },
+  header: { ...Typography.title, color: Colors.black },
   period: { height: 36, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  periodText: { fontFamily: 'Circe-Regular', fontSize: 15, color: Colors.greyBlack },
-  text: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.textColor, lineHeight: 22 },
+  periodText: { ...Typography.subtitle, color: Colors.greyBlack },
+  text: { ...Typography.body, color: Colors.textColor, lineHeight: 22 },
   footer: { alignItems: 'center', paddingVertical: Metrics.paddingVertical },
   productsButton: {
     alignSelf: 'center',

@@ -3,20 +3,24 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, FlatListComponent, Icon, OrderRow, Text } from '../../components';
+import {
+  EButton,
+  FlatListComponent,
+  Icon,
+  LoadFailed,
+  OrderRow,
+  Screen,
+  Text,
+} from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import type { Order } from '../../model';
 import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import type { RootState } from '../../data/rootReducer';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { ORDERS_PAGE_SIZE, getOrders } from '../../data/orders/orderActions';
-import NewsLoadFailed from '../../components/shared/NewsLoadFailed';
 import { ordersSelector } from '../../data/orders/ordersReducer';
 import type { ProfileNavigation, ProfileScreenProps } from '../routes/profile';
-
-const byIndex = (_order: Order, index: number) => String(index);
-const Nothing = () => null;
 
 /** Shown while the user has no orders at all: the way to the catalogue. */
 function NoOrders() {
@@ -81,30 +85,25 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
   );
 
   // Orders read before stay on screen through a failed reload.
-  if (firstPageFailed && orders.length === 0 && !isLoading)
-    return <NewsLoadFailed onRetry={refresh} />;
+  if (firstPageFailed && orders.length === 0 && !isLoading) return <LoadFailed onRetry={refresh} />;
   return (
-    <View style={styles.screen}>
+    <Screen>
       <FlatListComponent
         data={orders}
         loading={isLoading && !moreLoading}
         refresh={refresh}
         moreLoading={moreLoading}
-        keyExtractor={byIndex}
         renderItem={renderItem}
         onEndReached={nextPage}
         limit={ORDERS_PAGE_SIZE}
         EmptyListComponent={NoOrders}
-        FailedListComponent={Nothing}
-        NoResultsListComponent={Nothing}
         contentContainerStyle={orders.length === 0 ? styles.fill : undefined}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   fill: { flexGrow: 1 },
   empty: {
     flex: 1,
@@ -114,8 +113,7 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   emptyText: {
-    fontFamily: 'Circe-Bold',
-    fontSize: 16,
+    ...Typography.bodyBold,
     color: Colors.black,
     textAlign: 'center',
   },

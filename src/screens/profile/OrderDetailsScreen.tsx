@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -10,6 +10,7 @@ import {
   OrderProduct,
   OrderProgress,
   orderStatusColor,
+  Screen,
   Touchable,
   Text,
 } from '../../components';
@@ -20,7 +21,7 @@ import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import { refusalText } from '../../store/failure';
 import { cancelOrder, getOrder, getOrders } from '../../data/orders/orderActions';
 import { orderSelector } from '../../data/orders/ordersReducer';
@@ -84,7 +85,7 @@ export default function OrderDetailsScreen({
     ]);
 
   return (
-    <ScrollView testID="order-details" style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen scroll testID="order-details" contentContainerStyle={styles.content}>
       <Text style={styles.number}>{`№ ${order.number}`}</Text>
       <View style={styles.statusRow}>
         {entry ? <Icon name={entry.icon} size={22} color={statusColor} /> : null}
@@ -163,16 +164,15 @@ export default function OrderDetailsScreen({
           )}
         </View>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   content: { paddingHorizontal: Metrics.paddingHorizontal, paddingVertical: 16 },
-  number: { fontFamily: 'Circe-Bold', fontSize: 18, color: Colors.black },
+  number: { ...Typography.heading, color: Colors.black },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
-  status: { flex: 1, fontFamily: 'Circe-Bold', fontSize: 15, color: Colors.mainBlue },
+  status: { flex: 1, ...Typography.subtitleBold, color: Colors.mainBlue },
   // A finger-sized box (a hit slop would not reach browsers); the negative margin keeps the row.
   toggle: {
     width: Metrics.touchTarget,
@@ -184,12 +184,11 @@ const styles = StyleSheet.create({
   strip: { marginTop: 12 },
   block: { marginTop: 20, gap: 2 },
   caption: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 13,
+    ...Typography.caption,
     color: Colors.greyBlack,
     textTransform: 'uppercase',
   },
-  line: { fontFamily: 'Circe-Regular', fontSize: 16, color: Colors.black },
+  line: { ...Typography.body, color: Colors.black },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Colors.borderColor,
@@ -201,7 +200,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 16,
   },
-  totalValue: { fontFamily: 'Circe-Bold', fontSize: 16, color: Colors.black },
+  totalValue: { ...Typography.bodyBold, color: Colors.black },
   footer: { marginTop: 28, marginBottom: 8 },
   cancel: {
     backgroundColor: Colors.white,

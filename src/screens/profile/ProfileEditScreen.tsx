@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, Fetch, FloatingLabelInput, Text } from '../../components';
+import { EButton, Fetch, FloatingLabelInput, Screen, Text } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { useHandedBack } from '../../components/shared/handBack';
 import type { Profile } from '../../model';
@@ -14,7 +14,7 @@ import type { PictureSource } from '../../platform/imagePicker.types';
 import { reset } from '../../platform/navigation';
 import type { AppDispatch } from '../../store';
 import type { RootState } from '../../data/rootReducer';
-import { Colors, Metrics } from '../../theme';
+import { Colors, Metrics, Typography } from '../../theme';
 import ChoiceRow from '../../components/shared/ChoiceRow';
 import { authSelector } from '../../data/auth/authReducer';
 import { failureMessage } from '../../store/failure';
@@ -147,7 +147,7 @@ export default function ProfileEditScreen({
   };
 
   return (
-    <View style={styles.page}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         <View style={styles.avatar}>
           <AvatarPicker uri={avatar} onPress={pickAvatar} />
@@ -210,12 +210,11 @@ export default function ProfileEditScreen({
           <EButton title={I18n.t('common.add')} disabled={!profileCopyReady(copy)} onPress={save} />
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.main },
   fields: { paddingHorizontal: Metrics.paddingHorizontal, paddingVertical: 16, gap: 4 },
   avatar: { alignItems: 'center', marginBottom: 12 },
   footer: {
@@ -229,14 +228,12 @@ const styles = StyleSheet.create({
   // As high as the text fields around it, without their underline: nothing here can be typed.
   readOnly: { minHeight: 56, justifyContent: 'flex-end', paddingBottom: 8 },
   readOnlyCaption: {
-    fontFamily: 'Circe-Regular',
-    fontSize: 12,
+    ...Typography.small,
     lineHeight: 15,
     color: Colors.greyBlack,
   },
   readOnlyValue: {
-    fontFamily: 'Circe-Regular',
-    fontSize: Metrics.fontSizeText,
+    ...Typography.body,
     lineHeight: 22,
     paddingTop: 8,
     color: Colors.textColor,

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CHAT_URL, HOTLINE } from '../../config';
-import { SingleRow } from '../../components';
+import { Screen, SingleRow } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { AccessibleNames, I18n } from '../../i18n';
 import { Pictures } from '../../icons';
@@ -78,7 +78,7 @@ export default function ProfileScreen({ navigation }: ProfileHomeProps) {
     ]);
 
   return (
-    <ScrollView style={styles.screen}>
+    <Screen scroll>
       <SingleRow
         testID="profile-user"
         // A user without a name yet is shown by the number alone, which says nothing of the row.
@@ -141,12 +141,11 @@ export default function ProfileScreen({ navigation }: ProfileHomeProps) {
         containerStyle={styles.menuRow}
         onPress={confirmLogout}
       />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.main },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   // The whole 80 points answer a press, not only the text in their middle.
   menuRow: { minHeight: 80, alignItems: 'stretch' },

@@ -1,0 +1,97 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors } from '../theme';
+
+export type ScreenProps = {
+  children?: ReactNode;
+  /** Laid over the screen's background and full size: a padding, another background. */
+  style?: StyleProp<ViewStyle>;
+  /** The content scrolls; the screen is the scroll view itself. */
+  scroll?: boolean;
+  contentContainerStyle?: ScrollViewProps['contentContainerStyle'];
+  /** Only with `scroll`: whether a tap on the content reaches it while the keyboard is open. */
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  scrollRef?: Ref<ScrollView>;
+  /**
+   * Keeps the focused field above the keyboard. Only iOS needs the padding: Android resizes the
+   * window for the keyboard itself, and browsers scroll the field into view.
+   */
+  avoidKeyboard?: boolean;
+  /**
+   * Keeps the content off the system bars and the notch. The shell's frame already does this for
+   * every screen under the route tree, so only a screen drawn outside it asks for it.
+   */
+  safeArea?: boolean;
+  testID?: string;
+};
+
+/** The frame of a screen: the app's background over the whole area, and what the screen asks for. */
+export default function Screen({
+  children,
+  style,
+  scroll = false,
+  contentContainerStyle,
+  keyboardShouldPersistTaps,
+  scrollRef,
+  avoidKeyboard = false,
+  safeArea = false,
+  testID,
+}: ScreenProps) {
+  const framed = avoidKeyboard || safeArea;
+  // The outermost element carries the background and the caller's style; with a keyboard or a
+  // safe area around it, the scroll view inside takes the room left, as it does by itself.
+  const rootStyle = [styles.screen, style];
+  const body = scroll ? (
+    <ScrollView
+      ref={scrollRef}
+      style={framed ? undefined : rootStyle}
+      contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      testID={framed ? undefined : testID}
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    children
+  );
+  if (avoidKeyboard) {
+    return (
+      <KeyboardAvoidingView
+        style={rootStyle}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID={testID}
+      >
+        {safeArea ? <SafeAreaView style={styles.fill}>{body}</SafeAreaView> : body}
+      </KeyboardAvoidingView>
+    );
+  }
+  if (safeArea) {
+    return (
+      <SafeAreaView style={rootStyle} testID={testID}>
+        {body}
+      </SafeAreaView>
+    );
+  }
+  if (scroll) return body;
+  return (
+    <View style={rootStyle} testID={testID}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
+  fill: { flex: 1 },
+});
