@@ -6,7 +6,8 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { distDir, freePort, startServer } from './lib.mjs';
 
-const RU = { viewport: { width: 390, height: 844 }, locale: 'ru-RU' };
+// The page's Content-Security-Policy forbids evaluating strings, which the bench's waits do.
+const RU = { viewport: { width: 390, height: 844 }, locale: 'ru-RU', bypassCSP: true };
 // A search with 224 hits: seven pages of 32, from the seed every local server makes.
 export const LONG_SEARCH = { text: 'шампунь', rows: 224 };
 const CATEGORY_PATH = ['ВОЛОСЫ', 'ШАМПУНИ'];

@@ -1,4 +1,5 @@
 import { screensOnDemand } from '../../components/shared/lazyScreen';
+import { productViewHeader } from '../../components/shared/productViewHeader';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
 
@@ -19,11 +20,17 @@ const OrderDetailsScreen = screen('OrderDetailsScreen');
 
 // In the order they are registered; the first, named by the tab's title, is the initial one.
 export const CartStack = createTabStack(() => [
-  { name: I18n.t('tabs.tab3'), component: CartScreen, uppercaseTitle: true },
+  {
+    name: I18n.t('tabs.tab3'),
+    component: CartScreen,
+    uppercaseTitle: true,
+    // Drawn by the stack, so that the tap on the tab draws the header once, with the lines.
+    header: () => ({ title: I18n.t('tabs.tab3'), uppercase: true }),
+  },
   { name: 'RecipientFormScreen', component: RecipientFormScreen },
   { name: 'AddressListScreen', component: AddressListScreen },
   { name: 'OrderDoneScreen', component: OrderDoneScreen },
-  { name: 'ViewProductScreen', component: ViewProductScreen },
+  { name: 'ViewProductScreen', component: ViewProductScreen, header: productViewHeader },
   { name: 'FormReviewScreen', component: FormReviewScreen },
   { name: 'CreateOrderScreen', component: CreateOrderScreen },
   { name: 'CreateTemplateScreen', component: CreateTemplateScreen },

@@ -66,11 +66,11 @@ export default function ViewProductScreen({ navigation, route }: Props) {
     ),
     [load],
   );
-  useScreenHeader(navigation, {
-    title: product?.title ?? '',
-    left: { image: 'back', onPress: goBack },
-    right: reloadButton,
-  });
+  useScreenHeader(
+    navigation,
+    { title: product?.title ?? '', left: { image: 'back', onPress: goBack }, right: reloadButton },
+    { presetByStack: true },
+  );
 
   if (!product) {
     if (!failed) return <Fetch color={Colors.mainBlue} />;

@@ -1,4 +1,5 @@
 import { screensOnDemand } from '../../components/shared/lazyScreen';
+import { productViewHeader } from '../../components/shared/productViewHeader';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
 
@@ -14,7 +15,7 @@ const FormReviewScreen = screen('FormReviewScreen');
 // In the order they are registered; the first, named by the tab's title, is the initial one.
 export const FavoritesStack = createTabStack(() => [
   { name: I18n.t('tabs.tab4'), component: FavoritesScreen, uppercaseTitle: true },
-  { name: 'ViewProductScreen', component: ViewProductScreen },
+  { name: 'ViewProductScreen', component: ViewProductScreen, header: productViewHeader },
   { name: 'EditTemplateScreen', component: EditTemplateScreen },
   { name: 'TemplateDetailsScreen', component: TemplateDetailsScreen },
   { name: 'AddToCardScreen', component: AddToCardScreen },
