@@ -6,7 +6,8 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { distDir, freePort, startServer } from './lib.mjs';
 
-const RU = { viewport: { width: 390, height: 844 }, locale: 'ru-RU' };
+// The page's Content-Security-Policy forbids evaluating strings, which the bench's waits do.
+const RU = { viewport: { width: 390, height: 844 }, locale: 'ru-RU', bypassCSP: true };
 // A search with 224 hits: seven pages of 32, from the seed every local server makes.
 export const LONG_SEARCH = { text: 'шампунь', rows: 224 };
 const CATEGORY_PATH = ['ВОЛОСЫ', 'ШАМПУНИ'];
@@ -202,15 +203,19 @@ async function scrollRun(browser, base, rate) {
       await fetch(`${base}api/search?q=${encodeURIComponent(LONG_SEARCH.text)}&limit=32&skip=6`)
     ).json();
     const last = hits.at(-1);
+    // A hit's row holds its brand, price and article around the two names.
     const atEnd = () =>
-      list.evaluate((el, text) => {
-        const rows = el.querySelectorAll('[role="link"]');
-        return (
-          rows.length > 0 &&
-          rows[rows.length - 1].textContent === text &&
-          el.scrollTop + el.clientHeight >= el.scrollHeight - 2
-        );
-      }, `${last.title}${last.full_title}`);
+      list.evaluate(
+        (el, names) => {
+          const rows = el.querySelectorAll('[role="link"]');
+          const text = rows.length > 0 ? rows[rows.length - 1].textContent : '';
+          return (
+            names.every((name) => text.includes(name)) &&
+            el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+          );
+        },
+        [last.title, last.full_title],
+      );
     const started = Date.now();
     let reached = false;
     for (let step = 0; step < 3000 && !reached; step += 1) {

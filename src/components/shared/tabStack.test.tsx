@@ -1,9 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { settle } from '../../testing/settle';
 import Text from '../Text';
+import Touchable from '../Touchable';
 import { createTabStack } from './tabStack';
 import { useScreenHeader } from './useScreenHeader';
 
@@ -78,5 +80,55 @@ describe('tab stack', () => {
     await renderAbove(['FavoritesHome', 'Loading']);
     expect(screen.getByText('Загрузка')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
+  });
+});
+
+// A screen whose header the stack draws from its params before the screen's own version comes.
+function Opened({
+  navigation,
+  route,
+}: {
+  navigation: Parameters<typeof useScreenHeader>[0];
+  route: { params?: object };
+}) {
+  const [title, setTitle] = useState((route.params as { title: string }).title);
+  const right = () => <Text>header button</Text>;
+  useScreenHeader(navigation, { title, right }, { presetByStack: true });
+  return (
+    <Touchable onPress={() => setTitle('Маска')}>
+      <Text>rename</Text>
+    </Touchable>
+  );
+}
+
+const PresetRoot = () => <Text>root</Text>;
+
+describe('a header drawn from the route as the screen opens', () => {
+  const PresetStack = createTabStack(() => [
+    { name: 'Root', component: PresetRoot },
+    {
+      name: 'Opened',
+      component: Opened,
+      header: (params) => ({ title: (params as { title: string }).title }),
+    },
+  ]);
+
+  it("shows the title in the opening commit, then the screen's own header and its changes", async () => {
+    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <PresetStack />
+      </NavigationContainer>,
+    );
+    await settle();
+    act(() => navigation.navigate('Opened', { title: 'Шампунь' }));
+    // Nothing has waited for a frame yet: the title is the stack's, the button not there yet.
+    expect(screen.getByRole('header').props.children).toBe('Шампунь');
+    expect(screen.queryByText('header button')).toBeNull();
+
+    await settle();
+    expect(screen.getByText('header button')).toBeTruthy();
+    fireEvent.press(screen.getByText('rename'));
+    expect(screen.getByRole('header').props.children).toBe('Маска');
   });
 });

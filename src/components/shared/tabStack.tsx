@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { defaultHeaderOptions } from './headerOptions';
+import { type HeaderSpec, screenHeaderOptions } from './useScreenHeader';
 
 /** One route of a tab's stack, its name one of the stack's param list. */
 export type StackRoute<ParamList extends ParamListBase> = {
@@ -15,6 +16,11 @@ export type StackRoute<ParamList extends ParamListBase> = {
     uppercaseTitle?: boolean;
     /** Tells apart several screens of this route in one stack (the catalogue's drill-down levels). */
     getId?: (args: { params: ParamList[Name] }) => string | undefined;
+    /**
+     * The header as far as the route's params tell it, drawn in the very commit that opens the
+     * screen; the screen then sets its own with `presetByStack` once its first frame is up.
+     */
+    header?: (params: ParamList[Name], navigation: { goBack: () => void }) => HeaderSpec;
   };
 }[keyof ParamList & string];
 
@@ -34,13 +40,20 @@ export function createTabStack<ParamList extends ParamListBase>(
             key={route.name}
             name={route.name}
             component={route.component as ComponentType<object>}
-            options={{
+            options={({ route: shown, navigation }) => ({
               ...(route.title !== undefined && { title: route.title }),
               ...(route.uppercaseTitle && { headerTitleStyle: { textTransform: 'uppercase' } }),
               // The first screen has nothing of its tab to go back to; the header would otherwise
               // offer the screen beneath the tabs, or the tab shown before.
               ...(index === 0 && { headerLeft: noBackButton }),
-            }}
+              ...(route.header &&
+                screenHeaderOptions(
+                  (route.header as (params: unknown, nav: { goBack: () => void }) => HeaderSpec)(
+                    shown.params,
+                    navigation,
+                  ),
+                )),
+            })}
             getId={route.getId as ((args: { params?: object }) => string | undefined) | undefined}
           />
         ))}

@@ -5,7 +5,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { EButton, Icon, Screen, Text } from '../../components';
 import CartRow, { type SwipeableRowHandle } from '../../components/CartRow';
-import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { type CartItem, cartTotals, moneyText, type Product } from '../../model';
 import { showAlert } from '../../platform/alert';
@@ -28,8 +27,6 @@ export default function CartScreen({ navigation }: CartHomeProps) {
   const cart = useSelector(shownCart);
   const openRow = useRef<SwipeableRowHandle | null>(null);
   const store = useStore<RootState>();
-
-  useScreenHeader(navigation, { title: I18n.t('tabs.tab3'), uppercase: true });
 
   useFocusEffect(
     useCallback(() => {

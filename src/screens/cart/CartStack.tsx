@@ -1,4 +1,5 @@
 import { screensOnDemand } from '../../components/shared/lazyScreen';
+import { productViewHeader } from '../../components/shared/productViewHeader';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
 import type { CartStackParamList } from '../routes/cart';
@@ -20,11 +21,18 @@ const OrderDetailsScreen = screen('OrderDetailsScreen');
 
 // In the order they are registered; the first, titled by the tab's name, is the initial one.
 export const CartStack = createTabStack<CartStackParamList>(() => [
-  { name: 'CartHome', title: I18n.t('tabs.tab3'), component: CartScreen, uppercaseTitle: true },
+  {
+    name: 'CartHome',
+    title: I18n.t('tabs.tab3'),
+    component: CartScreen,
+    uppercaseTitle: true,
+    // Drawn by the stack, so that the tap on the tab draws the header once, with the lines.
+    header: () => ({ title: I18n.t('tabs.tab3'), uppercase: true }),
+  },
   { name: 'RecipientFormScreen', component: RecipientFormScreen },
   { name: 'AddressListScreen', component: AddressListScreen },
   { name: 'OrderDoneScreen', component: OrderDoneScreen },
-  { name: 'ViewProductScreen', component: ViewProductScreen },
+  { name: 'ViewProductScreen', component: ViewProductScreen, header: productViewHeader },
   { name: 'FormReviewScreen', component: FormReviewScreen },
   { name: 'CreateOrderScreen', component: CreateOrderScreen },
   { name: 'CreateTemplateScreen', component: CreateTemplateScreen },

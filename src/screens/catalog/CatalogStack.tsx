@@ -1,10 +1,21 @@
 import { screensOnDemand } from '../../components/shared/lazyScreen';
+import { productViewHeader } from '../../components/shared/productViewHeader';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
 import type { CatalogStackParamList } from '../routes/catalog';
 
 /** Tells the levels of the drill-down apart by the key they were opened with. */
 const levelId = ({ params }: { params: { navKey?: string } }) => params.navKey;
+
+/** A product list's header as its level was opened: the category's name, and the way back. */
+const productsHeader = (params: object | undefined, navigation: { goBack: () => void }) => {
+  const title = (params as { category?: { title?: unknown } } | undefined)?.category?.title;
+  return {
+    title: typeof title === 'string' ? title : '',
+    uppercase: true,
+    left: { image: 'back' as const, onPress: () => navigation.goBack() },
+  };
+};
 
 // Not on the start path: fetched when the first of them opens.
 const screen = screensOnDemand(() => import('../laterScreens'));
@@ -28,11 +39,16 @@ export const CatalogStack = createTabStack<CatalogStackParamList>(() => [
   { name: 'CatalogHome', title: I18n.t('tabs.tab2'), component: CatalogHomeScreen },
   { name: 'CategoryViewScreen', component: CategoryViewScreen, getId: levelId },
   { name: 'BrandViewScreen', component: BrandViewScreen, getId: levelId },
-  { name: 'ProductsListScreen', component: ProductsListScreen, getId: levelId },
+  {
+    name: 'ProductsListScreen',
+    component: ProductsListScreen,
+    getId: levelId,
+    header: productsHeader,
+  },
   { name: 'SortTypeScreen', component: SortTypeScreen },
   { name: 'CategoriesListScreen', component: CategoriesListScreen },
   { name: 'BrandsListScreen', component: BrandsListScreen },
-  { name: 'ViewProductScreen', component: ViewProductScreen },
+  { name: 'ViewProductScreen', component: ViewProductScreen, header: productViewHeader },
   { name: 'FormReviewScreen', component: FormReviewScreen },
   { name: 'ScanQrScreen', component: ScanQrScreen },
   { name: 'AddToCardScreen', component: AddToCardScreen },

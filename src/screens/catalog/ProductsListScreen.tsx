@@ -70,12 +70,16 @@ export default function ProductsListScreen({
     ),
     [navigation, reload, route.key],
   );
-  useScreenHeader(navigation, {
-    title: category.title,
-    uppercase: true,
-    left: { image: 'back', onPress: goBack },
-    right: headerButtons,
-  });
+  useScreenHeader(
+    navigation,
+    {
+      title: category.title,
+      uppercase: true,
+      left: { image: 'back', onPress: goBack },
+      right: headerButtons,
+    },
+    { presetByStack: true },
+  );
 
   const openProduct = useCallback(
     (product: Product) =>

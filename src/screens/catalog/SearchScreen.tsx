@@ -76,6 +76,12 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
       refreshControl={false}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
+      // The rows differ in height, so the list measures each as it comes: a few rows per slice of
+      // work keep a fast scroll through seven pages from stalling the phone, and a narrower window
+      // keeps fewer rows drawn off screen.
+      initialNumToRender={6}
+      maxToRenderPerBatch={3}
+      windowSize={7}
       style={styles.list}
       testID="search-list"
     />

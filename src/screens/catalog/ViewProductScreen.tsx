@@ -79,10 +79,11 @@ export default function ViewProductScreen({ navigation, route }: Props) {
     ),
     [load],
   );
-  useScreenHeader(navigation, {
-    title: product?.title ?? '',
-    right: reloadButton,
-  });
+  useScreenHeader(
+    navigation,
+    { title: product?.title ?? '', right: reloadButton },
+    { presetByStack: true },
+  );
 
   if (!product) {
     if (!failed) return <Fetch color={Colors.mainBlue} />;

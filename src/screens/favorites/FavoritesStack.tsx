@@ -1,4 +1,5 @@
 import { screensOnDemand } from '../../components/shared/lazyScreen';
+import { productViewHeader } from '../../components/shared/productViewHeader';
 import { createTabStack } from '../../components/shared/tabStack';
 import { I18n } from '../../i18n';
 import type { FavoritesStackParamList } from '../routes/favorites';
@@ -20,7 +21,7 @@ export const FavoritesStack = createTabStack<FavoritesStackParamList>(() => [
     component: FavoritesScreen,
     uppercaseTitle: true,
   },
-  { name: 'ViewProductScreen', component: ViewProductScreen },
+  { name: 'ViewProductScreen', component: ViewProductScreen, header: productViewHeader },
   { name: 'EditTemplateScreen', component: EditTemplateScreen },
   { name: 'TemplateDetailsScreen', component: TemplateDetailsScreen },
   { name: 'AddToCardScreen', component: AddToCardScreen },
