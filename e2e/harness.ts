@@ -128,17 +128,17 @@ export async function signIn(j: Journey, phone: string): Promise<string> {
 }
 
 /**
- * A page opened on the tabs for a signed-in user: the sign-in is put where an older install kept
- * it, and the app moves it to its secret entry on the first write.
+ * Opens the app on `page` as a device that kept `token` from an earlier run: the sign-in is put
+ * where an older install kept it, and the app moves it to its secret entry on the first write.
+ * For pages of a browser context of their own (a fake camera, a touch screen, a computer).
  */
-export async function openSignedIn(
-  j: Journey,
-  phone: string,
+export async function restoreSignIn(
+  page: Page,
+  baseUrl: string,
+  token: string,
   { introductionSeen = true }: { introductionSeen?: boolean } = {},
-): Promise<Page> {
-  const token = await signIn(j, phone);
-  const page = await j.newPage();
-  await page.goto(j.baseUrl);
+): Promise<void> {
+  await page.goto(baseUrl);
   await page.getByText('Каталог и заказы').first().waitFor({ timeout: 15000 });
   const slice = (v: unknown) => JSON.stringify(v);
   const record = JSON.stringify({
@@ -156,6 +156,20 @@ export async function openSignedIn(
     [record, introductionSeen] as const,
   );
   await page.reload();
+}
+
+/**
+ * A page opened on the tabs for a signed-in user: the sign-in is put where an older install kept
+ * it, and the app moves it to its secret entry on the first write.
+ */
+export async function openSignedIn(
+  j: Journey,
+  phone: string,
+  { introductionSeen = true }: { introductionSeen?: boolean } = {},
+): Promise<Page> {
+  const token = await signIn(j, phone);
+  const page = await j.newPage();
+  await restoreSignIn(page, j.baseUrl, token, { introductionSeen });
   await page.getByTestId('tab-1').waitFor({ timeout: 15000 });
   return page;
 }

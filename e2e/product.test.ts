@@ -9,7 +9,15 @@ import { type Page, chromium } from 'playwright-core';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { PHONE, apiJson, openSignedIn, setUpJourney, signIn, shooter } from './harness';
+import {
+  PHONE,
+  apiJson,
+  openSignedIn,
+  setUpJourney,
+  signIn,
+  shooter,
+  restoreSignIn,
+} from './harness';
 
 const journey = setUpJourney();
 
@@ -242,19 +250,7 @@ describe('product view, sheet, search and scanner', () => {
         permissions: ['camera'],
       });
       const page = await context.newPage();
-      await page.goto(journey.baseUrl);
-      await page.getByText('Каталог и заказы').first().waitFor({ timeout: 15000 });
-      const record = JSON.stringify({
-        auth: JSON.stringify({ authToken: token, remember: true }),
-        firstLaunchReducer: JSON.stringify({ interfaceLang: 'ru' }),
-        _persist: JSON.stringify({ version: 4, rehydrated: true }),
-      });
-      await page.evaluate((value) => {
-        localStorage.removeItem('secure:persist.vellorData.secrets');
-        localStorage.setItem('persist:vellorData', value);
-        localStorage.setItem('firstLaunch', 'true');
-      }, record);
-      await page.reload();
+      await restoreSignIn(page, journey.baseUrl, token);
       await page.getByTestId('tab-2').click({ timeout: 15000 });
       await page.getByRole('button', { name: 'Сканер штрих-кодов' }).click();
       // The code may already be read, and the product view laid over the scanner, by the time the

@@ -12,6 +12,7 @@ import {
   setUpJourney,
   signIn,
   shooter,
+  restoreSignIn,
 } from './harness';
 
 const journey = setUpJourney();
@@ -165,19 +166,7 @@ describe('the hotline row in browsers', () => {
           },
     );
     const page = await context.newPage();
-    await page.goto(journey.baseUrl);
-    await page.getByText('Каталог и заказы').first().waitFor({ timeout: 15000 });
-    const record = JSON.stringify({
-      auth: JSON.stringify({ authToken: token, remember: true }),
-      firstLaunchReducer: JSON.stringify({ interfaceLang: 'ru' }),
-      _persist: JSON.stringify({ version: 5, rehydrated: true }),
-    });
-    await page.evaluate((value) => {
-      localStorage.removeItem('secure:persist.vellorData.secrets');
-      localStorage.setItem('persist:vellorData', value);
-      localStorage.setItem('firstLaunch', 'true');
-    }, record);
-    await page.reload();
+    await restoreSignIn(page, journey.baseUrl, token);
     await page.getByTestId('tab-5').click({ timeout: 15000 });
     await page.getByRole('button', { name: 'Мои заказы' }).waitFor();
     return page;

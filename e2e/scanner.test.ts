@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { PHONE, apiJson, setUpJourney, signIn, shooter } from './harness';
+import { PHONE, apiJson, setUpJourney, signIn, shooter, restoreSignIn } from './harness';
 
 const journey = setUpJourney();
 
@@ -131,19 +131,7 @@ async function withPackage(
       const { pathname } = new URL(request.url());
       if (pathname.startsWith('/api/barcode/')) sent.push(decodeURIComponent(pathname.slice(13)));
     });
-    await page.goto(journey.baseUrl);
-    await page.getByText('Каталог и заказы').first().waitFor({ timeout: 15000 });
-    const record = JSON.stringify({
-      auth: JSON.stringify({ authToken: token, remember: true }),
-      firstLaunchReducer: JSON.stringify({ interfaceLang: 'ru' }),
-      _persist: JSON.stringify({ version: 5, rehydrated: true }),
-    });
-    await page.evaluate((value) => {
-      localStorage.removeItem('secure:persist.vellorData.secrets');
-      localStorage.setItem('persist:vellorData', value);
-      localStorage.setItem('firstLaunch', 'true');
-    }, record);
-    await page.reload();
+    await restoreSignIn(page, journey.baseUrl, token);
     await page.getByTestId('tab-2').click({ timeout: 15000 });
     await page.getByText('КАТЕГОРИИ', { exact: true }).waitFor();
     await walk(page, () => [...sent]);
