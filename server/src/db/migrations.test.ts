@@ -79,13 +79,17 @@ describe('schema versions', () => {
       );
 
       const db = openDatabase(fileWith(t, sql));
+      const fresh = openDatabase(':memory:');
       try {
         assert.equal(version(db), SCHEMA_VERSION);
+        // The later steps' tables are there too, as in a database made new.
+        assert.deepEqual(tables(db), tables(fresh));
         const after = contents(db);
         for (const [table, rows] of Object.entries(before))
           assert.deepEqual(after[table], rows, table);
       } finally {
         db.close();
+        fresh.close();
       }
     });
 

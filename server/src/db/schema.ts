@@ -177,19 +177,6 @@ CREATE TABLE IF NOT EXISTS orders (
 );
 CREATE INDEX IF NOT EXISTS orders_user ON orders(user_id, created_at, id);
 
--- The key a client sent with an order it placed, so that the same attempt sent again (after a
--- time-out) answers that order instead of placing another. Kept a day; \`request\` is what the
--- attempt asked for, so a key used for another order is refused, not answered with the wrong one.
-CREATE TABLE IF NOT EXISTS order_keys (
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  idem_key TEXT NOT NULL,
-  order_id INTEGER NOT NULL REFERENCES orders(id),
-  request TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, idem_key)
-) WITHOUT ROWID;
-CREATE INDEX IF NOT EXISTS order_keys_age ON order_keys(created_at);
-
 -- Prices are those of the moment the order was placed; names and pictures come from the catalogue.
 CREATE TABLE IF NOT EXISTS order_lines (
   order_id INTEGER NOT NULL REFERENCES orders(id),
@@ -269,6 +256,21 @@ function restrictToOwner(path: string): void {
     if (existsSync(file)) chmodSync(file, 0o600);
 }
 
+// The key a client sent with an order it placed, so that the same attempt sent again (after a
+// time-out) answers that order instead of placing another. Kept a day; `request` is what the
+// attempt asked for, so a key used for another order is refused, not answered with the wrong one.
+const orderKeysSchema = `
+CREATE TABLE IF NOT EXISTS order_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  idem_key TEXT NOT NULL,
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  request TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, idem_key)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS order_keys_age ON order_keys(created_at);
+`;
+
 /**
  * The steps from an empty file to the current tables, in order; the database's `user_version`
  * counts those it has been through. A change to the tables goes at the end as a new step, never
@@ -281,6 +283,7 @@ function restrictToOwner(path: string): void {
 export const migrations: readonly ((db: Db) => void)[] = [
   (db) => db.exec(schema),
   (db) => db.exec(orderingSchema),
+  (db) => db.exec(orderKeysSchema),
 ];
 
 export const SCHEMA_VERSION = migrations.length;
