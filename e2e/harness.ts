@@ -174,6 +174,29 @@ export async function openSignedIn(
   return page;
 }
 
+/**
+ * On the code step: types the code the server sent to `phone` and, for a user whose profile is
+ * already complete, passes the registration steps, which come filled in (only "Дальше" to press).
+ */
+export async function enterCodeOfFilledProfile(page: Page, j: Journey, phone: string) {
+  const codeField = page.getByLabel('Код подтверждения');
+  await codeField.waitFor();
+  const outbox = await apiJson<{ phone: string; code: string }[]>(j, 'dev/outbox');
+  const sent = outbox.filter((entry) => entry.phone === phone).at(-1);
+  assert.ok(sent, 'no code was sent');
+  await codeField.fill(sent.code);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByText('Еще чуть-чуть и вы внутри').waitFor();
+  const next = () => page.getByRole('button', { name: 'Дальше' }).last().click();
+  await next();
+  await page.getByRole('heading', { name: 'Контактная информация 1/2' }).waitFor();
+  await next();
+  await page.getByRole('heading', { name: 'Контактная информация 2/2' }).waitFor();
+  await next();
+  await page.getByText('Регистрация прошла успешно', { exact: false }).waitFor();
+  await next();
+}
+
 const MONTHS = [
   'Январь',
   'Февраль',

@@ -13,6 +13,7 @@ import {
   signIn,
   shooter,
   restoreSignIn,
+  enterCodeOfFilledProfile,
 } from './harness';
 
 const journey = setUpJourney();
@@ -56,22 +57,7 @@ async function signInOnScreen(page: Page, phone: string): Promise<void> {
   await phoneField.pressSequentially(phone.slice(3));
   await page.getByRole('button', { name: 'Отправить' }).click();
   await page.getByRole('alert').getByRole('button', { name: 'Да' }).click();
-  const codeField = page.getByLabel('Код подтверждения');
-  await codeField.waitFor();
-  const outbox = await apiJson<{ phone: string; code: string }[]>(journey, 'dev/outbox');
-  const sent = outbox.filter((entry) => entry.phone === phone).at(-1);
-  assert.ok(sent, 'no code was sent');
-  await codeField.fill(sent.code);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByText('Еще чуть-чуть и вы внутри').waitFor();
-  const next = () => page.getByRole('button', { name: 'Дальше' }).last().click();
-  await next();
-  await page.getByRole('heading', { name: 'Контактная информация 1/2' }).waitFor();
-  await next();
-  await page.getByRole('heading', { name: 'Контактная информация 2/2' }).waitFor();
-  await next();
-  await page.getByText('Регистрация прошла успешно', { exact: false }).waitFor();
-  await next();
+  await enterCodeOfFilledProfile(page, journey, phone);
   await openProfile(page);
 }
 

@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Journey, apiJson, openSignedIn, setUpJourney, signIn, shooter } from './harness';
+import {
+  type Journey,
+  apiJson,
+  openSignedIn,
+  setUpJourney,
+  signIn,
+  shooter,
+  enterCodeOfFilledProfile,
+} from './harness';
 
 const journey = setUpJourney();
 let phones = 0;
@@ -222,23 +230,7 @@ describe('profile', () => {
     await phoneField.pressSequentially(phone.slice(3));
     await page.getByRole('button', { name: 'Отправить' }).click();
     await dialog.getByRole('button', { name: 'Да' }).click();
-    const codeField = page.getByLabel('Код подтверждения');
-    await codeField.waitFor();
-    const outbox = await apiJson<{ phone: string; code: string }[]>(journey, 'dev/outbox');
-    const sent = outbox.filter((entry) => entry.phone === phone).at(-1);
-    assert.ok(sent, 'no code was sent');
-    await codeField.fill(sent.code);
-    await page.getByRole('button', { name: 'Войти' }).click();
-    await page.getByText('Еще чуть-чуть и вы внутри').waitFor();
-    // The registration steps come filled in from the profile: only "Дальше" to press.
-    const next = () => page.getByRole('button', { name: 'Дальше' }).last().click();
-    await next();
-    await page.getByRole('heading', { name: 'Контактная информация 1/2' }).waitFor();
-    await next();
-    await page.getByRole('heading', { name: 'Контактная информация 2/2' }).waitFor();
-    await next();
-    await page.getByText('Регистрация прошла успешно', { exact: false }).waitFor();
-    await next();
+    await enterCodeOfFilledProfile(page, journey, phone);
 
     await openProfile(page);
     await page.getByRole('button', { name: 'Адреса доставки' }).click();
