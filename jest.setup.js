@@ -17,3 +17,11 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID
     reactNativeVersion: version,
   });
 }
+
+// The preset's window is 750 points wide, a tablet's: the screens' tests are written for a phone,
+// and those of the wide layouts resize the window themselves (src/testing/windowSize.ts).
+{
+  const { Dimensions } = require('react-native');
+  const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: phone, screen: phone });
+}

@@ -1,6 +1,7 @@
 import {
   Image,
   StyleSheet,
+  type FlexStyle,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -10,6 +11,8 @@ import {
 import { Icon, type IconProps } from '../icons';
 import { Colors, Metrics, Typography } from '../theme';
 import type { IconOrPicture } from './kitTypes';
+import { useWidthLayout } from './layout/useWidthLayout';
+import { BUTTON_MAX } from './layout/widthLayout';
 import Touchable from './Touchable';
 import Text from './Text';
 
@@ -36,13 +39,19 @@ export default function EButton({
   textStyles,
   testID,
 }: EButtonProps) {
+  const { wide } = useWidthLayout();
   return (
     <Touchable
       testID={testID}
       onPress={onPress}
       disabled={disabled}
       accessibilityState={{ disabled: !!disabled }}
-      outerStyle={[styles.button, disabled && styles.disabled, buttonStyle]}
+      outerStyle={[
+        styles.button,
+        disabled && styles.disabled,
+        buttonStyle,
+        wide && (stretches(buttonStyle) ? styles.wideCentred : styles.wideCapped),
+      ]}
     >
       {typeof image === 'string' ? (
         <Icon name={image} size={20} color={Colors.white} style={imageStyles} {...iconProps} />
@@ -51,6 +60,20 @@ export default function EButton({
       ) : null}
       {title ? <Text style={[styles.title, textStyles]}>{title}</Text> : null}
     </Touchable>
+  );
+}
+
+/**
+ * Whether the button spans its container, as it does unless its owner sized it: on a wide window
+ * such a button is capped and centred in the room it had, while a sized one is only capped.
+ */
+function stretches(style: StyleProp<ViewStyle>): boolean {
+  const own: FlexStyle = StyleSheet.flatten(style) ?? {};
+  return (
+    (own.alignSelf === undefined || own.alignSelf === 'stretch') &&
+    own.width === undefined &&
+    own.flex === undefined &&
+    own.flexGrow === undefined
   );
 }
 
@@ -67,6 +90,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.mainBlue,
   },
   disabled: { backgroundColor: Colors.greyBlack },
+  wideCentred: { width: '100%', maxWidth: BUTTON_MAX, alignSelf: 'center' },
+  wideCapped: { maxWidth: BUTTON_MAX },
   image: { width: 20, height: 20 },
   title: { ...Typography.bodyBold, color: Colors.white },
 });

@@ -19,6 +19,8 @@ import {
 
 import { I18n } from '../i18n';
 import { Colors, Typography } from '../theme';
+import { useWidthLayout } from './layout/useWidthLayout';
+import { COLUMN_MAX, GRID_MAX } from './layout/widthLayout';
 import Text from './Text';
 
 const DEFAULT_LIMIT = 32;
@@ -144,9 +146,17 @@ export default function FlatListComponent<T>({
   refreshMessage,
   refreshControl = true,
   innerRef,
+  numColumns = 1,
+  contentContainerStyle,
   ...listProps
 }: FlatListComponentProps<T>) {
   const ios = Platform.OS === 'ios';
+  const { wide } = useWidthLayout();
+  // On a wide window the rows stand in the centred column and the cards in the grid's room; the
+  // list itself keeps the window's width, so that it scrolls wherever the pointer is.
+  const centred = wide
+    ? [contentContainerStyle, numColumns > 1 ? styles.gridRoom : styles.column]
+    : contentContainerStyle;
   // iOS draws its own indicator only for the first load and for a pull; a later reload the owner
   // starts (a new sort, a new filter) would otherwise pass without any sign.
   const [firstLoad, setFirstLoad] = useState(true);
@@ -188,8 +198,12 @@ export default function FlatListComponent<T>({
   const count = data?.length ?? 0;
   const list = (
     <FlatList<T>
+      // A list cannot change its number of columns in place: another count is another list.
+      key={numColumns}
       ref={innerRef}
       data={data}
+      numColumns={numColumns}
+      contentContainerStyle={centred}
       renderItem={renderRow}
       keyExtractor={keyExtractor ?? guidKeys}
       refreshing={loading}
@@ -237,6 +251,8 @@ export default function FlatListComponent<T>({
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1, flexShrink: 1 },
+  column: { width: '100%', maxWidth: COLUMN_MAX, alignSelf: 'center' },
+  gridRoom: { width: '100%', maxWidth: GRID_MAX, alignSelf: 'center' },
   footer: { height: 100, alignItems: 'center', justifyContent: 'center' },
   footerText: { marginTop: 6, ...Typography.smallBold, color: Colors.black },
   overlay: { position: 'absolute', top: 15, left: 0, right: 0, alignItems: 'center' },

@@ -12,6 +12,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../theme';
+import { useWidthLayout } from './layout/useWidthLayout';
+import { COLUMN_MAX, GRID_MAX } from './layout/widthLayout';
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -33,8 +35,15 @@ export type ScreenProps = {
    * every screen under the route tree, so only a screen drawn outside it asks for it.
    */
   safeArea?: boolean;
+  /**
+   * How wide the content may grow on a tablet or a computer, centred: the column of forms and
+   * rows, the room of a grid, or the whole window. A phone's content always takes its width.
+   */
+  width?: 'column' | 'grid' | 'full';
   testID?: string;
 };
+
+const MAX_WIDTH = { column: COLUMN_MAX, grid: GRID_MAX, full: undefined } as const;
 
 /** The frame of a screen: the app's background over the whole area, and what the screen asks for. */
 export default function Screen({
@@ -46,8 +55,15 @@ export default function Screen({
   scrollRef,
   avoidKeyboard = false,
   safeArea = false,
+  width = 'column',
   testID,
 }: ScreenProps) {
+  const { wide } = useWidthLayout();
+  const maxWidth = wide ? MAX_WIDTH[width] : undefined;
+  // Only the width changes: the column's box is there at every size, so that a window resized
+  // across the step keeps what the screen holds (a typed text, a scroll position).
+  const column: ViewStyle | null =
+    maxWidth !== undefined ? { width: '100%', maxWidth, alignSelf: 'center' } : null;
   const framed = avoidKeyboard || safeArea;
   // The outermost element carries the background and the caller's style; with a keyboard or a
   // safe area around it, the scroll view inside takes the room left, as it does by itself.
@@ -56,14 +72,14 @@ export default function Screen({
     <ScrollView
       ref={scrollRef}
       style={framed ? undefined : rootStyle}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={column ? [contentContainerStyle, column] : contentContainerStyle}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       testID={framed ? undefined : testID}
     >
       {children}
     </ScrollView>
   ) : (
-    children
+    <View style={[styles.fill, column]}>{children}</View>
   );
   if (avoidKeyboard) {
     return (

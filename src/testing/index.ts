@@ -11,3 +11,4 @@ export * from './renderScreen';
 export * from './renderTabs';
 export * from './settle';
 export * from './twoScreenStack';
+export * from './windowSize';

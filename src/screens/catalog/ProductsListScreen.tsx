@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FlatListComponent, HeaderImageButton, ProductRow } from '../../components';
+import { FlatListComponent, HeaderImageButton, ProductCard, ProductRow } from '../../components';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Pictures } from '../../icons';
 import type { AppDispatch } from '../../store';
@@ -13,6 +13,7 @@ import { resetMainFilter } from '../../data/catalog/catalogActions';
 import { productsSelector } from '../../data/catalog/catalogReducer';
 import type { CatalogScreenProps } from '../routes/catalog';
 import type { Product } from '../../model';
+import { useWidthLayout } from '../../components/layout/useWidthLayout';
 import NoProductsView from './NoProductsView';
 import { useProductPages } from './useProductPages';
 import { useHandedBack } from '../../components/shared/handBack';
@@ -90,11 +91,22 @@ export default function ProductsListScreen({
     (product: Product) => navigation.navigate('AddToCardScreen', { product, returnTo: route.key }),
     [navigation, route.key],
   );
+  // A wide window shows cards, several to a line; a phone its rows.
+  const { gridColumns } = useWidthLayout();
   const renderItem = useCallback(
-    (product: Product) => (
-      <ProductRow product={product} enableCart onPress={openProduct} onAddToCart={addToCart} />
-    ),
-    [addToCart, openProduct],
+    (product: Product) =>
+      gridColumns > 1 ? (
+        <ProductCard
+          product={product}
+          columns={gridColumns}
+          enableCart
+          onPress={openProduct}
+          onAddToCart={addToCart}
+        />
+      ) : (
+        <ProductRow product={product} enableCart onPress={openProduct} onAddToCart={addToCart} />
+      ),
+    [addToCart, gridColumns, openProduct],
   );
   const onEndReached = useCallback(() => void loadNextPage(), [loadNextPage]);
 
@@ -109,6 +121,7 @@ export default function ProductsListScreen({
       moreLoading={moreLoading}
       onEndReached={onEndReached}
       renderItem={renderItem}
+      numColumns={gridColumns}
       // A phone's screen holds about five rows: the first answer draws those, the rest follow.
       initialNumToRender={6}
       style={styles.list}

@@ -2,9 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FlatListComponent, Icon, ProductRow, Text } from '../../components';
+import { FlatListComponent, Icon, ProductCard, ProductRow, Text } from '../../components';
 import { I18n } from '../../i18n';
 import type { Product } from '../../model';
+import { useWidthLayout } from '../../components/layout/useWidthLayout';
 import { Colors } from '../../theme';
 import EmptyBlock, { emptyTextStyles } from './EmptyBlock';
 import type { FavoritesTabProps } from './favoritesTabProps';
@@ -27,11 +28,22 @@ export default function FavoriteProductsTab({
     (product: Product) => navigation.navigate('AddToCardScreen', { product, returnTo }),
     [navigation, returnTo],
   );
+  // A wide window shows cards, several to a line; a phone its rows.
+  const { gridColumns } = useWidthLayout();
   const renderItem = useCallback(
-    (product: Product) => (
-      <ProductRow product={product} enableCart onPress={openProduct} onAddToCart={addToCart} />
-    ),
-    [addToCart, openProduct],
+    (product: Product) =>
+      gridColumns > 1 ? (
+        <ProductCard
+          product={product}
+          columns={gridColumns}
+          enableCart
+          onPress={openProduct}
+          onAddToCart={addToCart}
+        />
+      ) : (
+        <ProductRow product={product} enableCart onPress={openProduct} onAddToCart={addToCart} />
+      ),
+    [addToCart, gridColumns, openProduct],
   );
 
   // Even while a read runs: an empty list shows its block, never a spinner.
@@ -53,6 +65,7 @@ export default function FavoriteProductsTab({
       moreLoading={moreLoading}
       onEndReached={onEndReached}
       renderItem={renderItem}
+      numColumns={gridColumns}
       style={styles.list}
       testID="favorites-list"
     />
