@@ -14,6 +14,7 @@ import { AccessibleNames } from '../i18n/accessibleNames';
 import { Icon } from '../icons';
 import { lineSum, MAX_CART_QTY, moneyText, type Product } from '../model';
 import { Colors, Fonts, Metrics, Typography } from '../theme';
+import { useWidthLayout } from './layout/useWidthLayout';
 import ProductHeading from './ProductHeading';
 import ProductPicture from './ProductPicture';
 import { textOf } from './productDisplay';
@@ -47,6 +48,8 @@ const ACTION_WIDTH = 112;
 const OPEN_THRESHOLD = ACTION_WIDTH * 0.2;
 const CLOSE_THRESHOLD = ACTION_WIDTH * 0.3;
 const PICTURE = 90;
+/** Plus, quantity, minus and the sum, close enough to be read as one. */
+const CONTROLS_TOGETHER = 400;
 // Farther than this between press and release, the pointer was dragging the row.
 const DRAG_SLOP = 10;
 // A press made by an assistive service, or by a test, may come without a position.
@@ -123,6 +126,7 @@ function CartRow({
         }
       : undefined;
 
+  const { wide } = useWidthLayout();
   const renderRemove = useCallback(
     (_progress: unknown, _drag: unknown, row: SwipeableRowHandle) => (
       <Touchable
@@ -183,7 +187,7 @@ function CartRow({
         {line.is_available === false ? (
           <Text style={styles.unavailable}>{I18n.t('common.not available')}</Text>
         ) : (
-          <View style={styles.controls}>
+          <View style={[styles.controls, wide && styles.controlsTogether]}>
             <Touchable
               accessibilityLabel={AccessibleNames.plus}
               onPress={step(incCart)}
@@ -240,6 +244,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   details: { ...Typography.small, color: Colors.greyBlack, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  // Across a wide column the sum would stand far from the quantity it follows from.
+  controlsTogether: { maxWidth: CONTROLS_TOGETHER },
   // A finger-sized box round the 32-point drawing; the negative margin keeps the row's layout.
   roundArea: {
     width: Metrics.touchTarget,

@@ -176,7 +176,7 @@ describe('the first-launch introduction', () => {
     renderTabs();
     await waitFor(() => expect(screen.getByTestId('introduction')).toBeTruthy());
     const pager = screen.UNSAFE_getByProps({ pagingEnabled: true });
-    const width = 750; // jest's window
+    const width = 390; // the phone window of the tests (jest.setup.js)
     fireEvent(pager, 'scroll', { nativeEvent: { contentOffset: { x: width * 2, y: 0 } } });
     expect(screen.getByText('first of Корзина')).toBeTruthy();
     expect(screen.getByTestId('introduction-picture')).toHaveStyle({ left: (width / 5) * 2 });

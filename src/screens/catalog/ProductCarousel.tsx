@@ -16,7 +16,20 @@ import { Icon, Pictures } from '../../icons';
 import { Colors } from '../../theme';
 import type { Product } from '../../model';
 
-type Props = { product: Pick<Product, 'pictures' | 'in_top' | 'is_new' | 'promotional'> };
+type Props = {
+  product: Pick<Product, 'pictures' | 'in_top' | 'is_new' | 'promotional'>;
+  /** The room the pages take; the window's width when the carousel spans it. */
+  width?: number;
+  pictureHeight?: number;
+  /**
+   * The badge stands on the picture's corner rather than the carousel's: on a wide page the
+   * picture stands far from that corner.
+   */
+  badgeOnPicture?: boolean;
+};
+
+const PICTURE_HEIGHT = 210;
+const BADGE_INSET = 8;
 
 // The server's paths start with "/"; one without it must not run into the host name.
 const pictureUri = (path: string) =>
@@ -30,8 +43,14 @@ function sourcesOf(pictures: unknown): ImageSourcePropType[] {
 }
 
 /** Every picture of the product, one page each, with its dots; the placeholder when it has none. */
-export default function ProductCarousel({ product }: Props) {
-  const { width } = useWindowDimensions();
+export default function ProductCarousel({
+  product,
+  width: room,
+  pictureHeight = PICTURE_HEIGHT,
+  badgeOnPicture = false,
+}: Props) {
+  const window = useWindowDimensions();
+  const width = room ?? window.width;
   const pages = sourcesOf(product.pictures);
   const [page, setPage] = useState(0);
   const badge = badgeName(product);
@@ -46,7 +65,7 @@ export default function ProductCarousel({ product }: Props) {
   );
 
   return (
-    <View style={styles.carousel}>
+    <View style={[styles.carousel, { width, height: pictureHeight + DOTS }]}>
       <FlatList
         data={pages}
         horizontal
@@ -59,7 +78,7 @@ export default function ProductCarousel({ product }: Props) {
           <Image
             source={item}
             resizeMode="contain"
-            style={[styles.picture, { width }]}
+            style={[styles.picture, { width, height: pictureHeight }]}
             testID="product-view-picture"
           />
         )}
@@ -74,7 +93,16 @@ export default function ProductCarousel({ product }: Props) {
         ))}
       </View>
       {badge ? (
-        <View style={styles.badge} testID={`badge-${badge}`}>
+        <View
+          style={[
+            styles.badge,
+            // The pictures are square: drawn whole, each is as wide as it is high, centred.
+            badgeOnPicture && {
+              left: Math.max(0, (width - pictureHeight) / 2) + BADGE_INSET,
+            },
+          ]}
+          testID={`badge-${badge}`}
+        >
           <Icon name={badge} size={36} />
         </View>
       ) : null}
@@ -82,11 +110,13 @@ export default function ProductCarousel({ product }: Props) {
   );
 }
 
+const DOTS = 50;
+
 const styles = StyleSheet.create({
-  carousel: { height: 260, backgroundColor: Colors.white },
-  picture: { height: 210 },
+  carousel: { backgroundColor: Colors.white },
+  picture: { height: PICTURE_HEIGHT },
   dots: {
-    height: 50,
+    height: DOTS,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -94,5 +124,5 @@ const styles = StyleSheet.create({
   },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.grey },
   current: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.mainBlue },
-  badge: { position: 'absolute', top: 8, left: 8 },
+  badge: { position: 'absolute', top: BADGE_INSET, left: BADGE_INSET },
 });

@@ -27,10 +27,14 @@ import ProductReviewsTab from './ProductReviewsTab';
 import { useCartAdding } from '../../data/cart/useCartAdding';
 import { useFavoriteToggle } from '../../data/favorites/useFavoriteToggle';
 import { useProductLoad } from './useProductLoad';
+import { useWidthLayout } from '../../components/layout/useWidthLayout';
 import { tellRoute, useHandedBack } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 type Props = StackScreenProps<ProductViewParamList, 'ViewProductScreen'>;
+
+/** A picture larger than this would push the price below a computer's window. */
+const PANE_PICTURE_MAX = 440;
 
 /** The record a row opened the view with, when it is one: a guid alone is not. */
 function openedRecord(ref: ProductRef): Product | null {
@@ -183,6 +187,7 @@ function ProductView({
     [position],
   );
   const tabsShown = useAfterFirstFrame();
+  const layout = useWidthLayout();
 
   const uah = I18n.t('common.UAH');
   const { rating } = product;
@@ -190,61 +195,95 @@ function ProductView({
   const { article } = product;
   const sellPrice = product.sell_price;
 
+  const information = (
+    <>
+      <View style={styles.details}>
+        <View style={styles.priceLine}>
+          <Text style={styles.priceText}>
+            <Text style={styles.price}>{`${effectivePrice(product)} ${uah}`}</Text>
+            {sellPrice !== null ? (
+              <Text style={styles.sellPrice}>
+                {` ${I18n.t('view-product.sell_price', { sell_price: sellPrice })}`}
+              </Text>
+            ) : null}
+          </Text>
+          {rating !== 0 ? (
+            <View style={styles.rating} testID="product-rating">
+              <Text style={styles.ratingText}>{ratingText(rating)}</Text>
+              <Icon name="star" size={16} color={Colors.mainBlue} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.title}>{product.title}</Text>
+        <Text style={styles.fullTitle}>{product.full_title}</Text>
+        <Text style={styles.volume}>
+          {[
+            volume ? `${volume} ${I18n.t('common.ml')}` : '',
+            article ? `${I18n.t('common.art')}: ${article}` : '',
+          ]
+            .filter(Boolean)
+            .join('   ')}
+        </Text>
+      </View>
+      <TabCustom navigationState={tabs} position={tabPosition} setIndex={selectTab} />
+      {/* Both tabs are built at once, so each asks for its list as the view opens; they come
+          in the frame after the rest, so that the product itself shows without waiting for them. */}
+      {tabsShown ? (
+        <>
+          <View style={tab === 0 ? null : styles.hidden}>
+            <ProductInfoTab product={product} onOpenProduct={onOpenProduct} />
+          </View>
+          <View style={tab === 1 ? null : styles.hidden}>
+            <ProductReviewsTab product={product} onWriteReview={onWriteReview} />
+          </View>
+        </>
+      ) : null}
+      <View style={styles.footerRoom} />
+    </>
+  );
+  const footer = (
+    <View style={styles.footer}>
+      <AddToCartButton
+        available={product.is_available}
+        adding={adding}
+        onPress={() => void add(1)}
+      />
+      <FavoriteButton isFavorite={product.is_favorite} onPress={() => void toggleFavorite()} />
+    </View>
+  );
+
+  if (layout.panes) {
+    // A computer's window: the pictures stay in sight at the left while the information and the
+    // add button beside them scroll and stay at hand.
+    const pane = Math.floor(layout.gridWidth / 2);
+    return (
+      <Screen width="grid">
+        <View style={styles.panes}>
+          <ProductCarousel
+            product={product}
+            width={pane}
+            pictureHeight={Math.min(pane - 2 * Metrics.paddingHorizontal, PANE_PICTURE_MAX)}
+            badgeOnPicture
+          />
+          <View style={styles.infoPane}>
+            <ScrollView testID="product-view">{information}</ScrollView>
+            {footer}
+          </View>
+        </View>
+      </Screen>
+    );
+  }
   return (
     <Screen>
       <ScrollView testID="product-view">
-        <ProductCarousel product={product} />
-        <View style={styles.details}>
-          <View style={styles.priceLine}>
-            <Text style={styles.priceText}>
-              <Text style={styles.price}>{`${effectivePrice(product)} ${uah}`}</Text>
-              {sellPrice !== null ? (
-                <Text style={styles.sellPrice}>
-                  {` ${I18n.t('view-product.sell_price', { sell_price: sellPrice })}`}
-                </Text>
-              ) : null}
-            </Text>
-            {rating !== 0 ? (
-              <View style={styles.rating} testID="product-rating">
-                <Text style={styles.ratingText}>{ratingText(rating)}</Text>
-                <Icon name="star" size={16} color={Colors.mainBlue} />
-              </View>
-            ) : null}
-          </View>
-          <Text style={styles.title}>{product.title}</Text>
-          <Text style={styles.fullTitle}>{product.full_title}</Text>
-          <Text style={styles.volume}>
-            {[
-              volume ? `${volume} ${I18n.t('common.ml')}` : '',
-              article ? `${I18n.t('common.art')}: ${article}` : '',
-            ]
-              .filter(Boolean)
-              .join('   ')}
-          </Text>
-        </View>
-        <TabCustom navigationState={tabs} position={tabPosition} setIndex={selectTab} />
-        {/* Both tabs are built at once, so each asks for its list as the view opens; they come
-            in the frame after the rest, so that the product itself shows without waiting for them. */}
-        {tabsShown ? (
-          <>
-            <View style={tab === 0 ? null : styles.hidden}>
-              <ProductInfoTab product={product} onOpenProduct={onOpenProduct} />
-            </View>
-            <View style={tab === 1 ? null : styles.hidden}>
-              <ProductReviewsTab product={product} onWriteReview={onWriteReview} />
-            </View>
-          </>
-        ) : null}
-        <View style={styles.footerRoom} />
-      </ScrollView>
-      <View style={styles.footer}>
-        <AddToCartButton
-          available={product.is_available}
-          adding={adding}
-          onPress={() => void add(1)}
+        <ProductCarousel
+          product={product}
+          width={layout.wide ? layout.columnWidth : undefined}
+          badgeOnPicture={layout.wide}
         />
-        <FavoriteButton isFavorite={product.is_favorite} onPress={() => void toggleFavorite()} />
-      </View>
+        {information}
+      </ScrollView>
+      {footer}
     </Screen>
   );
 }
@@ -262,6 +301,8 @@ const styles = StyleSheet.create({
   fullTitle: { ...Fonts.regular, fontSize: 18, color: Colors.black },
   volume: { ...Typography.detail, color: Colors.textColor },
   hidden: { display: 'none' },
+  panes: { flex: 1, flexDirection: 'row', paddingTop: Metrics.paddingVertical },
+  infoPane: { flex: 1 },
   footerRoom: { height: 120 },
   footer: {
     position: 'absolute',

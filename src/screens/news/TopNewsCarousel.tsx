@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text, Touchable } from '../../components';
+import { useWidthLayout } from '../../components/layout/useWidthLayout';
 import type { NewsItem } from '../../model';
 import { Colors, Typography } from '../../theme';
 import NewsPager from './NewsPager';
@@ -12,13 +13,16 @@ type Props = {
 };
 
 const HEIGHT = 150;
+/** The phone's banner is 150 high across 390: a wider column keeps its shape. */
+const SHAPE = HEIGHT / 390;
 
 /** The banner of the top news above the list: one page per top item. */
 export default function TopNewsCarousel({ items, onPress }: Props) {
+  const { wide, columnWidth } = useWidthLayout();
   return (
     <NewsPager
       pages={items}
-      height={HEIGHT}
+      height={wide ? Math.round(columnWidth * SHAPE) : HEIGHT}
       dotsBottom={16}
       testID="top-news"
       pageKey={(item, index) => `${item._id}#${index}`}
