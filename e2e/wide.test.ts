@@ -32,7 +32,7 @@ async function shot(page: Page, size: Size, name: string): Promise<void> {
   await page.screenshot({ path: join(shotsDir, `${size.width}x${size.height}-${name}.png`) });
 }
 
-/** A user with a region, one order in the history and an empty cart. */
+/** A user with a region, one order in the history, five favorites and an empty cart. */
 async function userWithHistory(j: Journey, phone: string): Promise<string> {
   const token = await signIn(j, phone);
   const [area] = await apiJson<{ _id: string }[]>(j, 'areas');
@@ -41,9 +41,17 @@ async function userWithHistory(j: Journey, phone: string): Promise<string> {
     headers: bearer(token),
     body: JSON.stringify({ area_id: area._id }),
   });
-  const [product] = await apiJson<{ guid: string }[]>(j, 'products?limit=1', {
+  const products = await apiJson<{ guid: string }[]>(j, 'products?limit=5', {
     headers: bearer(token),
   });
+  const [product] = products;
+  for (const { guid } of products) {
+    await apiJson(j, 'favorite', {
+      method: 'PUT',
+      headers: bearer(token),
+      body: JSON.stringify({ guid }),
+    });
+  }
   await apiJson(j, 'cart', {
     method: 'PUT',
     headers: bearer(token),
@@ -104,6 +112,18 @@ async function fitsTheColumn(page: Page, size: Size, screen: string, buttons: Lo
   assert.deepEqual(await widerThan(page, ROW_MAX), [], `${screen}: rows wider than ${ROW_MAX} px`);
 }
 
+/** How many of the list's products stand on its first line, side by side. */
+async function firstLineCount(list: Locator): Promise<number> {
+  const links = list.getByRole('link');
+  await links.nth(1).waitFor();
+  const tops = await Promise.all(
+    [0, 1, 2, 3, 4].map(async (i) => (await links.nth(i).boundingBox())?.y ?? -1),
+  );
+  return tops.filter((top) => Math.abs(top - tops[0]) < 1).length;
+}
+
+const expectedPerLine = (size: Size) => ({ 390: 1, 768: 3, 1280: 4 })[size.width];
+
 async function openProducts(page: Page): Promise<void> {
   await page.getByTestId('tab-2').click();
   await page.getByText('КАТЕГОРИИ', { exact: true }).waitFor();
@@ -124,15 +144,40 @@ describe('wide screens', () => {
       await page.getByTestId('tab-1').click();
       await page.getByRole('link').first().waitFor();
       await shot(page, size, 'news');
+      await fitsTheColumn(page, size, 'news', []);
+
+      await page.getByTestId('tab-4').click();
+      const favorites = page.getByTestId('favorites-list');
+      assert.equal(await firstLineCount(favorites), expectedPerLine(size), 'favorites per line');
+      await shot(page, size, 'favorites');
 
       await openProducts(page);
+      const products = page.getByTestId('products-list');
+      assert.equal(await firstLineCount(products), expectedPerLine(size), 'products per line');
+      // Each card keeps the row's basket.
+      const baskets = products.getByRole('button', { name: 'В корзину' });
+      assert.ok((await baskets.count()) >= expectedPerLine(size));
       await shot(page, size, 'products');
 
-      await page.getByTestId('products-list').getByRole('link').first().click();
+      await products.getByRole('link').first().click();
       const add = page.getByRole('button', { name: 'Добавить в корзину' });
       await add.waitFor();
+      await page.getByTestId('product-view-picture').first().waitFor();
       await shot(page, size, 'product');
       await fitsTheColumn(page, size, 'product view', [add]);
+      const picture = await box(page.getByTestId('product-view-picture').first());
+      const button = await box(add);
+      if (size.width >= 1024) {
+        assert.ok(
+          picture.x + picture.width <= button.x,
+          'the add button is not beside the picture',
+        );
+      } else {
+        assert.ok(
+          picture.y + picture.height <= button.y,
+          'the add button is not under the picture',
+        );
+      }
       await add.click();
 
       await page.getByTestId('tab-3').click();
@@ -140,6 +185,14 @@ describe('wide screens', () => {
       await order.waitFor();
       await shot(page, size, 'cart');
       await fitsTheColumn(page, size, 'cart', [order]);
+      if (size.width >= 600) {
+        const quantity = await box(page.getByRole('textbox', { name: 'Количество' }));
+        const sum = await box(page.getByText(/грн$/).last());
+        assert.ok(
+          sum.x - (quantity.x + quantity.width) < 360,
+          'the sum stands far from the quantity',
+        );
+      }
 
       await order.click();
       const confirm = page.getByText('Подтвердить заказ', { exact: true });
@@ -158,4 +211,30 @@ describe('wide screens', () => {
       await fitsTheColumn(page, size, 'order history', []);
     });
   }
+
+  it('lays the product list out again as the window is resized, without a reload', async () => {
+    const page = await openSignedIn(journey, nextPhone());
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openProducts(page);
+    const products = page.getByTestId('products-list');
+    assert.equal(await firstLineCount(products), 4);
+    await page.evaluate(() => {
+      (window as unknown as { sameDocument: boolean }).sameDocument = true;
+    });
+    for (const [width, height, perLine] of [
+      [390, 844, 1],
+      [768, 1024, 3],
+      [1280, 800, 4],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.waitForFunction((w) => document.documentElement.clientWidth === w, width);
+      await page.waitForTimeout(300);
+      assert.equal(await firstLineCount(products), perLine, `at ${width} points`);
+    }
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument),
+      true,
+      'the page was loaded again',
+    );
+  });
 });

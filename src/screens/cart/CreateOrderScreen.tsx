@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EButton, Fetch, Screen, Text } from '../../components';
+import { useWidthLayout } from '../../components/layout/useWidthLayout';
+import { BUTTON_MAX } from '../../components/layout/widthLayout';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import {
@@ -176,6 +178,7 @@ export default function CreateOrderScreen({
   };
 
   const notSpecified = I18n.t('common.not-specified');
+  const { wide } = useWidthLayout();
   const { sum } = cartTotals(cart);
   return (
     <Screen avoidKeyboard>
@@ -230,16 +233,19 @@ export default function CreateOrderScreen({
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <EButton
-          title={I18n.t('common.accept-order')}
-          disabled={!isComplete(form) || busy}
-          onPress={send}
-        />
-        {busy ? (
-          <View style={styles.spinner} testID="order-sending" pointerEvents="none">
-            <Fetch color={Colors.white} size="small" />
-          </View>
-        ) : null}
+        {/* The spinner stands on the button's end, wherever a wide window puts the button. */}
+        <View style={wide && styles.actionWide}>
+          <EButton
+            title={I18n.t('common.accept-order')}
+            disabled={!isComplete(form) || busy}
+            onPress={send}
+          />
+          {busy ? (
+            <View style={styles.spinner} testID="order-sending" pointerEvents="none">
+              <Fetch color={Colors.white} size="small" />
+            </View>
+          ) : null}
+        </View>
       </View>
     </Screen>
   );
@@ -282,9 +288,10 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.borderColor,
     backgroundColor: Colors.white,
   },
+  actionWide: { width: '100%', maxWidth: BUTTON_MAX, alignSelf: 'center' },
   spinner: {
     position: 'absolute',
-    right: Metrics.paddingHorizontal + 16,
+    right: 16,
     top: 0,
     bottom: 0,
     justifyContent: 'center',
