@@ -151,6 +151,11 @@ describe('wide screens', () => {
       assert.equal(await firstLineCount(favorites), expectedPerLine(size), 'favorites per line');
       await shot(page, size, 'favorites');
 
+      await page.getByTestId('tab-2').click();
+      await page.getByText('КАТЕГОРИИ', { exact: true }).waitFor();
+      await shot(page, size, 'catalogue');
+      await fitsTheColumn(page, size, 'catalogue', []);
+
       await openProducts(page);
       const products = page.getByTestId('products-list');
       assert.equal(await firstLineCount(products), expectedPerLine(size), 'products per line');

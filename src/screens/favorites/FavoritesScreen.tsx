@@ -104,7 +104,8 @@ export default function FavoritesScreen({ navigation }: { navigation: FavoritesN
   );
 
   return (
-    <Screen>
+    // The products are a grid of cards on a wide window: the tabs give them its room.
+    <Screen width="grid">
       <SwipeTabs tabs={routes} index={index} setIndex={setIndex} renderPage={renderPage} />
     </Screen>
   );
