@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { I18n } from '../i18n';
 import CartRow, { type CartRowProps, QUANTITY_PAUSE_MS } from './CartRow';
 import { makeProduct } from '../testing/factories';
 import { shownIconNames } from '../testing/icons';
+import { resizeWindow, restoreWindow } from '../testing/windowSize';
 
 beforeAll(() => I18n.setAppLang('ru'));
 
@@ -199,5 +200,23 @@ describe('CartRow swipe', () => {
     expect(close.mock.invocationCallOrder[0]).toBeLessThan(
       handlers.removeFromCart.mock.invocationCallOrder[0],
     );
+  });
+});
+
+describe('CartRow on a wide window', () => {
+  afterEach(restoreWindow);
+  /** The line that holds the quantity field and the sum. */
+  const controls = () => StyleSheet.flatten(quantityField().parent?.parent?.props.style) ?? {};
+
+  it.each([
+    [390, undefined],
+    [768, 400],
+    [1280, 400],
+  ])('at %i points keeps the sum within %s points of the quantity controls', (width, max) => {
+    resizeWindow(width, 800);
+    renderRow({ quality: 2, product: makeProduct({ price: 100, is_available: true }) });
+    expect(screen.getByText('200 грн')).toBeTruthy();
+    expect(controls().flexDirection).toBe('row');
+    expect(controls().maxWidth).toBe(max);
   });
 });

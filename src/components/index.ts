@@ -9,7 +9,6 @@ export { default as HeaderImageButton } from './HeaderImageButton';
 export { Icon } from '../icons';
 export { default as NavigationTitle } from './NavigationTitle';
 export { default as ProductRow } from './ProductRow';
-export { default as ProductCard } from './ProductCard';
 export { default as QError } from './QError';
 export { default as SingleRow } from './SingleRow';
 export { default as Touchable } from './Touchable';

@@ -13,6 +13,7 @@ import { initialMainFilter } from '../../data/catalog/catalogReducer';
 import { makeCategory, makeProducts } from '../../testing/factories';
 import { renderCatalog } from '../../testing/renderCatalog';
 import { settle } from '../../testing/settle';
+import { resizeWindow, restoreWindow } from '../../testing/windowSize';
 import type { Product } from '../../model';
 import { tellRoute } from '../../components/shared/handBack';
 import type { MainFilter } from '../../data/catalog/mainFilter';
@@ -248,5 +249,35 @@ describe('product list: leaving', () => {
     fireEvent.press(screen.getByLabelText('Убрать из избранного'));
     await settle();
     expect(productCalls().map(skipOf)).toEqual([0, 0, 0]);
+  });
+});
+
+describe('product list on a wide window', () => {
+  afterEach(restoreWindow);
+
+  it.each([
+    [768, 3],
+    [1280, 4],
+  ])(
+    'at %i points lays the products out %i to a line, each opening and taking to the cart as a row does',
+    async (width, columns) => {
+      resizeWindow(width, 800);
+      const { list, routeNames } = await openList(() => page(5), { json: { ok: true } });
+      expect(list()?.props.numColumns).toBe(columns);
+      expect(screen.getAllByLabelText('В корзину')).toHaveLength(5);
+      fireEvent.press(screen.getAllByLabelText('В корзину')[4]);
+      await settle();
+      expect(routeNames().at(-1)).toBe('AddToCardScreen');
+    },
+  );
+
+  it('goes back to rows, with the same products, when the window narrows to a phone', async () => {
+    resizeWindow(1280, 800);
+    const { list, productCalls } = await openList(() => page(5));
+    resizeWindow(390);
+    expect(list()?.props.numColumns).toBe(1);
+    expect(screen.getByText('Маска 5')).toBeTruthy();
+    // Laid out again, not read again.
+    expect(productCalls()).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FlatListComponent, HeaderImageButton, ProductCard, ProductRow } from '../../components';
+import { FlatListComponent, HeaderImageButton, ProductRow } from '../../components';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Pictures } from '../../icons';
 import type { AppDispatch } from '../../store';
@@ -14,6 +14,8 @@ import { productsSelector } from '../../data/catalog/catalogReducer';
 import type { CatalogScreenProps } from '../routes/catalog';
 import type { Product } from '../../model';
 import { useWidthLayout } from '../../components/layout/useWidthLayout';
+// Off the kit's index: only these lists draw cards, and they load after the start page.
+import ProductCard from '../../components/ProductCard';
 import NoProductsView from './NoProductsView';
 import { useProductPages } from './useProductPages';
 import { useHandedBack } from '../../components/shared/handBack';

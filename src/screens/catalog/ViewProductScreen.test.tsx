@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as handBackModule from '../../components/shared/handBack';
 import type { Product } from '../../model';
@@ -7,6 +8,7 @@ import { makeComment, makeProduct } from '../../testing/factories';
 import { type FakeAnswer, type FakeCall, heldServer } from '../../testing/fakeServer';
 import { renderCatalog } from '../../testing/renderCatalog';
 import { settle } from '../../testing/settle';
+import { resizeWindow, restoreWindow } from '../../testing/windowSize';
 
 // What the screen told the screen below it about a changed favourite mark.
 const tellSpy = jest.spyOn(handBackModule, 'tellRoute');
@@ -381,5 +383,44 @@ describe('product view: related products and reviews', () => {
     const field = screen.getByLabelText('Ваш отзыв');
     expect(field.props).toMatchObject({ multiline: true, maxLength: 2000 });
     expect(screen.getByText('0/2000')).toBeTruthy();
+  });
+});
+
+describe('product view on a wide window', () => {
+  afterEach(restoreWindow);
+
+  /** Whether the node stands inside the view's scrolling information. */
+  const scrollsWithInformation = (node: ReturnType<typeof screen.getByTestId>) => {
+    for (let up = node.parent; up; up = up.parent) {
+      if (up.props.testID === 'product-view') return true;
+    }
+    return false;
+  };
+  const promoted = { ...shampoo, in_top: true };
+
+  it.each([
+    [390, false, 390, 8],
+    [768, false, 720, (720 - 210) / 2 + 8],
+    [1280, true, 600, (600 - 440) / 2 + 8],
+  ])(
+    'at %i points: pictures beside the information %s, %i wide, the badge %i from their edge',
+    async (width, beside, pages, badgeLeft) => {
+      resizeWindow(width, 800);
+      await openView({ 'GET product/g1': { json: promoted } }, promoted);
+      const [picture] = screen.getAllByTestId('product-view-picture');
+      expect(StyleSheet.flatten(picture.props.style).width).toBe(pages);
+      expect(scrollsWithInformation(picture)).toBe(!beside);
+      expect(StyleSheet.flatten(screen.getByTestId('badge-top').props.style).left).toBe(badgeLeft);
+      // The add button stays at hand whatever the layout.
+      expect(scrollsWithInformation(screen.getByText('Добавить в корзину'))).toBe(false);
+    },
+  );
+
+  it('keeps the open tab when the window is resized into two panes', async () => {
+    await openView({});
+    fireEvent.press(screen.getByText('ОТЗЫВЫ (2)'));
+    resizeWindow(1280, 800);
+    await settle();
+    expect(screen.getByText('Добавить отзыв')).toBeVisible();
   });
 });

@@ -2,10 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FlatListComponent, Icon, ProductCard, ProductRow, Text } from '../../components';
+import { FlatListComponent, Icon, ProductRow, Text } from '../../components';
 import { I18n } from '../../i18n';
 import type { Product } from '../../model';
 import { useWidthLayout } from '../../components/layout/useWidthLayout';
+// Off the kit's index: only these lists draw cards, and they load after the start page.
+import ProductCard from '../../components/ProductCard';
 import { Colors } from '../../theme';
 import EmptyBlock, { emptyTextStyles } from './EmptyBlock';
 import type { FavoritesTabProps } from './favoritesTabProps';
