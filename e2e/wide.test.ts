@@ -164,6 +164,22 @@ describe('wide screens', () => {
       assert.ok((await baskets.count()) >= expectedPerLine(size));
       await shot(page, size, 'products');
 
+      await baskets.first().click();
+      await page.getByRole('heading', { name: 'КОЛИЧЕСТВО ЕДЕНИЦ' }).waitFor();
+      await shot(page, size, 'sheet');
+      const sheetAdd = page.getByRole('button', { name: 'Добавить в корзину' });
+      await fitsTheColumn(page, size, 'add-to-cart sheet', [sheetAdd]);
+      if (size.width >= 600) {
+        const quantity = await box(page.getByTestId('quantity-input'));
+        const sum = await box(page.getByTestId('quantity-sum'));
+        assert.ok(
+          sum.x - (quantity.x + quantity.width) < 360,
+          'the sum stands far from the quantity',
+        );
+      }
+      await sheetAdd.click();
+      await products.waitFor();
+
       await products.getByRole('link').first().click();
       const add = page.getByRole('button', { name: 'Добавить в корзину' });
       await add.waitFor();

@@ -14,6 +14,8 @@ import { useCartAdding } from '../../data/cart/useCartAdding';
 import { useFavoriteToggle } from '../../data/favorites/useFavoriteToggle';
 import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { useWidthLayout } from '../../components/layout/useWidthLayout';
+import { BUTTON_MAX } from '../../components/layout/widthLayout';
 
 /** How many units of one product go into the cart; opened by a product row's basket. */
 export default function AddToCardScreen({
@@ -27,6 +29,7 @@ export default function AddToCardScreen({
     if (returnTo) tellRoute(navigation, returnTo, { favoriteChanged: guid });
   }, [guid, navigation, returnTo]);
   const [quantity, setQuantity] = useState('1');
+  const { wide } = useWidthLayout();
   const qty = readQuantity(quantity);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
@@ -45,7 +48,7 @@ export default function AddToCardScreen({
   return (
     <Screen scroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <ProductRow product={product} />
-      <View style={styles.quantityLine}>
+      <View style={[styles.quantityLine, wide && styles.together]}>
         <View style={styles.controls}>
           <RoundButton
             icon="plus"
@@ -75,7 +78,7 @@ export default function AddToCardScreen({
           </Text>
         </View>
       </View>
-      <View style={styles.actions}>
+      <View style={[styles.actions, wide && styles.together]}>
         <AddToCartButton
           available={product.is_available}
           adding={adding}
@@ -140,6 +143,8 @@ const styles = StyleSheet.create({
   sum: { alignItems: 'flex-end' },
   sumCaption: { ...Typography.caption, color: Colors.greyBlack },
   sumValue: { ...Typography.amount, color: Colors.black, marginTop: 2 },
+  // Across a wide column the sum would stand far from the quantity, the mark from the button.
+  together: { maxWidth: BUTTON_MAX + 2 * Metrics.paddingHorizontal },
   actions: {
     marginTop: 32,
     paddingHorizontal: Metrics.paddingHorizontal,
