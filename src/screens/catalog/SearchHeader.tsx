@@ -5,6 +5,8 @@ import { HeaderImageButton, Icon, Touchable } from '../../components';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Colors, Metrics, Typography } from '../../theme';
+import { useWidthLayout } from '../../components/layout/useWidthLayout';
+import { COLUMN_MAX } from '../../components/layout/widthLayout';
 
 type Props = {
   text: string;
@@ -16,10 +18,13 @@ type Props = {
 /** The search screen's own header: close, and the field with its clear button. */
 export default function SearchHeader({ text, onChangeText, onClear, onClose }: Props) {
   const { top } = useSafeAreaInsets();
+  const { wide } = useWidthLayout();
   return (
-    <View style={[styles.header, { paddingTop: top, height: HEIGHT + top }]}>
+    <View
+      style={[styles.header, wide && styles.headerWide, { paddingTop: top, height: HEIGHT + top }]}
+    >
       <HeaderImageButton image="close" onPress={onClose} />
-      <View style={styles.field}>
+      <View style={[styles.field, wide && styles.fieldWide]}>
         <Icon name="search" size={16} color={Colors.greyBlack} />
         <TextInput
           value={text}
@@ -43,21 +48,28 @@ export default function SearchHeader({ text, onChangeText, onClear, onClose }: P
           </View>
         </Touchable>
       </View>
+      {/* As wide as the close button, so that the field stands in the middle, over the list. */}
+      {wide ? <View style={styles.balance} /> : null}
     </View>
   );
 }
 
 const HEIGHT = 52;
+const END_PADDING = 12;
 
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 12,
+    paddingRight: END_PADDING,
     backgroundColor: Colors.main,
     borderBottomWidth: 1,
     borderBottomColor: Colors.grey,
   },
+  // The header spans the window; its field keeps to the column of the hits beneath it.
+  headerWide: { justifyContent: 'space-between' },
+  fieldWide: { maxWidth: COLUMN_MAX - 2 * Metrics.paddingHorizontal },
+  balance: { width: Metrics.touchTarget - END_PADDING },
   field: {
     flex: 1,
     height: 36,
