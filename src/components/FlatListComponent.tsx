@@ -154,9 +154,13 @@ export default function FlatListComponent<T>({
   const { wide } = useWidthLayout();
   // On a wide window the rows stand in the centred column and the cards in the grid's room; the
   // list itself keeps the window's width, so that it scrolls wherever the pointer is.
-  const centred = wide
-    ? [contentContainerStyle, numColumns > 1 ? styles.gridRoom : styles.column]
-    : contentContainerStyle;
+  const centred = useMemo(
+    () =>
+      wide
+        ? [contentContainerStyle, numColumns > 1 ? styles.gridRoom : styles.column]
+        : contentContainerStyle,
+    [contentContainerStyle, numColumns, wide],
+  );
   // iOS draws its own indicator only for the first load and for a pull; a later reload the owner
   // starts (a new sort, a new filter) would otherwise pass without any sign.
   const [firstLoad, setFirstLoad] = useState(true);
