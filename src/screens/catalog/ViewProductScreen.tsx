@@ -188,6 +188,26 @@ function ProductView({
   );
   const tabsShown = useAfterFirstFrame();
   const layout = useWidthLayout();
+  // A computer's window: the pictures stay in sight at the left while the information and the
+  // add button beside them scroll and stay at hand.
+  const pane = layout.panes ? Math.floor(layout.gridWidth / 2) : 0;
+  const carousel = layout.panes ? (
+    <ProductCarousel
+      product={product}
+      width={pane}
+      pictureHeight={Math.min(pane - 2 * Metrics.paddingHorizontal, PANE_PICTURE_MAX)}
+      badgeOnPicture
+    />
+  ) : (
+    <ProductCarousel
+      product={product}
+      width={layout.wide ? layout.columnWidth : undefined}
+      badgeOnPicture={layout.wide}
+    />
+  );
+  const besidePictures = layout.panes
+    ? { marginLeft: pane, marginTop: Metrics.paddingVertical }
+    : null;
 
   const uah = I18n.t('common.UAH');
   const { rating } = product;
@@ -195,95 +215,62 @@ function ProductView({
   const { article } = product;
   const sellPrice = product.sell_price;
 
-  const information = (
-    <>
-      <View style={styles.details}>
-        <View style={styles.priceLine}>
-          <Text style={styles.priceText}>
-            <Text style={styles.price}>{`${effectivePrice(product)} ${uah}`}</Text>
-            {sellPrice !== null ? (
-              <Text style={styles.sellPrice}>
-                {` ${I18n.t('view-product.sell_price', { sell_price: sellPrice })}`}
-              </Text>
-            ) : null}
-          </Text>
-          {rating !== 0 ? (
-            <View style={styles.rating} testID="product-rating">
-              <Text style={styles.ratingText}>{ratingText(rating)}</Text>
-              <Icon name="star" size={16} color={Colors.mainBlue} />
-            </View>
-          ) : null}
-        </View>
-        <Text style={styles.title}>{product.title}</Text>
-        <Text style={styles.fullTitle}>{product.full_title}</Text>
-        <Text style={styles.volume}>
-          {[
-            volume ? `${volume} ${I18n.t('common.ml')}` : '',
-            article ? `${I18n.t('common.art')}: ${article}` : '',
-          ]
-            .filter(Boolean)
-            .join('   ')}
-        </Text>
-      </View>
-      <TabCustom navigationState={tabs} position={tabPosition} setIndex={selectTab} />
-      {/* Both tabs are built at once, so each asks for its list as the view opens; they come
-          in the frame after the rest, so that the product itself shows without waiting for them. */}
-      {tabsShown ? (
-        <>
-          <View style={tab === 0 ? null : styles.hidden}>
-            <ProductInfoTab product={product} onOpenProduct={onOpenProduct} />
-          </View>
-          <View style={tab === 1 ? null : styles.hidden}>
-            <ProductReviewsTab product={product} onWriteReview={onWriteReview} />
-          </View>
-        </>
-      ) : null}
-      <View style={styles.footerRoom} />
-    </>
-  );
-  const footer = (
-    <View style={styles.footer}>
-      <AddToCartButton
-        available={product.is_available}
-        adding={adding}
-        onPress={() => void add(1)}
-      />
-      <FavoriteButton isFavorite={product.is_favorite} onPress={() => void toggleFavorite()} />
-    </View>
-  );
-
-  if (layout.panes) {
-    // A computer's window: the pictures stay in sight at the left while the information and the
-    // add button beside them scroll and stay at hand.
-    const pane = Math.floor(layout.gridWidth / 2);
-    return (
-      <Screen width="grid">
-        <View style={styles.panes}>
-          <ProductCarousel
-            product={product}
-            width={pane}
-            pictureHeight={Math.min(pane - 2 * Metrics.paddingHorizontal, PANE_PICTURE_MAX)}
-            badgeOnPicture
-          />
-          <View style={styles.infoPane}>
-            <ScrollView testID="product-view">{information}</ScrollView>
-            {footer}
-          </View>
-        </View>
-      </Screen>
-    );
-  }
   return (
-    <Screen>
-      <ScrollView testID="product-view">
-        <ProductCarousel
-          product={product}
-          width={layout.wide ? layout.columnWidth : undefined}
-          badgeOnPicture={layout.wide}
-        />
-        {information}
+    <Screen width={layout.panes ? 'grid' : 'column'}>
+      {layout.panes ? <View style={styles.picturePane}>{carousel}</View> : null}
+      <ScrollView testID="product-view" style={besidePictures}>
+        {layout.panes ? null : carousel}
+        <View style={styles.details}>
+          <View style={styles.priceLine}>
+            <Text style={styles.priceText}>
+              <Text style={styles.price}>{`${effectivePrice(product)} ${uah}`}</Text>
+              {sellPrice !== null ? (
+                <Text style={styles.sellPrice}>
+                  {` ${I18n.t('view-product.sell_price', { sell_price: sellPrice })}`}
+                </Text>
+              ) : null}
+            </Text>
+            {rating !== 0 ? (
+              <View style={styles.rating} testID="product-rating">
+                <Text style={styles.ratingText}>{ratingText(rating)}</Text>
+                <Icon name="star" size={16} color={Colors.mainBlue} />
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.title}>{product.title}</Text>
+          <Text style={styles.fullTitle}>{product.full_title}</Text>
+          <Text style={styles.volume}>
+            {[
+              volume ? `${volume} ${I18n.t('common.ml')}` : '',
+              article ? `${I18n.t('common.art')}: ${article}` : '',
+            ]
+              .filter(Boolean)
+              .join('   ')}
+          </Text>
+        </View>
+        <TabCustom navigationState={tabs} position={tabPosition} setIndex={selectTab} />
+        {/* Both tabs are built at once, so each asks for its list as the view opens; they come
+            in the frame after the rest, so that the product itself shows without waiting for them. */}
+        {tabsShown ? (
+          <>
+            <View style={tab === 0 ? null : styles.hidden}>
+              <ProductInfoTab product={product} onOpenProduct={onOpenProduct} />
+            </View>
+            <View style={tab === 1 ? null : styles.hidden}>
+              <ProductReviewsTab product={product} onWriteReview={onWriteReview} />
+            </View>
+          </>
+        ) : null}
+        <View style={styles.footerRoom} />
       </ScrollView>
-      {footer}
+      <View style={[styles.footer, layout.panes && { left: pane }]}>
+        <AddToCartButton
+          available={product.is_available}
+          adding={adding}
+          onPress={() => void add(1)}
+        />
+        <FavoriteButton isFavorite={product.is_favorite} onPress={() => void toggleFavorite()} />
+      </View>
     </Screen>
   );
 }
@@ -301,8 +288,7 @@ const styles = StyleSheet.create({
   fullTitle: { ...Fonts.regular, fontSize: 18, color: Colors.black },
   volume: { ...Typography.detail, color: Colors.textColor },
   hidden: { display: 'none' },
-  panes: { flex: 1, flexDirection: 'row', paddingTop: Metrics.paddingVertical },
-  infoPane: { flex: 1 },
+  picturePane: { position: 'absolute', top: Metrics.paddingVertical, left: 0 },
   footerRoom: { height: 120 },
   footer: {
     position: 'absolute',
