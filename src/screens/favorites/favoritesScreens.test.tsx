@@ -5,6 +5,7 @@ import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { makeProducts } from '../../testing/factories';
 import { pathOf, renderTabs } from '../../testing/renderTabs';
 import { settle } from '../../testing/settle';
+import { resizeWindow, restoreWindow } from '../../testing/windowSize';
 
 // The in-app dialog of the browsers, so that a test reads an alert where a person would.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert.web'));
@@ -127,6 +128,20 @@ describe('favorites screen', () => {
     await renderTabs(server({ favorites: () => 'held' }), { tab: 4 });
     expect(screen.getByText('У ВАС НЕТ ИЗБРАННЫХ ТОВАРОВ')).toBeTruthy();
     expect(listOf('favorites-list')).toBeUndefined();
+  });
+});
+
+describe('favorites on a wide window', () => {
+  afterEach(restoreWindow);
+
+  it('shows the favorites as cards three to a line, each opening its product', async () => {
+    resizeWindow(768, 1024);
+    const { stacksNow } = await renderTabs(server({ favorites: () => favorites(4) }), { tab: 4 });
+    expect(listOf('favorites-list')?.props.numColumns).toBe(3);
+    expect(screen.getAllByLabelText('В корзину')).toHaveLength(4);
+    fireEvent.press(screen.getByText('Избранный 4'));
+    await settle();
+    expect(Object.values(stacksNow().byTab).flat()).toContain('ViewProductScreen');
   });
 });
 
