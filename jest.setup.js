@@ -17,3 +17,14 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID
     reactNativeVersion: version,
   });
 }
+
+// The device's kept reads are files on phones, which jest has not: tests keep none unless they
+// hand the store a cache of their own.
+jest.mock('./src/platform/keptReadsStore', () => ({
+  keptReadsStore: {
+    list: async () => [],
+    read: async () => undefined,
+    write: async () => undefined,
+    remove: async () => undefined,
+  },
+}));
