@@ -30,7 +30,8 @@ const heldQuantity = (state: CartRoot, guid: string) =>
 
 /**
  * What the line holds for the user: the intended quantity while one is on its way, else the one
- * waiting for the connection, else the server's. A line waiting to be removed holds nothing.
+ * waiting for the connection, else the server's. A line waiting to be removed shows the server's,
+ * so a press on it builds on that and takes the removal back.
  */
 export function lineQuantity(state: CartRoot, guid: string): number | undefined {
   const waiting = queuedChangeOf(state.cartQueue, guid)?.qty;

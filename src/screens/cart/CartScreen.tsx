@@ -17,7 +17,15 @@ import { getCart } from '../../data/cart/cartActions';
 import { hasArea, openRegionForm, rootNavigation } from './cartNavigation';
 import { removeCartLine, setLineQuantity, stepLineQuantity } from '../../data/cart/cartQuantities';
 import type { CartHomeProps } from '../routes/cart';
-import { createShownCartSelector } from '../../data/cart/stableCartSelector';
+import {
+  createCartNotesSelector,
+  createShownCartSelector,
+} from '../../data/cart/stableCartSelector';
+import OfflineStrip from '../../components/OfflineStrip';
+import { GET_CART } from '../../data/cart/cartActions';
+import { useKeptData } from '../../data/offline/useKeptData';
+
+const cartReads = [GET_CART] as const;
 
 const keyOf = (item: CartItem) => item.product.guid;
 
@@ -25,14 +33,14 @@ export default function CartScreen({ navigation }: CartHomeProps) {
   const dispatch = useDispatch<AppDispatch>();
   const shownCart = useMemo(() => createShownCartSelector(), []);
   const cart = useSelector(shownCart);
+  const lineNotes = useMemo(() => createCartNotesSelector(), []);
+  const notes = useSelector(lineNotes);
   const openRow = useRef<SwipeableRowHandle | null>(null);
   const store = useStore<RootState>();
 
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getCart());
-    }, [dispatch]),
-  );
+  const readCart = useCallback(() => void dispatch(getCart()), [dispatch]);
+  useFocusEffect(readCart);
+  const keptAt = useKeptData(cartReads, readCart);
 
   // The changes build on the quantities the lines are meant to have (see cartQuantities.ts); the
   // handlers take the line from the row, so they stay the same functions and a change of one
@@ -99,6 +107,7 @@ export default function CartScreen({ navigation }: CartHomeProps) {
 
   return (
     <Screen>
+      <OfflineStrip readAt={keptAt} />
       <View style={styles.totals}>
         <Text style={styles.count}>{`${count} ${I18n.t('common.unit')}`}</Text>
         <Text style={styles.sumLabel}>{I18n.t('common.sum')}</Text>
@@ -121,6 +130,8 @@ export default function CartScreen({ navigation }: CartHomeProps) {
             removeFromCart={removeFromCart}
             onSwipe={onSwipe}
             onPress={onPress}
+            note={notes.get(item.product.guid)?.text}
+            noteRefused={notes.get(item.product.guid)?.refused}
           />
         )}
       />
