@@ -72,3 +72,17 @@ export function sendCartQueue(): Thunk<Promise<void>> {
     return sending;
   };
 }
+
+/**
+ * Whether an order may be sent now: it needs the connection, and the server's cart must hold the
+ * changes made without one, so they are sent first. An order is never kept for later: it would
+ * be placed without the user watching.
+ */
+export function readyToOrder(): Thunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    if ((getState() as QueueRoot).systemReducer.offline) return false;
+    if ((getState() as QueueRoot).cartQueue.changes.length === 0) return true;
+    await dispatch(sendCartQueue());
+    return (getState() as QueueRoot).cartQueue.changes.length === 0;
+  };
+}

@@ -155,7 +155,7 @@ function ProductView({
   onWriteReview,
   onAdded,
 }: ViewProps) {
-  const { add, adding } = useCartAdding(product.guid, onAdded);
+  const { add, adding } = useCartAdding(product, onAdded);
   const toggleFavorite = useFavoriteToggle(product, onFavoriteChanged, refreshData);
   const [position] = useState(() => new Animated.Value(0));
   const selectTab = useCallback(
