@@ -101,11 +101,14 @@ export function buildWeb({ force = false, env = {} } = {}) {
   const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     env: { ...process.env, ...env },
   });
-  if (status === 0) {
-    copyQrReader();
-    precompressBuild();
-  }
-  return status;
+  if (status !== 0) return status;
+  copyQrReader();
+  // After the files it keeps are all there, and before the compressed copies, so that its own
+  // sw.js gets them too.
+  const worker = run(process.execPath, [join(root, 'scripts', 'web-worker.mjs')]);
+  if (worker !== 0) return worker;
+  precompressBuild();
+  return 0;
 }
 
 export function freePort() {

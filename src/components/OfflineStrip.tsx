@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n';
@@ -18,9 +19,11 @@ export type OfflineStripProps = {
  * Says, under a screen's header, that the screen shows what was read before the connection went.
  * Prices of a day ago may have changed since: past a day it also says when they were read.
  */
-export default function OfflineStrip({ readAt, now = Date.now() }: OfflineStripProps) {
+export default function OfflineStrip({ readAt, now }: OfflineStripProps) {
+  // The moment the strip first showed: the age it tells need not tick on while it stands.
+  const [shownAt] = useState(Date.now);
   if (readAt === undefined) return null;
-  const stale = now - readAt > DAY_MS;
+  const stale = (now ?? shownAt) - readAt > DAY_MS;
   return (
     <View style={styles.strip} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <Text style={styles.text}>{I18n.t('offline.strip')}</Text>

@@ -14,7 +14,9 @@ export function useKeptData(sources: readonly string[], readAgain: () => void): 
   const offline = useSelector((state: RootState) => state.systemReducer.offline);
   const wasOffline = useRef(offline);
   const again = useRef(readAgain);
-  again.current = readAgain;
+  useEffect(() => {
+    again.current = readAgain;
+  });
   useEffect(() => {
     const back = wasOffline.current && !offline;
     wasOffline.current = offline;

@@ -13,7 +13,7 @@ import { Colors, Metrics, Typography } from '../../theme';
 import { getProfile } from '../../data/profile/profileActions';
 import { profileSelector, userRecord } from '../../data/profile/profileReducer';
 import type { RootState } from '../../data/rootReducer';
-import { getCart } from '../../data/cart/cartActions';
+import { GET_CART, getCart } from '../../data/cart/cartActions';
 import { hasArea, openRegionForm, rootNavigation } from './cartNavigation';
 import { removeCartLine, setLineQuantity, stepLineQuantity } from '../../data/cart/cartQuantities';
 import type { CartHomeProps } from '../routes/cart';
@@ -22,7 +22,6 @@ import {
   createShownCartSelector,
 } from '../../data/cart/stableCartSelector';
 import OfflineStrip from '../../components/OfflineStrip';
-import { GET_CART } from '../../data/cart/cartActions';
 import { useKeptData } from '../../data/offline/useKeptData';
 
 const cartReads = [GET_CART] as const;

@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../store';
 import type { RootState } from '../../data/rootReducer';
 import { metaSelector } from '../../store/metaReducer';
 import { Colors } from '../../theme';
-import { resetMainFilter } from '../../data/catalog/catalogActions';
+import { GET_PRODUCTS, resetMainFilter } from '../../data/catalog/catalogActions';
 import { productsSelector } from '../../data/catalog/catalogReducer';
 import type { CatalogScreenProps } from '../routes/catalog';
 import type { Product } from '../../model';
@@ -18,7 +18,6 @@ import { useProductPages } from './useProductPages';
 import { useHandedBack } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import OfflineStrip from '../../components/OfflineStrip';
-import { GET_PRODUCTS } from '../../data/catalog/catalogActions';
 import { useKeptData } from '../../data/offline/useKeptData';
 
 const catalogStatus = (state: RootState) => metaSelector(state).catalog;

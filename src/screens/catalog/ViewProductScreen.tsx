@@ -29,6 +29,11 @@ import { useFavoriteToggle } from '../../data/favorites/useFavoriteToggle';
 import { useProductLoad } from './useProductLoad';
 import { tellRoute, useHandedBack } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import OfflineStrip from '../../components/OfflineStrip';
+import { GET_PRODUCT } from '../../data/catalog/catalogActions';
+import { useKeptData } from '../../data/offline/useKeptData';
+
+const productReads = [GET_PRODUCT] as const;
 
 type Props = StackScreenProps<ProductViewParamList, 'ViewProductScreen'>;
 
@@ -55,6 +60,7 @@ export default function ViewProductScreen({ navigation, route }: Props) {
   }, [guid, navigation, returnTo]);
   const [opened] = useState(() => openedRecord(route.params.product));
   const { product: fetched, setProduct, failed, load, retry } = useProductLoad(guid);
+  const keptAt = useKeptData(productReads, retry);
   const product = fetched ?? (failed ? null : opened);
   const [tab, setTab] = useState(0);
   // The list of reviews stays as it is: an accepted review is published after moderation.
@@ -91,6 +97,7 @@ export default function ViewProductScreen({ navigation, route }: Props) {
   }
   return (
     <>
+      <OfflineStrip readAt={keptAt} />
       <ProductView
         product={product}
         onFavoriteChanged={(is_favorite) =>
