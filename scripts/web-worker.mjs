@@ -72,4 +72,6 @@ const { count, size, warnings } = await generateSW({
   navigateFallbackDenylist: [/^\/api\//],
 });
 for (const warning of warnings) console.warn(`service worker: ${warning}`);
-console.log(`service worker: ${count} files kept for offline starts, ${(size / 1024).toFixed(0)} KiB`);
+console.log(
+  `service worker: ${count} files kept for offline starts, ${(size / 1024).toFixed(0)} KiB`,
+);
