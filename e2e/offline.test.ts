@@ -107,7 +107,8 @@ describe('a bad connection', () => {
 
     const page = await openSignedIn(journey, phone);
     const changes: string[] = [];
-    page.on('request', (request) => {
+    // The changes that reached the server: a try the offline browser refused never left it.
+    page.on('requestfinished', (request) => {
       const url = new URL(request.url());
       if (url.pathname === '/api/cart' && request.method() !== 'GET')
         changes.push(request.method());

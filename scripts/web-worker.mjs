@@ -39,16 +39,20 @@ const manifest = {
 };
 writeFileSync(join(distDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
-// The page names the manifest and the theme colour; the export writes the page from public/.
+// The page names the manifest and the icon for home screens; the export writes the page from
+// public/ and adds the theme colour of app.json itself.
 const indexPath = join(distDir, 'index.html');
 const index = readFileSync(indexPath, 'utf8');
-if (!index.includes('rel="manifest"')) {
-  const head =
-    `<link rel="manifest" href="/manifest.webmanifest" />` +
-    `<meta name="theme-color" content="${manifest.theme_color}" />` +
-    `<link rel="apple-touch-icon" href="/icons/icon-192.png" />`;
-  writeFileSync(indexPath, index.replace('</head>', `${head}</head>`));
-}
+const head = [
+  index.includes('rel="manifest"') ? '' : '<link rel="manifest" href="/manifest.webmanifest" />',
+  index.includes('name="theme-color"')
+    ? ''
+    : `<meta name="theme-color" content="${manifest.theme_color}" />`,
+  index.includes('rel="apple-touch-icon"')
+    ? ''
+    : '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+].join('');
+if (head !== '') writeFileSync(indexPath, index.replace('</head>', `${head}</head>`));
 
 // Only the app's files are kept: the API's answers never pass through the worker (the app keeps
 // its reads itself, within its own bound). The compressed copies are the server's business.

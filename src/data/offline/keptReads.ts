@@ -1,5 +1,4 @@
-import type { KeptReadsStore } from '../../platform/keptReadsStore.types';
-import { type ReadCache, createReadCache } from '../../store/readCache';
+import type { ReadCache } from '../../store/readCache';
 import { GET_CART } from '../cart/cartActions';
 import { GET_BRANDS, GET_CATEGORIES, GET_PRODUCT, GET_PRODUCTS } from '../catalog/catalogActions';
 import { GET_FAVORITES } from '../favorites/favoritesActions';
@@ -45,11 +44,24 @@ export function keptReadsOwner(state: unknown): string | undefined {
   return phoneKey(phone) ?? undefined;
 }
 
-// The device store is fetched with the first read rather than on the start page: it is small,
-// but the start page's every byte counts.
-const openDeviceStore = (): Promise<KeptReadsStore> =>
-  import('../../platform/keptReadsStore').then((module) => module.keptReadsStore);
+// The bounding and the device store come with the first read rather than on the start page:
+// they are small, but the start page's every byte counts.
+let device: Promise<ReadCache> | undefined;
+const deviceCache = () => {
+  device ??= import('./deviceReadCache')
+    .then((module) => module.deviceReadCache)
+    .catch((error: unknown) => {
+      // Not fetched (the connection went first): asked again next time, a miss meanwhile.
+      device = undefined;
+      throw error;
+    });
+  return device;
+};
+const miss = () => undefined;
 
-export function createKeptReadsCache(openStore = openDeviceStore): ReadCache {
-  return createReadCache(openStore);
-}
+/** The kept reads of this device, bounded as `createReadCache` says. */
+export const keptReadsCache: ReadCache = {
+  put: (...args) => deviceCache().then((cache) => cache.put(...args), miss),
+  get: (...args) => deviceCache().then((cache) => cache.get(...args), miss),
+  clearOwner: (owner) => deviceCache().then((cache) => cache.clearOwner(owner), miss),
+};
