@@ -336,6 +336,7 @@ export const ru = {
     'cart-waiting': 'Ждёт соединения',
     'cart-removal-waiting': 'Будет удалено, когда появится соединение',
     'cart-refused': 'Не принято: {{reason}}',
+    'cart-addition-refused': '«{{title}}» не добавлен в корзину: {{reason}}',
     'order-needs-connection':
       'Нет соединения. Заказ можно подтвердить только при подключении к интернету — форма сохранена.',
   },

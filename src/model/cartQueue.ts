@@ -8,8 +8,11 @@ import { isRecord, listOf } from './read';
  */
 export type QueuedCartChange = { guid: string; qty: number; product?: Product };
 
-/** A waiting change the server did not take, and why, told on its line. */
-export type CartRefusal = { guid: string; reason: string };
+/**
+ * A waiting change the server did not take, and why, told on its line; an addition refused has
+ * no line, and is told by its product's title.
+ */
+export type CartRefusal = { guid: string; reason: string; title?: string };
 
 export type CartQueue = { changes: QueuedCartChange[]; refusals: CartRefusal[] };
 
@@ -26,7 +29,9 @@ function readChange(raw: unknown): QueuedCartChange | undefined {
 function readRefusal(raw: unknown): CartRefusal | undefined {
   if (!isRecord(raw) || typeof raw.guid !== 'string' || typeof raw.reason !== 'string')
     return undefined;
-  return { guid: raw.guid, reason: raw.reason };
+  const refusal: CartRefusal = { guid: raw.guid, reason: raw.reason };
+  if (typeof raw.title === 'string') refusal.title = raw.title;
+  return refusal;
 }
 
 /** The queue as the device kept it, whatever an older or broken record held: unreadable entries go. */

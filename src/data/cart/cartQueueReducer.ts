@@ -85,7 +85,12 @@ export const cartQueueReducer: Reducer<CartQueueState> = (state = emptyCartQueue
       );
       return {
         changes,
-        refusals: [...withoutRefusal(state.refusals, change.guid), { guid: change.guid, reason }],
+        refusals: [
+          ...withoutRefusal(state.refusals, change.guid),
+          change.product
+            ? { guid: change.guid, reason, title: change.product.title }
+            : { guid: change.guid, reason },
+        ],
       };
     }
   }

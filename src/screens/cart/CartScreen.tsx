@@ -14,6 +14,7 @@ import { getProfile } from '../../data/profile/profileActions';
 import { profileSelector, userRecord } from '../../data/profile/profileReducer';
 import type { RootState } from '../../data/rootReducer';
 import { GET_CART, getCart } from '../../data/cart/cartActions';
+import { cartQueueSelector } from '../../data/cart/cartQueueReducer';
 import { hasArea, openRegionForm, rootNavigation } from './cartNavigation';
 import { removeCartLine, setLineQuantity, stepLineQuantity } from '../../data/cart/cartQuantities';
 import type { CartHomeProps } from '../routes/cart';
@@ -34,6 +35,12 @@ export default function CartScreen({ navigation }: CartHomeProps) {
   const cart = useSelector(shownCart);
   const lineNotes = useMemo(() => createCartNotesSelector(), []);
   const notes = useSelector(lineNotes);
+  const { refusals } = useSelector(cartQueueSelector);
+  // An addition the server refused has no line to say it on.
+  const refusedAdditions = refusals.filter(
+    (refusal) =>
+      refusal.title !== undefined && !cart.some((line) => line.product.guid === refusal.guid),
+  );
   const openRow = useRef<SwipeableRowHandle | null>(null);
   const store = useStore<RootState>();
 
@@ -94,12 +101,21 @@ export default function CartScreen({ navigation }: CartHomeProps) {
     navigation.navigate('CreateOrderScreen');
   };
 
+  const refusedNotes = refusedAdditions.map((refusal) => (
+    <Text key={refusal.guid} style={styles.refused}>
+      {I18n.t('offline.cart-addition-refused', {
+        title: refusal.title ?? '',
+        reason: refusal.reason,
+      })}
+    </Text>
+  ));
   const { count, sum } = cartTotals(cart);
   if (count <= 0) {
     return (
       <View style={styles.empty}>
         <Icon name="basket" size={51} color={Colors.mainBlue} />
         <Text style={styles.emptyText}>{I18n.t('main-notifications.empty cart')}</Text>
+        {refusedNotes}
       </View>
     );
   }
@@ -115,6 +131,7 @@ export default function CartScreen({ navigation }: CartHomeProps) {
           testID="cart-sum"
         >{`${moneyText(sum)} ${I18n.t('common.UAH')}`}</Text>
       </View>
+      {refusedNotes}
       <FlatList
         data={cart}
         keyExtractor={keyOf}
@@ -158,6 +175,12 @@ const styles = StyleSheet.create({
     color: Colors.greyBlack,
   },
   sum: { ...Typography.heading, color: Colors.black },
+  refused: {
+    ...Typography.detail,
+    color: Colors.dangerColor,
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingTop: 8,
+  },
   footer: {
     paddingHorizontal: Metrics.paddingHorizontal,
     paddingVertical: Metrics.paddingVertical,
