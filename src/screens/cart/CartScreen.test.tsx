@@ -3,14 +3,13 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { showAlert } from '../../platform/alert';
 import { lastAlert, pressAlertButton } from '../../testing/alerts';
-import { makeArea, makeCartItem, makeProfile } from '../../testing/factories';
+import { makeArea, makeCartItem, makeProduct, makeProfile } from '../../testing/factories';
 import { bodyOf, callName, renderCart } from '../../testing/renderCart';
 import { heldServer } from '../../testing/fakeServer';
 import { settle } from '../../testing/settle';
 import { QUANTITY_PAUSE_MS } from '../../components/CartRow';
 import { setOffline } from '../../store/systemReducer';
 import { cartChangeRefused, queueCartChange } from '../../data/cart/cartQueueReducer';
-import { makeProduct } from '../../testing/factories';
 
 jest.mock('../../platform/alert');
 
