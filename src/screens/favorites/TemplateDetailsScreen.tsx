@@ -70,7 +70,15 @@ export default function TemplateDetailsScreen({
       return;
     }
     setAdding(true);
-    const { outcome, capped } = await dispatch(addToCartLines(templateCartUpdate(lines).products));
+    // Each line brings its product: added without a connection, it shows in the cart, waiting.
+    const { outcome, capped } = await dispatch(
+      addToCartLines(
+        templateCartUpdate(lines).products.map((line, at) => ({
+          ...line,
+          product: lines[at].product,
+        })),
+      ),
+    );
     if (outcome.type === 'SUCCESS') {
       showAlert(
         capped.length > 0
