@@ -59,8 +59,10 @@ async function sendIntent(
       if (qty === undefined) return;
       const sent = await dispatch(addToCart({ products: [{ guid, qty }] }));
       if (noAnswer(sent)) {
-        // The connection went on the way: the change waits, and so do the ones after it.
-        dispatch(queueCartChange(guid, intended() ?? qty));
+        // The connection went on the way: the change waits, and so do the ones after it. A line
+        // removed meanwhile has its removal waiting already, which must stay the last word.
+        const latest = intended();
+        if (latest !== undefined) dispatch(queueCartChange(guid, latest));
         dispatch(cartQuantitySettled(guid, run));
         return;
       }

@@ -85,6 +85,25 @@ describe('cart changes without a connection', () => {
     expect(queue().refusals).toEqual([]);
   });
 
+  it('keeps a removal made offline while a change of the line was still on its way', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, put, sent, answerWith, queue } = setup([line('a', 2)]);
+      answerWith(() => 'hang');
+      const stepped = store.dispatch(stepLineQuantity('a', 1));
+      await jest.advanceTimersByTimeAsync(0);
+      store.dispatch(setOffline(true));
+      await store.dispatch(removeCartLine('a'));
+      // The change on its way gets no answer in time, after the removal was kept.
+      await jest.advanceTimersByTimeAsync(10_001);
+      await stepped;
+      expect(sent()).toEqual([put('a', 3)]);
+      expect(queue().changes).toEqual([{ guid: 'a', qty: 0 }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<[string, FakeAnswer]>([
     ['no answer', 'network-error'],
     ['a server fault', { status: 500 }],
