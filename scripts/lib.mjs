@@ -18,8 +18,9 @@ export const distDir = join(root, 'dist');
 
 // public/ holds the page around the app and its splash, which the export copies into the build.
 const SOURCES = ['index.ts', 'app.json', 'src', 'assets', 'res', 'public', 'package.json'];
-// The bundler's own settings change the build as much as the sources do.
-const BUILD_SETTINGS = ['metro.config.js'];
+// The bundler's own settings change the build as much as the sources do, and so does the step
+// that writes the manifest and the service worker.
+const BUILD_SETTINGS = ['metro.config.js', 'scripts/web-worker.mjs'];
 
 function newestMtime(path) {
   const stat = statSync(path);
