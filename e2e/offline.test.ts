@@ -73,6 +73,9 @@ describe('a bad connection', () => {
     await tap(page, 'ШАМПУНИ');
     await tap(page, 'ДЛЯ КОЖИ ГОЛОВЫ');
     await page.getByText(`Арт.:${first.article}`).waitFor();
+    await page.getByTestId('products-list').getByRole('link').first().click();
+    await page.getByRole('button', { name: 'Добавить в корзину' }).waitFor();
+    await page.getByRole('button', { name: 'Назад' }).last().click();
     await page.getByRole('button', { name: 'Назад' }).last().click();
 
     await page.context().setOffline(true);
@@ -81,6 +84,13 @@ describe('a bad connection', () => {
     await page.getByText(`Арт.:${first.article}`).waitFor();
     assert.equal(await page.getByText('Не найдено ни одного товара').count(), 0);
     await shot(page, 'category');
+
+    // The product view read before is kept too.
+    await page.getByTestId('products-list').getByRole('link').first().click();
+    await page.getByTestId('product-view').waitFor();
+    await page.getByText(STRIP, { exact: true }).last().waitFor();
+    await shot(page, 'product');
+    await page.getByRole('button', { name: 'Назад' }).last().click();
 
     await page.context().setOffline(false);
     await page.getByText(STRIP, { exact: true }).waitFor({ state: 'detached' });
