@@ -146,7 +146,10 @@ export function removeCartLine(guid: string): Thunk<Promise<void>> {
 export type CartAdding = {
   /** The update's outcome, or the first read's when the cart could not be read. */
   outcome: LastPhaseAction;
-  /** No connection: the lines wait to be sent when it is back, and `outcome` is the cart read. */
+  /**
+   * No connection: the lines wait to be sent when it is back, and `outcome` is the cart read
+   * (answered from the device, or failed).
+   */
   waiting?: boolean;
   /** Products whose line would have passed MAX_CART_QTY and holds that many instead. */
   capped: string[];
@@ -162,9 +165,12 @@ export function addToCartLines(
 ): Thunk<Promise<CartAdding>> {
   return async (dispatch, getState) => {
     const read = await dispatch(getCart());
-    if (read.type !== 'SUCCESS') return { outcome: read, capped: [] };
-    const held = new Map(readCartItems(read.payload).map((line) => [line.product.guid, line.qty]));
-    const { cartIntents: intents, cartQueue: queue } = getState() as CartRoot;
+    // Without an answer, the units go onto the cart the device knows (kept since the last read),
+    // and wait to be sent.
+    if (read.type !== 'SUCCESS' && !noAnswer(read)) return { outcome: read, capped: [] };
+    const { cartIntents: intents, cartQueue: queue, cart } = getState() as CartRoot;
+    const heldLines = read.type === 'SUCCESS' ? readCartItems(read.payload) : cart.cart;
+    const held = new Map(heldLines.map((line) => [line.product.guid, line.qty]));
     const wanted = new Map<string, number>();
     for (const { guid, qty } of lines) {
       const waiting = queuedChangeOf(queue, guid)?.qty;
@@ -184,7 +190,7 @@ export function addToCartLines(
       }
       return { outcome: read, capped, waiting: true };
     };
-    if (cartChangesWait(getState())) return keepForLater();
+    if (read.type !== 'SUCCESS' || cartChangesWait(getState())) return keepForLater();
     // A line whose change is still on its way would get that older quantity sent after this one.
     for (const { guid, qty } of products) {
       const intent = intentOf(intents, guid);

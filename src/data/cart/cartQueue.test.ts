@@ -130,6 +130,15 @@ describe('cart changes without a connection', () => {
     expect(queue().changes).toEqual([{ guid: 'new', qty: 3, product }]);
     await settle();
   });
+
+  it('adds onto the cart the device knows when even the read gets no answer', async () => {
+    const { store, sent, put, queue } = setup([line('a', 2)]);
+    const added = await store.dispatch(addToCartLines([{ guid: 'a', qty: 3 }]));
+    expect(added).toMatchObject({ waiting: true, outcome: { type: 'FAILURE' } });
+    expect(sent()).toEqual(['GET']);
+    expect(queue().changes).toEqual([{ guid: 'a', qty: 5 }]);
+    expect(put('a', 5)).toBeTruthy();
+  });
 });
 
 describe('the queue as the device kept it', () => {

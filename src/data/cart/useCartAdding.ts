@@ -19,10 +19,10 @@ export function useCartAdding(product: Product, done: () => void) {
   // A second press while the first is on its way would add the units twice.
   const [add, adding] = useSingleFlight(async (qty: number) => {
     // Without a connection the units wait to be sent (the cart shows them waiting): done all the same.
-    const { outcome, capped } = await dispatch(
+    const { outcome, capped, waiting } = await dispatch(
       addToCartLines([{ guid: product.guid, qty, product }]),
     );
-    if (outcome.type === 'SUCCESS') {
+    if (outcome.type === 'SUCCESS' || waiting) {
       if (capped.length > 0) {
         showAlert(I18n.t('common.added'), I18n.t('cart-limit.capped', { max: MAX_CART_QTY }));
       }

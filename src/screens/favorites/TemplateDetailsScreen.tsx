@@ -71,7 +71,7 @@ export default function TemplateDetailsScreen({
     }
     setAdding(true);
     // Each line brings its product: added without a connection, it shows in the cart, waiting.
-    const { outcome, capped } = await dispatch(
+    const { outcome, capped, waiting } = await dispatch(
       addToCartLines(
         templateCartUpdate(lines).products.map((line, at) => ({
           ...line,
@@ -79,7 +79,7 @@ export default function TemplateDetailsScreen({
         })),
       ),
     );
-    if (outcome.type === 'SUCCESS') {
+    if (outcome.type === 'SUCCESS' || waiting) {
       showAlert(
         capped.length > 0
           ? I18n.t('cart-limit.capped-some', { max: MAX_CART_QTY })
