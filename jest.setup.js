@@ -25,3 +25,13 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID
   const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
   Dimensions.set({ window: phone, screen: phone });
 }
+// The device's kept reads are files on phones, which jest has not: tests keep none unless they
+// hand the store a cache of their own.
+jest.mock('./src/platform/keptReadsStore', () => ({
+  keptReadsStore: {
+    list: async () => [],
+    read: async () => undefined,
+    write: async () => undefined,
+    remove: async () => undefined,
+  },
+}));

@@ -283,7 +283,8 @@ async function cartReadEnded(page: Page, press: () => Promise<void>): Promise<vo
 const cartRoad: Road = {
   name: 'cart',
   at: { endpoint: 'cart', method: 'PUT' },
-  kinds: ['http500', 'http504', 'broken', 'offline'],
+  // A change made offline waits to be sent instead of failing: offline.test.ts walks that road.
+  kinds: ['http500', 'http504', 'broken'],
   open: async () => {
     const scene = await registeredUser({ withCart: true });
     await scene.page.getByTestId('tab-3').click();
@@ -398,10 +399,14 @@ const orderRoad: Road = {
   press: ({ page }) => page.getByText('Подтвердить заказ', { exact: true }).click(),
   failed: async (scene, kind) => {
     const text = await closeAlert(scene.page);
-    // The order form says it in Russian: no answer or a gateway time-out is a lost connection.
-    const says = /offline/i.test(kind.says ?? '')
-      ? 'Нет связи с сервером'
-      : 'Что-то пошло не так :(';
+    // The order form says it in Russian: no answer or a gateway time-out is a lost connection,
+    // and a device that knows it is offline does not even try.
+    const says =
+      kind === KINDS.offline
+        ? 'Заказ можно подтвердить только при подключении к интернету'
+        : /offline/i.test(kind.says ?? '')
+          ? 'Нет связи с сервером'
+          : 'Что-то пошло не так :(';
     assert.ok(text.includes(says), `the alert said: ${text}`);
     await formIsKept(scene.page);
     assert.deepEqual(await serverOrders(scene), []);

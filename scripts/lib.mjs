@@ -18,8 +18,9 @@ export const distDir = join(root, 'dist');
 
 // public/ holds the page around the app and its splash, which the export copies into the build.
 const SOURCES = ['index.ts', 'app.json', 'src', 'assets', 'res', 'public', 'package.json'];
-// The bundler's own settings change the build as much as the sources do.
-const BUILD_SETTINGS = ['metro.config.js'];
+// The bundler's own settings change the build as much as the sources do, and so does the step
+// that writes the manifest and the service worker.
+const BUILD_SETTINGS = ['metro.config.js', 'scripts/web-worker.mjs'];
 
 function newestMtime(path) {
   const stat = statSync(path);
@@ -101,11 +102,14 @@ export function buildWeb({ force = false, env = {} } = {}) {
   const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     env: { ...process.env, ...env },
   });
-  if (status === 0) {
-    copyQrReader();
-    precompressBuild();
-  }
-  return status;
+  if (status !== 0) return status;
+  copyQrReader();
+  // After the files it keeps are all there, and before the compressed copies, so that its own
+  // sw.js gets them too.
+  const worker = run(process.execPath, [join(root, 'scripts', 'web-worker.mjs')]);
+  if (worker !== 0) return worker;
+  precompressBuild();
+  return 0;
 }
 
 export function freePort() {

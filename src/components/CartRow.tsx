@@ -40,6 +40,10 @@ export type CartRowProps = {
   /** The row has been swiped open. */
   onSwipe?: (row: SwipeableRowHandle) => void;
   onPress?: (product: Product) => void;
+  /** What the line says of its change: waiting for the connection, or refused by the server. */
+  note?: string;
+  /** The note tells of a refusal, in the colour of a fault. */
+  noteRefused?: boolean;
 };
 
 const ACTION_WIDTH = 112;
@@ -82,6 +86,8 @@ function CartRow({
   removeFromCart,
   onSwipe,
   onPress,
+  note,
+  noteRefused = false,
 }: CartRowProps) {
   const line = product;
   // What the user typed and has not yet had taken as a quantity; none shows `quality`. Every
@@ -225,6 +231,9 @@ function CartRow({
             </View>
           </View>
         )}
+        {note ? (
+          <Text style={noteRefused ? styles.noteRefused : styles.noteWaiting}>{note}</Text>
+        ) : null}
       </View>
     </Swipeable>
   );
@@ -282,6 +291,8 @@ const styles = StyleSheet.create({
     color: Colors.dangerColor,
     textAlign: 'center',
   },
+  noteWaiting: { ...Typography.detail, color: Colors.brownLight, marginTop: 8 },
+  noteRefused: { ...Typography.detail, color: Colors.dangerColor, marginTop: 8 },
   remove: {
     width: ACTION_WIDTH,
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { withCleanStep } from '../store/cleanReducers';
 import { firstLaunchReducer } from '../store/firstLaunchReducer';
+import { keptNoticeReducer } from '../store/keptNoticeReducer';
 import { createMetaReducer } from '../store/metaReducer';
 import { pushTokenReducer } from '../store/pushToken';
 import { systemReducer } from '../store/systemReducer';
@@ -10,6 +11,7 @@ import { authReducer } from './auth/authReducer';
 import { addressesReducer } from './orders/addressesReducer';
 import { cartStatusSources } from './cart/cartActions';
 import { cartIntentsReducer, cartReducer } from './cart/cartReducer';
+import { cartQueueReducer } from './cart/cartQueueReducer';
 import { ordersStatusSources } from './orders/orderActions';
 import { ordersReducer } from './orders/ordersReducer';
 import { templatesStatusSources } from './templates/templateActions';
@@ -47,6 +49,8 @@ const slices = {
   cart: cartReducer,
   // dropped: quantities on their way to the server; a restart starts from the server's cart
   cartIntents: cartIntentsReducer,
+  // kept: cart changes made without a connection, sent when it is back, also after a restart
+  cartQueue: cartQueueReducer,
   // dropped: a server cache, fetched again by each screen
   catalog: catalogReducer,
   // dropped: a server cache
@@ -63,6 +67,8 @@ const slices = {
   firstLaunchReducer,
   // dropped: describes this run only
   systemReducer,
+  // dropped: which screens show answers kept on the device, for this run's screens only
+  keptNotice: keptNoticeReducer,
   // kept (secure store): needed to unregister the device at logout
   pushTokenReducer,
   // kept: saved delivery addresses live only on the device

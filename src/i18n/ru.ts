@@ -329,6 +329,17 @@ export const ru = {
     'cancel-question': 'Отменить этот заказ?',
     'salon-address': 'Адрес салона',
   },
+  // A bad connection: what was read before stands in, cart changes wait, orders need the network.
+  offline: {
+    strip: 'Нет соединения — показаны сохранённые данные',
+    'prices-read-at': 'Цены на {{time}}',
+    'cart-waiting': 'Ждёт соединения',
+    'cart-removal-waiting': 'Будет удалено, когда появится соединение',
+    'cart-refused': 'Не принято: {{reason}}',
+    'cart-addition-refused': '«{{title}}» не добавлен в корзину: {{reason}}',
+    'order-needs-connection':
+      'Нет соединения. Заказ можно подтвердить только при подключении к интернету — форма сохранена.',
+  },
   errors: {
     mainErrorTitle: 'Ошибка',
     mainErrorMessage: 'Что-то пошло не так :(',

@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
+import { registerAppWorker } from '../platform/appWorker';
 import { GestureRoot } from '../platform/GestureRoot';
 import AppBootstrap from './AppBootstrap';
 import ConnectivitySync from './ConnectivitySync';
@@ -11,6 +12,8 @@ import StoreProvider from './StoreProvider';
 import VersionCheck from './VersionCheck';
 
 export { store };
+
+registerAppWorker();
 
 /** The root component: each piece does one thing, put together here. */
 export default function AppRoot() {

@@ -16,11 +16,14 @@ export const LOGOUT_CLEANED_SLICES = [
   'profile',
   'cart',
   'cartIntents',
+  // Changes not sent yet are the signed-out user's: the next user must not send them as theirs.
+  'cartQueue',
   'pushTokenReducer',
   // Held in memory only, but the next user to sign in on this device must not see them.
   'orders',
   'templates',
   'favorites',
+  'keptNotice',
 ];
 
 export const LogoutService = {

@@ -17,6 +17,8 @@ export interface PhaseMeta {
   params?: Record<string, unknown>;
   /** Answers of one kind that must not be overtaken by older ones (see requestOrder.ts). */
   latest?: AnswerTurn;
+  /** On a SUCCESS given from the device's kept reads: when the server gave that answer. */
+  kept?: { readAt: number };
 }
 
 /** Where an answer stands among the answers of its kind: the higher `seq`, the later it was asked. */

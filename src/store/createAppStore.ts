@@ -1,5 +1,6 @@
 import {
   type Action,
+  type Middleware,
   type Reducer,
   type Store,
   applyMiddleware,
@@ -11,6 +12,7 @@ import type { LastPhaseAction, RequestAction } from './api';
 import { createAuthMiddleware } from './authMiddleware';
 import { withDevTools } from './devTools';
 import { createFailureMiddleware } from './failureMiddleware';
+import { type KeptReadsOptions, createKeptReads } from './keptReadsMiddleware';
 import { LogoutService } from './LogoutService';
 import { createPersistedReducer } from './persist';
 import { queryMiddleware } from './queryMiddleware';
@@ -35,11 +37,19 @@ export interface CreatedStore<S = unknown> {
   persistor: Persistor;
 }
 
-/** Builds the store around the root reducer with its dispatch chain, and starts restoring the kept slices. */
+const passOn: Middleware = () => (next) => (action) => next(action);
+
+/**
+ * Builds the store around the root reducer with its dispatch chain, and starts restoring the kept
+ * slices. With `keptReads`, the answers of the reads it names are kept on the device and stand in
+ * for an answer that does not come.
+ */
 export function createAppStore<S>(
   rootReducer: Reducer<S>,
   fetchImpl?: typeof fetch,
+  keptReads?: KeptReadsOptions,
 ): CreatedStore<S> {
+  const kept = keptReads ? createKeptReads(keptReads) : { beforeSend: passOn, afterSend: passOn };
   // An expired token and a session the server no longer knows end the sign-in alike.
   const endSession = () => {
     void LogoutService.logout();
@@ -53,7 +63,9 @@ export function createAppStore<S>(
         createAuthMiddleware(endSession),
         queryMiddleware,
         createRequestLines(),
+        kept.beforeSend,
         createRequestMiddleware(fetchImpl),
+        kept.afterSend,
         failureMiddleware,
         createLatestAnswers(),
       ),

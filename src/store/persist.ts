@@ -8,7 +8,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import type { Reducer } from 'redux';
 
-import { isRecord, readAreas, readCartItems, readProfile } from '../model';
+import { isRecord, readAreas, readCartItems, readCartQueue, readProfile } from '../model';
 import { splitSecretsStorage } from './secretsStorage';
 
 export const PERSIST_KEY = 'vellorData';
@@ -19,6 +19,7 @@ export const keptSlices: string[] = [
   'firstLaunchReducer',
   'pushTokenReducer',
   'cart',
+  'cartQueue',
   'addressesReducer',
   'profile',
 ];
@@ -60,6 +61,7 @@ export const migrations = {
 // SUCCESS would be, so the screens can trust them from the first frame.
 const restoredReaders: Record<string, (slice: unknown) => unknown> = {
   cart: (slice) => ({ cart: readCartItems(isRecord(slice) ? slice.cart : undefined) }),
+  cartQueue: readCartQueue,
   profile: (slice) => {
     const kept = isRecord(slice) ? slice : {};
     // An empty list stands for the server's empty answer, and stays one.

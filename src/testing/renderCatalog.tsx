@@ -22,7 +22,9 @@ export function renderCatalog(
   { categories = [], brands = [] }: { categories?: Category[]; brands?: Brand[] } = {},
 ) {
   I18n.setAppLang('ru');
-  const { store } = createRootStore(server.impl);
+  const { store, persistor } = createRootStore(server.impl);
+  // Kept slices (the cart queue among them) must not carry over from one test to the next.
+  persistor.pause();
   store.dispatch({ type: 'SUCCESS', meta: { source: GET_CATEGORIES }, payload: categories });
   store.dispatch({ type: 'SUCCESS', meta: { source: GET_BRANDS }, payload: brands });
   const navigation = createNavigationContainerRef<ParamListBase>();

@@ -24,7 +24,9 @@ export async function registerSecurityHeaders(
         fontSrc: ["'self'", 'data:'],
         connectSrc: ["'self'", ...otherOrigins],
         mediaSrc: ["'self'", 'blob:'],
+        // The service worker and the manifest of the installable web app are its own files.
         workerSrc: ["'self'", 'blob:'],
+        manifestSrc: ["'self'"],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
         formAction: ["'self'"],

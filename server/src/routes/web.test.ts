@@ -104,3 +104,36 @@ describe('the web build and the API, compressed', () => {
     assert.equal(res.statusCode, 400);
   });
 });
+
+describe('the installable web app', () => {
+  let app: FastifyInstance;
+  let webRoot: string;
+
+  before(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), 'vellor-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Vellor</title>');
+    writeFileSync(join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => {});\n');
+    writeFileSync(join(webRoot, 'manifest.webmanifest'), '{"name":"Vellor"}');
+    app = await buildServer({ dbPath: ':memory:', webRoot, productCount: 60, log: () => {} });
+  });
+  after(async () => {
+    await app.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('sends the service worker to be checked on every start, so a new build takes over', async () => {
+    const res = await app.inject({ method: 'GET', url: '/sw.js' });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['cache-control'], 'no-cache');
+    assert.match(String(res.headers['content-type']), /javascript/);
+  });
+
+  it('sends the manifest as one, and lets the page load it and the worker', async () => {
+    const res = await app.inject({ method: 'GET', url: '/manifest.webmanifest' });
+    assert.equal(res.statusCode, 200);
+    assert.match(String(res.headers['content-type']), /application\/manifest\+json/);
+    const csp = String(res.headers['content-security-policy']);
+    assert.match(csp, /manifest-src 'self'/);
+    assert.match(csp, /worker-src 'self'/);
+  });
+});

@@ -1,3 +1,4 @@
+import { emptyCartQueue } from '../../model';
 import { makeCartItem } from '../../testing/factories';
 import { cartIntentsReducer, cartQuantitySettled, intendCartQuantity } from './cartReducer';
 import { createShownCartSelector, createStableCartSelector } from './stableCartSelector';
@@ -28,6 +29,7 @@ describe('stable cart lines', () => {
 });
 
 describe('shown cart lines', () => {
+  const cartQueue = emptyCartQueue;
   // Guids are the server's: names an object already answers to must not read as an intent.
   it.each(['__proto__', 'constructor', 'toString'])(
     'shows the quantity of a line whose guid is %s, and its intent while one is on its way',
@@ -35,12 +37,13 @@ describe('shown cart lines', () => {
       const select = createShownCartSelector();
       const cart = { cart: [makeCartItem(3, { guid })] };
       expect(
-        select({ cart, cartIntents: cartIntentsReducer(undefined, { type: 'INIT' }) })[0].qty,
+        select({ cart, cartQueue, cartIntents: cartIntentsReducer(undefined, { type: 'INIT' }) })[0]
+          .qty,
       ).toBe(3);
       const intents = cartIntentsReducer(undefined, { ...intendCartQuantity(guid, 5, 1) });
-      expect(select({ cart, cartIntents: intents })[0].qty).toBe(5);
+      expect(select({ cart, cartQueue, cartIntents: intents })[0].qty).toBe(5);
       const settled = cartIntentsReducer(intents, { ...cartQuantitySettled(guid, 1) });
-      expect(select({ cart, cartIntents: settled })[0].qty).toBe(3);
+      expect(select({ cart, cartQueue, cartIntents: settled })[0].qty).toBe(3);
     },
   );
 });

@@ -1,7 +1,7 @@
 import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../i18n';
-import { MAX_CART_QTY } from '../../model';
+import { MAX_CART_QTY, type Product } from '../../model';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { failureMessage } from '../../store/failure';
@@ -14,12 +14,15 @@ import { addToCartLines } from './cartQuantities';
  * the server does not take) is said in an alert and the screen stays open, so the user knows
  * nothing was added and can try again.
  */
-export function useCartAdding(guid: string, done: () => void) {
+export function useCartAdding(product: Product, done: () => void) {
   const dispatch = useDispatch<AppDispatch>();
   // A second press while the first is on its way would add the units twice.
   const [add, adding] = useSingleFlight(async (qty: number) => {
-    const { outcome, capped } = await dispatch(addToCartLines([{ guid, qty }]));
-    if (outcome.type === 'SUCCESS') {
+    // Without a connection the units wait to be sent (the cart shows them waiting): done all the same.
+    const { outcome, capped, waiting } = await dispatch(
+      addToCartLines([{ guid: product.guid, qty, product }]),
+    );
+    if (outcome.type === 'SUCCESS' || waiting) {
       if (capped.length > 0) {
         showAlert(I18n.t('common.added'), I18n.t('cart-limit.capped', { max: MAX_CART_QTY }));
       }

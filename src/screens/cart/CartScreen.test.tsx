@@ -3,11 +3,13 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { showAlert } from '../../platform/alert';
 import { lastAlert, pressAlertButton } from '../../testing/alerts';
-import { makeArea, makeCartItem, makeProfile } from '../../testing/factories';
+import { makeArea, makeCartItem, makeProduct, makeProfile } from '../../testing/factories';
 import { bodyOf, callName, renderCart } from '../../testing/renderCart';
 import { heldServer } from '../../testing/fakeServer';
 import { settle } from '../../testing/settle';
 import { QUANTITY_PAUSE_MS } from '../../components/CartRow';
+import { setOffline } from '../../store/systemReducer';
+import { cartChangeRefused, queueCartChange } from '../../data/cart/cartQueueReducer';
 
 jest.mock('../../platform/alert');
 
@@ -27,6 +29,39 @@ beforeEach(() => jest.mocked(showAlert).mockClear());
 
 const pause = () =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, QUANTITY_PAUSE_MS + 50)));
+
+describe('cart screen without a connection', () => {
+  it('shows each waiting change on its line, an offline addition as a line, and a refusal with its reason', async () => {
+    const { store, calls } = withCart();
+    const lacquer = makeProduct({ guid: 'new', title: 'Лак', price: 5 });
+    await settle();
+    act(() => {
+      store.dispatch(setOffline(true));
+    });
+    fireEvent.press(screen.getAllByLabelText('Больше')[0]);
+    await settle();
+    act(() => {
+      store.dispatch(queueCartChange('new', 2, lacquer));
+      store.dispatch(queueCartChange('b', 0));
+    });
+    await settle();
+    expect(changes(calls)).toEqual([]);
+    // 4 of "a", the new product's 2, and the 1 of "b" still counted until it is gone.
+    expect(screen.getByText('7 ед.')).toBeTruthy();
+    expect(screen.getAllByText('Ждёт соединения')).toHaveLength(2);
+    expect(screen.getByText('Лак')).toBeTruthy();
+    expect(screen.getByText('Будет удалено, когда появится соединение')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(
+        cartChangeRefused({ guid: 'new', qty: 2, product: lacquer }, 'Товара нет в наличии'),
+      );
+    });
+    await settle();
+    expect(screen.getByText('«Лак» не добавлен в корзину: Товара нет в наличии')).toBeTruthy();
+    expect(screen.queryByText('Лак')).toBeNull();
+  });
+});
 
 describe('cart screen', () => {
   it('totals whole units and the unrounded sum, and reads the cart when shown', async () => {

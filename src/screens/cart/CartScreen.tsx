@@ -13,11 +13,19 @@ import { Colors, Metrics, Typography } from '../../theme';
 import { getProfile } from '../../data/profile/profileActions';
 import { profileSelector, userRecord } from '../../data/profile/profileReducer';
 import type { RootState } from '../../data/rootReducer';
-import { getCart } from '../../data/cart/cartActions';
+import { GET_CART, getCart } from '../../data/cart/cartActions';
+import { cartQueueSelector } from '../../data/cart/cartQueueReducer';
 import { hasArea, openRegionForm, rootNavigation } from './cartNavigation';
 import { removeCartLine, setLineQuantity, stepLineQuantity } from '../../data/cart/cartQuantities';
 import type { CartHomeProps } from '../routes/cart';
-import { createShownCartSelector } from '../../data/cart/stableCartSelector';
+import {
+  createCartNotesSelector,
+  createShownCartSelector,
+} from '../../data/cart/stableCartSelector';
+import OfflineStrip from '../../components/OfflineStrip';
+import { useKeptData } from '../../data/offline/useKeptData';
+
+const cartReads = [GET_CART] as const;
 
 const keyOf = (item: CartItem) => item.product.guid;
 
@@ -25,14 +33,20 @@ export default function CartScreen({ navigation }: CartHomeProps) {
   const dispatch = useDispatch<AppDispatch>();
   const shownCart = useMemo(() => createShownCartSelector(), []);
   const cart = useSelector(shownCart);
+  const lineNotes = useMemo(() => createCartNotesSelector(), []);
+  const notes = useSelector(lineNotes);
+  const { refusals } = useSelector(cartQueueSelector);
+  // An addition the server refused has no line to say it on.
+  const refusedAdditions = refusals.filter(
+    (refusal) =>
+      refusal.title !== undefined && !cart.some((line) => line.product.guid === refusal.guid),
+  );
   const openRow = useRef<SwipeableRowHandle | null>(null);
   const store = useStore<RootState>();
 
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getCart());
-    }, [dispatch]),
-  );
+  const readCart = useCallback(() => void dispatch(getCart()), [dispatch]);
+  useFocusEffect(readCart);
+  const keptAt = useKeptData(cartReads, readCart);
 
   // The changes build on the quantities the lines are meant to have (see cartQuantities.ts); the
   // handlers take the line from the row, so they stay the same functions and a change of one
@@ -87,18 +101,28 @@ export default function CartScreen({ navigation }: CartHomeProps) {
     navigation.navigate('CreateOrderScreen');
   };
 
+  const refusedNotes = refusedAdditions.map((refusal) => (
+    <Text key={refusal.guid} style={styles.refused}>
+      {I18n.t('offline.cart-addition-refused', {
+        title: refusal.title ?? '',
+        reason: refusal.reason,
+      })}
+    </Text>
+  ));
   const { count, sum } = cartTotals(cart);
   if (count <= 0) {
     return (
       <View style={styles.empty}>
         <Icon name="basket" size={51} color={Colors.mainBlue} />
         <Text style={styles.emptyText}>{I18n.t('main-notifications.empty cart')}</Text>
+        {refusedNotes}
       </View>
     );
   }
 
   return (
     <Screen>
+      <OfflineStrip readAt={keptAt} />
       <View style={styles.totals}>
         <Text style={styles.count}>{`${count} ${I18n.t('common.unit')}`}</Text>
         <Text style={styles.sumLabel}>{I18n.t('common.sum')}</Text>
@@ -107,6 +131,7 @@ export default function CartScreen({ navigation }: CartHomeProps) {
           testID="cart-sum"
         >{`${moneyText(sum)} ${I18n.t('common.UAH')}`}</Text>
       </View>
+      {refusedNotes}
       <FlatList
         data={cart}
         keyExtractor={keyOf}
@@ -121,6 +146,8 @@ export default function CartScreen({ navigation }: CartHomeProps) {
             removeFromCart={removeFromCart}
             onSwipe={onSwipe}
             onPress={onPress}
+            note={notes.get(item.product.guid)?.text}
+            noteRefused={notes.get(item.product.guid)?.refused}
           />
         )}
       />
@@ -148,6 +175,12 @@ const styles = StyleSheet.create({
     color: Colors.greyBlack,
   },
   sum: { ...Typography.heading, color: Colors.black },
+  refused: {
+    ...Typography.detail,
+    color: Colors.dangerColor,
+    paddingHorizontal: Metrics.paddingHorizontal,
+    paddingTop: 8,
+  },
   footer: {
     paddingHorizontal: Metrics.paddingHorizontal,
     paddingVertical: Metrics.paddingVertical,

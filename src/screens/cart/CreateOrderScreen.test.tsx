@@ -16,6 +16,8 @@ import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
 import { bodyOf, callName, renderCart } from '../../testing/renderCart';
 import { settle } from '../../testing/settle';
 import { I18n } from '../../i18n';
+import { setOffline } from '../../store/systemReducer';
+import { queueCartChange } from '../../data/cart/cartQueueReducer';
 
 jest.mock('../../platform/alert');
 
@@ -119,6 +121,34 @@ describe('order form', () => {
     });
     expect(currentRoute()?.name).toBe('OrderDoneScreen');
     expect(currentRoute()?.params).toMatchObject({ payload: { guid: 'new-order' } });
+  });
+
+  it('says at once that an order needs the connection, sends nothing and keeps the form', async () => {
+    const { fill, confirm, orders, store, currentRoute } = await openForm();
+    await fill();
+    fireEvent.changeText(screen.getByLabelText('КОММЕНТАРИЙ'), 'После обеда');
+    act(() => {
+      store.dispatch(setOffline(true));
+    });
+    fireEvent.press(confirm());
+    await settle();
+    expect(orders()).toEqual([]);
+    expect(lastAlert()?.title).toBe(I18n.t('offline.order-needs-connection'));
+    expect(currentRoute()?.name).toBe('CreateOrderScreen');
+    expect(screen.getByDisplayValue('После обеда')).toBeTruthy();
+    expect(screen.getByText('Кудри Сумская, 1 Харьков')).toBeTruthy();
+  });
+
+  it('sends the cart changes still waiting before the order, in that order', async () => {
+    const { fill, confirm, calls, store } = await openForm();
+    await fill();
+    act(() => {
+      store.dispatch(queueCartChange('a', 5));
+    });
+    fireEvent.press(confirm());
+    await settle();
+    const names = calls.map(callName).filter((name) => !name.startsWith('GET'));
+    expect(names.slice(-2)).toEqual(['PUT cart', 'POST order']);
   });
 
   it('makes one order of a double press', async () => {

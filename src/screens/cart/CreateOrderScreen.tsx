@@ -32,6 +32,7 @@ import { getOrders } from '../../data/orders/orderActions';
 import type { CreateOrderForm } from '../../data/orders/orderForm';
 import { ordersSelector } from '../../data/orders/ordersReducer';
 import { useSingleFlight } from '../../data/useSingleFlight';
+import { readyToOrder } from '../../data/cart/cartQueueSending';
 import SelectionRow from './SelectionRow';
 
 export function recipientText(recipient: Recipient): string {
@@ -138,6 +139,10 @@ export default function CreateOrderScreen({
   // A press only lands after the answer, so one press makes one order.
   const [sendOnce, busy, sending] = useSingleFlight(async (): Promise<Order | undefined> => {
     if (!isComplete(form)) return undefined;
+    if (!(await dispatch(readyToOrder()))) {
+      if (open.current) showAlert(I18n.t('offline.order-needs-connection'));
+      return undefined;
+    }
     const body = orderBody(form, comment);
     const result = await dispatch(createOrder(body, keyFor(body)));
     if (result.type !== 'SUCCESS') {

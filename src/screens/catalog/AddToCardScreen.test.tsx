@@ -102,8 +102,20 @@ describe('add-to-cart sheet: adding', () => {
     },
   );
 
-  it('adds nothing when the cart cannot be read first, and says so', async () => {
-    const { server, routeNames } = await openSheet(makeProduct(), { 'GET cart': 'network-error' });
+  it('keeps the units for later when no answer comes, and closes', async () => {
+    const product = makeProduct({ guid: 'g-offline' });
+    const { server, routeNames, store } = await openSheet(product, { 'GET cart': 'network-error' });
+    fireEvent.press(screen.getByText('Добавить в корзину'));
+    await settle();
+    expect(server.calls.map(said)).toEqual(['GET cart']);
+    expect(store.getState().cartQueue.changes).toEqual([{ guid: 'g-offline', qty: 1, product }]);
+    expect(routeNames().at(-1)).not.toBe('AddToCardScreen');
+  });
+
+  it('adds nothing when the cart read is refused, and says so', async () => {
+    const { server, routeNames } = await openSheet(makeProduct(), {
+      'GET cart': { status: 500 },
+    });
     fireEvent.press(screen.getByText('Добавить в корзину'));
     await settle();
     expect(server.calls.map(said)).toEqual(['GET cart']);

@@ -38,7 +38,7 @@ export default function AddToCardScreen({
     left: { image: 'close', onPress: close },
   });
 
-  const { add, adding } = useCartAdding(product.guid, close);
+  const { add, adding } = useCartAdding(product, close);
   const markChanged = useCallback(
     (isFavorite: boolean) => setProduct((shown) => ({ ...shown, is_favorite: isFavorite })),
     [],

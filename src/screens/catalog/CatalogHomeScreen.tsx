@@ -9,13 +9,23 @@ import { I18n } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import type { AppDispatch } from '../../store';
 import BrandsTab from './BrandsTab';
-import { resetMainFilter } from '../../data/catalog/catalogActions';
+import {
+  GET_BRANDS,
+  GET_CATEGORIES,
+  getBrands,
+  getCategories,
+  resetMainFilter,
+} from '../../data/catalog/catalogActions';
+import OfflineStrip from '../../components/OfflineStrip';
+import { useKeptData } from '../../data/offline/useKeptData';
 import type { CatalogHomeProps } from '../routes/catalog';
 import CatalogSearchBar from './CatalogSearchBar';
 import CategoriesTab from './CategoriesTab';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 type TabRoute = { key: 'categories' | 'brands'; title: string };
+
+const homeReads = [GET_CATEGORIES, GET_BRANDS] as const;
 
 export default function CatalogHomeScreen({ navigation }: CatalogHomeProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -26,6 +36,11 @@ export default function CatalogHomeScreen({ navigation }: CatalogHomeProps) {
   ]);
 
   useScreenHeader(navigation, { title: I18n.t('tabs.tab2'), uppercase: true });
+  const readHome = useCallback(() => {
+    dispatch(getCategories());
+    dispatch(getBrands());
+  }, [dispatch]);
+  const keptAt = useKeptData(homeReads, readHome);
 
   // Every way into a product list from here starts with the default filter.
   useFocusEffect(
@@ -46,6 +61,7 @@ export default function CatalogHomeScreen({ navigation }: CatalogHomeProps) {
 
   return (
     <Screen>
+      <OfflineStrip readAt={keptAt} />
       <CatalogSearchBar
         openQr={() => navigation.navigate('ScanQrScreen')}
         onPressSearch={() => navigation.navigate('SearchScreen')}

@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../store';
 import type { RootState } from '../../data/rootReducer';
 import { metaSelector } from '../../store/metaReducer';
 import { Colors } from '../../theme';
-import { resetMainFilter } from '../../data/catalog/catalogActions';
+import { GET_PRODUCTS, resetMainFilter } from '../../data/catalog/catalogActions';
 import { productsSelector } from '../../data/catalog/catalogReducer';
 import type { CatalogScreenProps } from '../routes/catalog';
 import type { Product } from '../../model';
@@ -20,8 +20,11 @@ import NoProductsView from './NoProductsView';
 import { useProductPages } from './useProductPages';
 import { useHandedBack } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import OfflineStrip from '../../components/OfflineStrip';
+import { useKeptData } from '../../data/offline/useKeptData';
 
 const catalogStatus = (state: RootState) => metaSelector(state).catalog;
+const productReads = [GET_PRODUCTS] as const;
 
 export default function ProductsListScreen({
   navigation,
@@ -35,6 +38,7 @@ export default function ProductsListScreen({
 
   // Without arguments: again with the filter the store holds now.
   const reload = useCallback(() => void loadFirstPage(), [loadFirstPage]);
+  const keptAt = useKeptData(productReads, reload);
 
   useEffect(() => {
     void loadFirstPage();
@@ -115,24 +119,28 @@ export default function ProductsListScreen({
   // Before its first answer the list is about to load, not empty.
   if (firstPageDone && !isLoading && products.length === 0) return <NoProductsView />;
   return (
-    <FlatListComponent<Product>
-      data={products}
-      loading={isLoading && !moreLoading}
-      fail={!!error}
-      refresh={reload}
-      moreLoading={moreLoading}
-      onEndReached={onEndReached}
-      renderItem={renderItem}
-      numColumns={gridColumns}
-      // A phone's screen holds about five rows: the first answer draws those, the rest follow.
-      initialNumToRender={6}
-      style={styles.list}
-      testID="products-list"
-    />
+    <View style={styles.screen}>
+      <OfflineStrip readAt={keptAt} />
+      <FlatListComponent<Product>
+        data={products}
+        loading={isLoading && !moreLoading}
+        fail={!!error}
+        refresh={reload}
+        moreLoading={moreLoading}
+        onEndReached={onEndReached}
+        renderItem={renderItem}
+        numColumns={gridColumns}
+        // A phone's screen holds about five rows: the first answer draws those, the rest follow.
+        initialNumToRender={6}
+        style={styles.list}
+        testID="products-list"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main },
   list: { flex: 1, backgroundColor: Colors.main },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   headerButton: { marginHorizontal: 0 },

@@ -30,6 +30,11 @@ import { useProductLoad } from './useProductLoad';
 import { useWidthLayout } from '../../components/layout/useWidthLayout';
 import { tellRoute, useHandedBack } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import OfflineStrip from '../../components/OfflineStrip';
+import { GET_PRODUCT } from '../../data/catalog/catalogActions';
+import { useKeptData } from '../../data/offline/useKeptData';
+
+const productReads = [GET_PRODUCT] as const;
 
 type Props = StackScreenProps<ProductViewParamList, 'ViewProductScreen'>;
 
@@ -59,6 +64,7 @@ export default function ViewProductScreen({ navigation, route }: Props) {
   }, [guid, navigation, returnTo]);
   const [opened] = useState(() => openedRecord(route.params.product));
   const { product: fetched, setProduct, failed, load, retry } = useProductLoad(guid);
+  const keptAt = useKeptData(productReads, retry);
   const product = fetched ?? (failed ? null : opened);
   const [tab, setTab] = useState(0);
   // The list of reviews stays as it is: an accepted review is published after moderation.
@@ -95,6 +101,7 @@ export default function ViewProductScreen({ navigation, route }: Props) {
   }
   return (
     <>
+      <OfflineStrip readAt={keptAt} />
       <ProductView
         product={product}
         onFavoriteChanged={(is_favorite) =>
@@ -159,7 +166,7 @@ function ProductView({
   onWriteReview,
   onAdded,
 }: ViewProps) {
-  const { add, adding } = useCartAdding(product.guid, onAdded);
+  const { add, adding } = useCartAdding(product, onAdded);
   const toggleFavorite = useFavoriteToggle(product, onFavoriteChanged, refreshData);
   const [position] = useState(() => new Animated.Value(0));
   const selectTab = useCallback(

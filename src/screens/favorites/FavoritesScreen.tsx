@@ -9,18 +9,22 @@ import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import { metaSelector } from '../../store/metaReducer';
 import type { RootState } from '../../data/rootReducer';
-import { getTemplates } from '../../data/templates/templateActions';
+import { GET_TEMPLATES, getTemplates } from '../../data/templates/templateActions';
 import FavoriteProductsTab from './FavoriteProductsTab';
-import { getFavorites } from '../../data/favorites/favoritesActions';
+import { GET_FAVORITES, getFavorites } from '../../data/favorites/favoritesActions';
 import { favoritesSelector, templatesSelector } from '../../data/favorites/favoritesReducer';
 import type { FavoritesNavigation } from '../routes/favorites';
 import TemplatesTab from './TemplatesTab';
 import { useHandedBack } from '../../components/shared/handBack';
+import OfflineStrip from '../../components/OfflineStrip';
+import { useKeptData } from '../../data/offline/useKeptData';
 
 type TabRoute = { key: 'products' | 'templates'; title: string; testID: string };
 
 const favoritesLoading = (state: RootState) => metaSelector(state).favorites.isLoading;
 const templatesLoading = (state: RootState) => metaSelector(state).templates.isLoading;
+
+const favoritesReads = [GET_FAVORITES, GET_TEMPLATES] as const;
 
 export default function FavoritesScreen({ navigation }: { navigation: FavoritesNavigation }) {
   const dispatch = useDispatch<AppDispatch>();
@@ -58,6 +62,7 @@ export default function FavoritesScreen({ navigation }: { navigation: FavoritesN
     [dispatch],
   );
   const refreshData = useCallback(() => void reload(), [reload]);
+  const keptAt = useKeptData(favoritesReads, refreshData);
 
   useFocusEffect(refreshData);
   // Set by a product screen above whose favourite mark changed (the tab's root has no typed params).
@@ -106,6 +111,7 @@ export default function FavoritesScreen({ navigation }: { navigation: FavoritesN
   return (
     // The products are a grid of cards on a wide window: the tabs give them its room.
     <Screen width="grid">
+      <OfflineStrip readAt={keptAt} />
       <SwipeTabs tabs={routes} index={index} setIndex={setIndex} renderPage={renderPage} />
     </Screen>
   );

@@ -70,8 +70,16 @@ export default function TemplateDetailsScreen({
       return;
     }
     setAdding(true);
-    const { outcome, capped } = await dispatch(addToCartLines(templateCartUpdate(lines).products));
-    if (outcome.type === 'SUCCESS') {
+    // Each line brings its product: added without a connection, it shows in the cart, waiting.
+    const { outcome, capped, waiting } = await dispatch(
+      addToCartLines(
+        templateCartUpdate(lines).products.map((line, at) => ({
+          ...line,
+          product: lines[at].product,
+        })),
+      ),
+    );
+    if (outcome.type === 'SUCCESS' || waiting) {
       showAlert(
         capped.length > 0
           ? I18n.t('cart-limit.capped-some', { max: MAX_CART_QTY })

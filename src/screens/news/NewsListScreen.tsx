@@ -11,14 +11,18 @@ import type { RootState } from '../../data/rootReducer';
 import { Colors } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import NewsItemCard from './NewsItemCard';
-import { getNews } from '../../data/news/newsActions';
+import { LOAD_NEWS, getNews } from '../../data/news/newsActions';
 import { newsSelector } from '../../data/news/newsReducer';
 import type { NewsNavigation } from '../routes/news';
 import TopNewsCarousel from './TopNewsCarousel';
+import OfflineStrip from '../../components/OfflineStrip';
+import { useKeptData } from '../../data/offline/useKeptData';
 
 const Separator = () => <View style={styles.separator} />;
 const newsStatus = (state: RootState) => metaSelector(state).news;
 const itemKey = (item: NewsItem, index: number) => `${item._id}#${index}`;
+
+const newsReads = [LOAD_NEWS] as const;
 
 export default function NewsListScreen({ navigation }: { navigation: NewsNavigation }) {
   const dispatch = useDispatch<AppDispatch>();
@@ -30,6 +34,7 @@ export default function NewsListScreen({ navigation }: { navigation: NewsNavigat
 
   const load = useCallback(() => void dispatch(getNews()), [dispatch]);
   useEffect(load, [load]);
+  const keptAt = useKeptData(newsReads, load);
 
   const open = useCallback(
     (item: NewsItem) => navigation.navigate('ViewNewsScreen', { item }),
@@ -43,27 +48,31 @@ export default function NewsListScreen({ navigation }: { navigation: NewsNavigat
   // A list that never came is not "no news": say so, and let the person ask again.
   if (items.length === 0 && error && !isLoading) return <LoadFailed onRetry={load} />;
   return (
-    <FlatListComponent<NewsItem>
-      data={items}
-      loading={isLoading}
-      refresh={load}
-      renderItem={renderItem}
-      keyExtractor={itemKey}
-      ItemSeparatorComponent={Separator}
-      // Nothing to draw until there are items: the carousel belongs above the first card.
-      ListHeaderComponent={
-        items.length > 0 && topItems.length > 0 ? (
-          <TopNewsCarousel items={topItems} onPress={open} />
-        ) : null
-      }
-      ListFooterComponent={null}
-      style={styles.list}
-      testID="news-list"
-    />
+    <View style={styles.screen}>
+      <OfflineStrip readAt={keptAt} />
+      <FlatListComponent<NewsItem>
+        data={items}
+        loading={isLoading}
+        refresh={load}
+        renderItem={renderItem}
+        keyExtractor={itemKey}
+        ItemSeparatorComponent={Separator}
+        // Nothing to draw until there are items: the carousel belongs above the first card.
+        ListHeaderComponent={
+          items.length > 0 && topItems.length > 0 ? (
+            <TopNewsCarousel items={topItems} onPress={open} />
+          ) : null
+        }
+        ListFooterComponent={null}
+        style={styles.list}
+        testID="news-list"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1, backgroundColor: Colors.white },
   separator: { height: 1, backgroundColor: Colors.grey },
 });

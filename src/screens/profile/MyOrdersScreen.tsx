@@ -18,9 +18,11 @@ import { I18n } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import type { RootState } from '../../data/rootReducer';
 import { Colors, Metrics, Typography } from '../../theme';
-import { ORDERS_PAGE_SIZE, getOrders } from '../../data/orders/orderActions';
+import { GET_ORDERS, ORDERS_PAGE_SIZE, getOrders } from '../../data/orders/orderActions';
 import { ordersSelector } from '../../data/orders/ordersReducer';
 import type { ProfileNavigation, ProfileScreenProps } from '../routes/profile';
+import OfflineStrip from '../../components/OfflineStrip';
+import { useKeptData } from '../../data/offline/useKeptData';
 
 /** Shown while the user has no orders at all: the way to the catalogue. */
 function NoOrders() {
@@ -37,6 +39,8 @@ function NoOrders() {
     </View>
   );
 }
+
+const orderReads = [GET_ORDERS] as const;
 
 export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrders'>) {
   const dispatch = useDispatch<AppDispatch>();
@@ -66,6 +70,7 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
   }, [dispatch]);
 
   const refresh = useCallback(() => void load(0), [load]);
+  const keptAt = useKeptData(orderReads, refresh);
 
   // The next page follows from the pages the list holds, not from the last page asked for: a
   // page that failed is asked for again, and a cancel that reloaded the first page restarts it.
@@ -88,6 +93,7 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
   if (firstPageFailed && orders.length === 0 && !isLoading) return <LoadFailed onRetry={refresh} />;
   return (
     <Screen>
+      <OfflineStrip readAt={keptAt} />
       <FlatListComponent
         data={orders}
         loading={isLoading && !moreLoading}

@@ -1,0 +1,2 @@
+// Phones install the app from the stores: there is no service worker to register.
+export function registerAppWorker(): void {}
