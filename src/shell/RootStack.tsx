@@ -1,5 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
 
 import { lazyScreen, screensOnDemand } from '../components/shared/lazyScreen';
 import { defaultHeaderOptions } from '../components/shared/headerOptions';
@@ -8,6 +10,7 @@ import OnboardingScreen from '../screens/auth/OnboardingScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList, StartRoute } from '../screens/routes';
 import TabNavigator from './TabNavigator';
+import type { RootState } from '../data/rootReducer';
 
 // The start routes (the onboarding, the phone step a logout returns to, the tabs) come with the
 // start page; the registration steps are fetched when first opened.
@@ -28,9 +31,37 @@ const KitGallery =
 const Stack = createStackNavigator<RootStackParamList>();
 const hidden = { headerShown: false };
 
+type Drawn = { lang: string | undefined; generation: number; state?: NavigationState };
+
+/**
+ * The screens set their headers and read their texts as they mount and render, and the stacks keep
+ * mounted screens from rendering again: a new interface language draws the route tree anew, from the
+ * routes it showed, so every title and label follows while the person stays where they were.
+ */
+function useRedrawnOnLanguage(): Drawn {
+  const lang = useSelector((state: RootState) => state.firstLaunchReducer.interfaceLang);
+  const [drawn, setDrawn] = useState<Drawn>({ lang, generation: 0 });
+  if (drawn.lang !== lang) {
+    // The first language stored on a new install is the one already shown: nothing to draw again.
+    const shown = drawn.lang === undefined ? undefined : navigationRef.current?.getRootState();
+    setDrawn(
+      shown
+        ? { lang, generation: drawn.generation + 1, state: shown }
+        : { ...drawn, lang },
+    );
+  }
+  return drawn;
+}
+
 export default function RootStack({ initialRouteName }: { initialRouteName: StartRoute }) {
+  const { generation, state } = useRedrawnOnLanguage();
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Vellor' }}>
+    <NavigationContainer
+      key={generation}
+      ref={navigationRef}
+      initialState={state}
+      documentTitle={{ formatter: () => 'Vellor' }}
+    >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={defaultHeaderOptions}>
         <Stack.Screen name="Onboarding" component={OnboardingScreen} options={hidden} />
         <Stack.Screen name="Authorization" component={AuthorizationScreen} />

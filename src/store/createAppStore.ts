@@ -11,6 +11,7 @@ import type { LastPhaseAction, RequestAction } from './api';
 import { createAuthMiddleware } from './authMiddleware';
 import { withDevTools } from './devTools';
 import { createFailureMiddleware } from './failureMiddleware';
+import { languageHeaderMiddleware } from './languageHeader';
 import { LogoutService } from './LogoutService';
 import { createPersistedReducer } from './persist';
 import { queryMiddleware } from './queryMiddleware';
@@ -51,6 +52,7 @@ export function createAppStore<S>(
       applyMiddleware(
         thunkMiddleware,
         createAuthMiddleware(endSession),
+        languageHeaderMiddleware,
         queryMiddleware,
         createRequestLines(),
         createRequestMiddleware(fetchImpl),
