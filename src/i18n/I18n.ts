@@ -1,10 +1,11 @@
 import { deviceLanguage, preferredLanguages } from '../platform/localization';
 import { en } from './en';
 import type { ListKey, TextKey, TranslationKey } from './keys';
+import { DEFAULT_LANG, isInterfaceLang, type InterfaceLang } from './languages';
 import { ru } from './ru';
 
 // The app speaks Russian whatever the device prefers; `en` only fills the keys `ru` lacks.
-const INTERFACE_LANG = 'ru';
+const INTERFACE_LANG = DEFAULT_LANG;
 const FALLBACK_LANG = 'en';
 
 export type TranslationParams = Readonly<Record<string, string | number>>;
@@ -16,7 +17,7 @@ const tables: Record<string, Table> = { ru, en };
 // Interface languages besides `ru`, each a file of its own on the web, fetched only by those who
 // choose it.
 const onDemand: Readonly<Record<string, () => Promise<Table>>> = {
-  uk: () => import('./uk').then((module) => module.uk),
+  uk: () => import('./ukLanguage').then((module) => module.uk),
 };
 
 // A language the person chose falls back to the app's own before the fallback table: a key its
@@ -148,9 +149,15 @@ function t(key: TranslationKey, params?: TranslationParams): string | string[] {
   return typeof value === 'string' ? fill(value, given) : value.map((text) => fill(text, given));
 }
 
-/** The language lookups are made in now: dates and the calendar follow it. */
+/** The language lookups are made in now. */
 function appLang(): string {
   return currentLanguage();
 }
 
-export const I18n = { init, setAppLang, t, appLang, load, tableState, subscribe };
+/** The interface language dates are written in: Russian unless another one of the app's is set. */
+function dateLocale(): InterfaceLang {
+  const lang = currentLanguage();
+  return isInterfaceLang(lang) && tableState(lang) === 'ready' ? lang : DEFAULT_LANG;
+}
+
+export const I18n = { init, setAppLang, t, appLang, dateLocale, load, tableState, subscribe };

@@ -1,8 +1,8 @@
 import type { TableLike } from './tableShape';
 import type { RuTable } from './ru';
 
-// The Ukrainian interface. Fetched on demand (`I18n.load`), so the start page of someone who reads
-// Russian does not carry it: nothing but types may be imported here.
+// The Ukrainian interface, fetched on demand with `ukLanguage.ts`: the start page of someone who
+// reads Russian does not carry it.
 export const uk: TableLike<RuTable> = {
   update: {
     message: 'Для коректної роботи застосунку потрібно встановити оновлення.',
@@ -207,7 +207,8 @@ export const uk: TableLike<RuTable> = {
     gallery: 'Вибрати з галереї',
     language: 'Мова',
     'distributor-name': 'VELLOR UKRAINE, м. Київ',
-    'language-failed': 'Не вдалося завантажити українську мову. Перевірте підключення до інтернету.',
+    'language-failed':
+      'Не вдалося завантажити українську мову. Перевірте підключення до інтернету.',
   },
   'my-orders': {
     headerTitle: 'Мої замовлення',
@@ -234,7 +235,8 @@ export const uk: TableLike<RuTable> = {
     CameraPermissionText:
       'Камера потрібна, щоб сканувати штрихкоди та QR-коди на упаковках товарів',
     'allow-camera': 'Дозволити доступ до камери',
-    'camera-denied': 'Немає доступу до камери. Дозвольте його в налаштуваннях або введіть код вручну',
+    'camera-denied':
+      'Немає доступу до камери. Дозвольте його в налаштуваннях або введіть код вручну',
     'camera-missing': 'Камера недоступна. Введіть код з упаковки вручну',
     'manual-code': 'Код з упаковки',
     find: 'Знайти',

@@ -44,11 +44,7 @@ function useRedrawnOnLanguage(): Drawn {
   if (drawn.lang !== lang) {
     // The first language stored on a new install is the one already shown: nothing to draw again.
     const shown = drawn.lang === undefined ? undefined : navigationRef.current?.getRootState();
-    setDrawn(
-      shown
-        ? { lang, generation: drawn.generation + 1, state: shown }
-        : { ...drawn, lang },
-    );
+    setDrawn(shown ? { lang, generation: drawn.generation + 1, state: shown } : { ...drawn, lang });
   }
   return drawn;
 }
