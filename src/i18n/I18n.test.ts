@@ -14,7 +14,7 @@ import {
   type TextKey,
 } from './keys';
 import { ru } from './ru';
-import { uk } from './uk';
+import { uk, ukAccessibleNames } from './uk';
 
 // What the device reports. The service reads the first language synchronously when it loads and
 // asks for the list later; each such question waits in `answers` until a test answers it.
@@ -37,6 +37,9 @@ jest.mock('../platform/localization', () => ({
 
 type I18nService = (typeof import('./I18n'))['I18n'];
 
+// The screen-reader names of the service loaded last, from the same fresh set of modules.
+let loadedNames: (typeof import('./accessibleNames'))['AccessibleNames'] | undefined;
+
 // A fresh service per test: the language chosen at load is part of what is tested.
 function loadI18n(deviceLanguages: string[]): I18nService {
   mockDevice.languages = deviceLanguages;
@@ -45,6 +48,8 @@ function loadI18n(deviceLanguages: string[]): I18nService {
   let service: I18nService | undefined;
   jest.isolateModules(() => {
     service = jest.requireActual<typeof import('./I18n')>('./I18n').I18n;
+    loadedNames =
+      jest.requireActual<typeof import('./accessibleNames')>('./accessibleNames').AccessibleNames;
   });
   if (!service) throw new Error('I18n did not load');
   return service;
@@ -403,6 +408,7 @@ describe('t in uk', () => {
     );
     expect(I18n.t('errors.mainErrorBtn')).toBe('');
     expect(I18n.dateLocale()).toBe('uk');
+    expect([loadedNames?.back, loadedNames?.basket]).toEqual(['Назад', 'До кошика']);
     // A key only the fallback table has is still found.
     expect(I18n.t('templates.editTemplate')).toBe('Редактировать шаблон');
   });
@@ -417,11 +423,16 @@ describe('t in uk', () => {
     expect(I18n.tableState('uk')).toBe('failed');
     expect(I18n.t('auth.notSend')).toBe('Не пришел код?');
     expect(I18n.t('tabs.tab3')).toBe('Корзина');
+    expect(loadedNames?.basket).toBe('В корзину');
     // Dates too stay Russian: the date library has no Ukrainian months without the table's file.
     expect(I18n.dateLocale()).toBe('ru');
     jest.dontMock('./ukLanguage');
     await I18n.load('uk');
     expect(I18n.t('tabs.tab3')).toBe('Кошик');
+    // The names follow the table that came late, and go back with the language.
+    expect(loadedNames?.basket).toBe('До кошика');
+    I18n.setAppLang('ru');
+    expect(loadedNames?.basket).toBe('В корзину');
   });
 
   it('fetches the table once however often it is asked for, and tells its listeners', async () => {
@@ -437,5 +448,18 @@ describe('t in uk', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     // Languages the app has from the start are ready at once.
     expect(I18n.tableState('ru')).toBe('ready');
+  });
+});
+
+describe('screen-reader names in Ukrainian', () => {
+  it('has a name for every Russian one, and none left in Russian', () => {
+    // The Russian list, read while no other language is shown.
+    const ruNames = {
+      ...jest.requireActual<typeof import('./accessibleNames')>('./accessibleNames')
+        .AccessibleNames,
+    };
+    expect(Object.keys(ukAccessibleNames).sort()).toEqual(Object.keys(ruNames).sort());
+    const russian = Object.entries(ukAccessibleNames).filter(([, name]) => /[ыэъё]/i.test(name));
+    expect(russian).toEqual([]);
   });
 });

@@ -1,4 +1,9 @@
 import { deviceLanguage, preferredLanguages } from '../platform/localization';
+import {
+  type AccessibleNameTable,
+  registerAccessibleNames,
+  showAccessibleNames,
+} from './accessibleNames';
 import { en } from './en';
 import type { ListKey, TextKey, TranslationKey } from './keys';
 import { DEFAULT_LANG, isInterfaceLang, type InterfaceLang } from './languages';
@@ -16,8 +21,14 @@ const tables: Record<string, Table> = { ru, en };
 
 // Interface languages besides `ru`, each a file of its own on the web, fetched only by those who
 // choose it.
-const onDemand: Readonly<Record<string, () => Promise<Table>>> = {
-  uk: () => import('./ukLanguage').then((module) => module.uk),
+type Language = { table: Table; names: AccessibleNameTable };
+
+const onDemand: Readonly<Record<string, () => Promise<Language>>> = {
+  uk: () =>
+    import('./ukLanguage').then((module) => ({
+      table: module.uk,
+      names: module.ukAccessibleNames,
+    })),
 };
 
 // A language the person chose falls back to the app's own before the fallback table: a key its
@@ -46,8 +57,10 @@ function load(lang: string): Promise<void> {
   if (pending) return pending;
   failed.delete(lang);
   const started = onDemand[lang]().then(
-    (table) => {
+    ({ table, names }) => {
       tables[lang] = table;
+      registerAccessibleNames(lang, names);
+      if (language === lang) showAccessibleNames(lang);
       loading.delete(lang);
       listeners.forEach((listener) => listener());
     },
@@ -118,6 +131,7 @@ function fill(text: string, params: TranslationParams): string {
 
 function setAppLang(lang: string): void {
   language = lang;
+  showAccessibleNames(lang);
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { AccessibleNameTable } from './accessibleNames';
 import type { TableLike } from './tableShape';
 import type { RuTable } from './ru';
 
@@ -342,4 +343,30 @@ export const uk: TableLike<RuTable> = {
     screenNotLoaded: 'Не вдалося завантажити екран. Перевірте підключення до інтернету.',
     mainErrorBtn: '',
   },
+};
+
+export const ukAccessibleNames: AccessibleNameTable = {
+  back: 'Назад',
+  close: 'Закрити',
+  search: 'Пошук',
+  filter: 'Фільтр',
+  basket: 'До кошика',
+  favoriteAdd: 'До обраного',
+  favoriteRemove: 'Прибрати з обраного',
+  plus: 'Більше',
+  minus: 'Менше',
+  clear: 'Очистити',
+  remove: 'Видалити',
+  reload: 'Оновити',
+  scan: 'Сканер штрихкодів',
+  chat: 'Написати в чат',
+  torch: 'Ліхтарик',
+  edit: 'Змінити',
+  toggle: 'Докладніше',
+  previous: 'Попередня',
+  next: 'Наступна',
+  closeIntroduction: 'Закрити знайомство',
+  introduction: 'Знайомство із застосунком',
+  avatar: 'Фото профілю',
+  editProfile: 'Змінити профіль',
 };

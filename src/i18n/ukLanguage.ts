@@ -2,4 +2,4 @@
 // One module fetched on demand, so that neither rides on the start page.
 import 'dayjs/locale/uk';
 
-export { uk } from './uk';
+export { uk, ukAccessibleNames } from './uk';
