@@ -9,7 +9,8 @@ import type { ListKey, TextKey, TranslationKey } from './keys';
 import { DEFAULT_LANG, isInterfaceLang, type InterfaceLang } from './languages';
 import { ru } from './ru';
 
-// The app speaks Russian whatever the device prefers; `en` only fills the keys `ru` lacks.
+// The app speaks Russian whatever the device prefers, unless the person chooses another of its
+// languages in the profile; `en` only fills the keys `ru` lacks.
 const INTERFACE_LANG = DEFAULT_LANG;
 const FALLBACK_LANG = 'en';
 
@@ -93,7 +94,10 @@ function currentLanguage(): string {
   return language;
 }
 
-/** The tables to look in, in order: the language, its base language ("ru" of "ru-UA"), the fallback. */
+/**
+ * The tables to look in, in order: the language, its base language ("ru" of "ru-UA"), Russian for a
+ * chosen language, the fallback.
+ */
 function tablesFor(lang: string): Table[] {
   const chosen = Object.hasOwn(chosenFallback, lang) ? [chosenFallback[lang]] : [];
   const codes = [lang, lang.split('-')[0] ?? lang, ...chosen, FALLBACK_LANG];
