@@ -71,6 +71,8 @@ describe('the interface language', () => {
     await page.getByRole('checkbox', { name: 'Українська', checked: true }).waitFor();
     await page.getByText('МОВА', { exact: true }).waitFor();
     await expectTabs(page, UK_TABS);
+    // Screen readers take the voice from the page's language.
+    assert.equal(await page.locator('html').getAttribute('lang'), 'uk');
     await shot(page, '02-choice-uk');
 
     await page.getByTestId('tab-3').click();
@@ -98,6 +100,7 @@ describe('the interface language', () => {
     await page.getByRole('checkbox', { name: 'Русский' }).click();
     await page.getByText('ЯЗЫК', { exact: true }).waitFor();
     await expectTabs(page, RU_TABS);
+    assert.equal(await page.locator('html').getAttribute('lang'), 'ru');
     await page.getByTestId('tab-3').last().click();
     await page.getByText('Оформить заказ', { exact: true }).waitFor();
   });

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { I18n } from '../i18n';
+import { isInterfaceLang, I18n } from '../i18n';
+import { setPageLanguage } from '../platform/pageLanguage';
 import type { RootState } from '../data/rootReducer';
 import type { AppDispatch } from '../store';
 import { setInterfaceLang } from '../store/firstLaunchActions';
@@ -21,6 +22,7 @@ export default function LanguageSync() {
   useEffect(() => {
     if (!restored) return;
     I18n.init(stored, (lang) => dispatch(setInterfaceLang(lang)));
+    if (isInterfaceLang(stored)) setPageLanguage(stored);
   }, [dispatch, restored, stored]);
   return null;
 }
