@@ -57,7 +57,7 @@ export const uk: TableLike<RuTable> = {
   'filter-professions': {
     headerTitle: 'Професія',
     // Shown only: a profile keeps the Russian entry of the same place (professions.ts).
-    data: ['Директор', 'Перукар', 'Закупівельник', 'Студент'],
+    data: ['Директор', 'Перукар', 'Покупець', 'Студент'],
   },
   tabs: {
     tab1: 'Новини',
@@ -285,7 +285,8 @@ export const uk: TableLike<RuTable> = {
     'reject-order': 'Скасувати замовлення',
     unit: 'од.',
     step: 'КРОК',
-    'step-of': 'З',
+    // Not "З": in capitals beside the step numbers it reads as a 3.
+    'step-of': 'ІЗ',
     'not-specified': 'Не вказано',
     comment: 'КОМЕНТАР',
     'accept-order': 'Підтвердити замовлення',

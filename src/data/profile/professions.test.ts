@@ -10,7 +10,7 @@ describe('professions', () => {
     expect(professionChoices()).toEqual([
       { value: 'Директор', label: 'Директор' },
       { value: 'Парикмахер', label: 'Перукар' },
-      { value: 'Покупатель', label: 'Закупівельник' },
+      { value: 'Покупатель', label: 'Покупець' },
       { value: 'Студент', label: 'Студент' },
     ]);
     // A profile saved in either language reads the same.
