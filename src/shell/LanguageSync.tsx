@@ -24,5 +24,12 @@ export default function LanguageSync() {
     I18n.init(stored, (lang) => dispatch(setInterfaceLang(lang)));
     if (isInterfaceLang(stored)) setPageLanguage(stored);
   }, [dispatch, restored, stored]);
+  // A table that could not be fetched at start (the app then speaks Russian) is fetched again
+  // once the connection is back; the route tree redraws itself when it comes.
+  const offline = useSelector((state: RootState) => state.systemReducer.offline);
+  useEffect(() => {
+    if (!restored || !stored || offline || I18n.tableState(stored) !== 'failed') return;
+    I18n.load(stored).catch(() => undefined);
+  }, [restored, stored, offline]);
   return null;
 }

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { I18n } from '../../i18n';
+import { setInterfaceLang } from '../../store/firstLaunchActions';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import { focusedRoute, renderProfile } from '../../testing/renderProfile';
 import { settle } from '../../testing/settle';
@@ -46,5 +47,16 @@ describe('the language choice', () => {
     expect(store.getState().firstLaunchReducer.interfaceLang).not.toBe('uk');
     expect(checked('Русский', true)).toBe(true);
     expect(I18n.t('tabs.tab3')).toBe('Корзина');
+  });
+
+  it('fetches the chosen language again when its table could not come before', async () => {
+    const { store } = await renderProfile({ routes: [{ name: 'Language' }] });
+    act(() => void store.dispatch({ ...setInterfaceLang('uk') }));
+    jest.spyOn(I18n, 'tableState').mockReturnValue('failed');
+    const load = jest.spyOn(I18n, 'load').mockResolvedValue();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Українська' }));
+    await settle();
+    expect(load).toHaveBeenCalledWith('uk');
+    expect(store.getState().firstLaunchReducer.interfaceLang).toBe('uk');
   });
 });

@@ -29,7 +29,8 @@ export default function LanguageScreen({ navigation }: ProfileScreenProps<'Langu
   }, []);
 
   const choose = async (lang: InterfaceLang) => {
-    if (lang === current || pending) return;
+    // The language already chosen is chosen again when its table could not be fetched before.
+    if (pending || (lang === current && I18n.tableState(lang) === 'ready')) return;
     setPending(lang);
     try {
       await I18n.load(lang);
@@ -38,6 +39,7 @@ export default function LanguageScreen({ navigation }: ProfileScreenProps<'Langu
       showAlert(I18n.t('errors.mainErrorTitle'), I18n.t('profile.language-failed'));
       return;
     }
+    setPending(null);
     dispatch(setInterfaceLang(lang));
   };
 
