@@ -34,6 +34,25 @@ describe('OrderRow', () => {
     expect(screen.getByText(status)).toHaveStyle({ color: colour });
   });
 
+  // The server sends the statuses in Russian; the colour still follows the status it sent.
+  it.each([
+    ['Ожидает обработки', 'Очікує обробки', Colors.statusWaiting],
+    ['Отправлен', 'Відправлено', Colors.statusSent],
+    ['Выполнен', 'Виконано', Colors.statusDone],
+    ['Отменён', 'Скасовано', Colors.dangerColor],
+    // One the app does not know shows as it came.
+    ['Доставляется', 'Доставляется', blue],
+  ])('in Ukrainian writes the status "%s" as "%s"', async (status, shown, colour) => {
+    await I18n.load('uk');
+    I18n.setAppLang('uk');
+    try {
+      renderOrder({ status });
+      expect(screen.getByText(shown)).toHaveStyle({ color: colour });
+    } finally {
+      I18n.setAppLang('ru');
+    }
+  });
+
   it('shows number, salon, street and both dates', () => {
     renderOrder();
     expect(screen.getByText('№ 10452')).toBeTruthy();

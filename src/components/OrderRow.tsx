@@ -8,7 +8,7 @@ import { orderTotals, type Order } from '../model';
 import { Colors, Fonts, Metrics, Typography } from '../theme';
 import OrderProgress, { Dots } from './OrderProgress';
 import { orderStatusColor } from './orderStatusColor';
-import { dayText, textOf } from './productDisplay';
+import { dayText, orderStatusText, textOf } from './productDisplay';
 import Touchable from './Touchable';
 import Text from './Text';
 
@@ -30,7 +30,7 @@ function dateOf(time: number, unitMs: number): string {
 function OrderRow({ item, onPress, initiallyExpanded = false }: OrderRowProps) {
   const order = item;
   const [expanded, setExpanded] = useState(initiallyExpanded);
-  const status = order.status === 0 ? I18n.t('common.new') : textOf(order.status);
+  const status = order.status === 0 ? I18n.t('common.new') : orderStatusText(order.status);
   const { count, sum } = orderTotals(order);
   // The toggle lies over the pressable body instead of inside it: a pressable inside another
   // would be merged into it for screen readers and could not be reached on its own.

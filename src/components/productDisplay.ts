@@ -2,8 +2,9 @@ import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
 import { API_IMAGE } from '../config';
+import { I18n, type TextKey } from '../i18n';
 import { Pictures } from '../icons';
-import type { Product } from '../model';
+import { orderStatusOf, type OrderStatus, type Product } from '../model';
 
 type Pictured = Pick<Product, 'pictures'>;
 type Badged = Pick<Product, 'in_top' | 'is_new' | 'promotional'>;
@@ -37,4 +38,20 @@ export function textOf(value: unknown): string {
 export function dayText(ms: number): string {
   const day = dayjs(ms);
   return day.isValid() ? day.format('DD.MM.YYYY') : '';
+}
+
+const statusKeys: Record<OrderStatus['index'], TextKey> = {
+  0: 'common.wait_new',
+  1: 'order-status.sent',
+  2: 'order-status.done',
+  3: 'order-status.cancelled',
+};
+
+/**
+ * A status the server sends in Russian, in the interface language; one the app does not know
+ * shows as it came.
+ */
+export function orderStatusText(status: unknown): string {
+  const known = orderStatusOf(status);
+  return known ? I18n.t(statusKeys[known.index]) : textOf(status);
 }

@@ -14,6 +14,7 @@ import {
   type TextKey,
 } from './keys';
 import { ru } from './ru';
+import { uk, ukAccessibleNames } from './uk';
 
 // What the device reports. The service reads the first language synchronously when it loads and
 // asks for the list later; each such question waits in `answers` until a test answers it.
@@ -36,6 +37,9 @@ jest.mock('../platform/localization', () => ({
 
 type I18nService = (typeof import('./I18n'))['I18n'];
 
+// The screen-reader names of the service loaded last, from the same fresh set of modules.
+let loadedNames: (typeof import('./accessibleNames'))['AccessibleNames'] | undefined;
+
 // A fresh service per test: the language chosen at load is part of what is tested.
 function loadI18n(deviceLanguages: string[]): I18nService {
   mockDevice.languages = deviceLanguages;
@@ -44,6 +48,8 @@ function loadI18n(deviceLanguages: string[]): I18nService {
   let service: I18nService | undefined;
   jest.isolateModules(() => {
     service = jest.requireActual<typeof import('./I18n')>('./I18n').I18n;
+    loadedNames =
+      jest.requireActual<typeof import('./accessibleNames')>('./accessibleNames').AccessibleNames;
   });
   if (!service) throw new Error('I18n did not load');
   return service;
@@ -344,5 +350,116 @@ describe('init', () => {
     expect(dispatched).toEqual([setInterfaceLang('ru'), setInterfaceLang('ru')]);
     expect(state.firstLaunchReducer.interfaceLang).toBe('ru');
     expect(I18n.t('errors.mainErrorBtn')).toBe('');
+  });
+});
+
+describe('the Ukrainian table', () => {
+  const placeholders = (value: unknown): string =>
+    [...JSON.stringify(value).matchAll(/\{\{\s*(.+?)\s*\}\}/g)]
+      .map((match) => match[1])
+      .sort()
+      .join(',');
+
+  // Each list names the keys at fault, so a key added to ru alone is named here as missing.
+  it('has every key of ru, with the same placeholders, and lists as long', () => {
+    const ruKeys = flatKeys(ru);
+    const ukKeys = flatKeys(uk);
+    expect({ missing: ruKeys.filter((key) => !ukKeys.includes(key)) }).toEqual({ missing: [] });
+    expect({ unknown: ukKeys.filter((key) => !ruKeys.includes(key)) }).toEqual({ unknown: [] });
+    const differing = ruKeys
+      .filter((key) => ukKeys.includes(key))
+      .filter((key) => {
+        const [ruValue, ukValue] = [lookup(ru, key), lookup(uk, key)];
+        if (Array.isArray(ruValue) !== Array.isArray(ukValue)) return true;
+        if (Array.isArray(ruValue) && (ukValue as unknown[]).length !== ruValue.length) return true;
+        return placeholders(ruValue) !== placeholders(ukValue);
+      });
+    expect({ differing }).toEqual({ differing: [] });
+  });
+
+  it('holds no Russian word left untranslated', () => {
+    // Letters Ukrainian does not have.
+    const russian = flatKeys(uk).filter((key) => /[ыэъё]/i.test(JSON.stringify(lookup(uk, key))));
+    expect(russian).toEqual([]);
+  });
+
+  it('keeps the texts empty that ru keeps empty', () => {
+    expect(uk.errors.mainErrorBtn).toBe('');
+  });
+});
+
+describe('t in uk', () => {
+  it('shows Ukrainian once the table has come, with Ukrainian placeholders filled', async () => {
+    const I18n = loadI18n(['ru']);
+    expect(I18n.tableState('uk')).toBe('loading');
+    await I18n.load('uk');
+    expect(I18n.tableState('uk')).toBe('ready');
+    I18n.setAppLang('uk');
+    expect(TAB_NUMBERS.map((tab) => I18n.t(tabKey(tab)))).toEqual([
+      'Новини',
+      'Каталог',
+      'Кошик',
+      'Обране',
+      'Профіль',
+    ]);
+    expect(I18n.t('common.checkout')).toBe('Оформити замовлення');
+    expect(I18n.t('view-product.sell_price', { sell_price: 99.5 })).toBe(
+      '(Роздрібна ціна: 99.5 грн)',
+    );
+    expect(I18n.t('errors.mainErrorBtn')).toBe('');
+    expect(I18n.dateLocale()).toBe('uk');
+    expect([loadedNames?.back, loadedNames?.basket]).toEqual(['Назад', 'До кошика']);
+    // A key only the fallback table has is still found.
+    expect(I18n.t('templates.editTemplate')).toBe('Редактировать шаблон');
+  });
+
+  it('speaks Russian, not key markers, while the table is missing, and fetches it again later', async () => {
+    const I18n = loadI18n(['ru']);
+    jest.doMock('./ukLanguage', () => {
+      throw new Error('offline');
+    });
+    I18n.setAppLang('uk');
+    await expect(I18n.load('uk')).rejects.toThrow();
+    expect(I18n.tableState('uk')).toBe('failed');
+    expect(I18n.t('auth.notSend')).toBe('Не пришел код?');
+    expect(I18n.t('tabs.tab3')).toBe('Корзина');
+    expect(loadedNames?.basket).toBe('В корзину');
+    // Dates too stay Russian: the date library has no Ukrainian months without the table's file.
+    expect(I18n.dateLocale()).toBe('ru');
+    jest.dontMock('./ukLanguage');
+    await I18n.load('uk');
+    expect(I18n.t('tabs.tab3')).toBe('Кошик');
+    // The names follow the table that came late, and go back with the language.
+    expect(loadedNames?.basket).toBe('До кошика');
+    I18n.setAppLang('ru');
+    expect(loadedNames?.basket).toBe('В корзину');
+  });
+
+  it('fetches the table once however often it is asked for, and tells its listeners', async () => {
+    const I18n = loadI18n(['ru']);
+    const listener = jest.fn();
+    const unsubscribe = I18n.subscribe(listener);
+    const first = I18n.load('uk');
+    expect(I18n.load('uk')).toBe(first);
+    await first;
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    await I18n.load('uk');
+    expect(listener).toHaveBeenCalledTimes(1);
+    // Languages the app has from the start are ready at once.
+    expect(I18n.tableState('ru')).toBe('ready');
+  });
+});
+
+describe('screen-reader names in Ukrainian', () => {
+  it('has a name for every Russian one, and none left in Russian', () => {
+    // The Russian list, read while no other language is shown.
+    const ruNames = {
+      ...jest.requireActual<typeof import('./accessibleNames')>('./accessibleNames')
+        .AccessibleNames,
+    };
+    expect(Object.keys(ukAccessibleNames).sort()).toEqual(Object.keys(ruNames).sort());
+    const russian = Object.entries(ukAccessibleNames).filter(([, name]) => /[ыэъё]/i.test(name));
+    expect(russian).toEqual([]);
   });
 });

@@ -11,3 +11,10 @@ export {
   type TextKey,
   type TranslationKey,
 } from './keys';
+export {
+  DEFAULT_LANG,
+  INTERFACE_LANGUAGES,
+  isInterfaceLang,
+  type InterfaceLang,
+} from './languages';
+export { useTableReady } from './useTableReady';

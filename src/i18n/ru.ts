@@ -209,6 +209,10 @@ export const ru = {
     photo: 'Фото профиля',
     camera: 'Сделать фото',
     gallery: 'Выбрать из галереи',
+    // The row of the interface language; its choices are named in their own languages.
+    language: 'Язык',
+    'distributor-name': 'VELLOR UKRAINE, г. Киев',
+    'language-failed': 'Не удалось загрузить украинский язык. Проверьте подключение к интернету.',
   },
   'my-orders': {
     headerTitle: 'Мои заказы',
@@ -222,6 +226,12 @@ export const ru = {
     'delivery-address': 'Адрес доставки',
     countTotal: 'Количество',
     priceTotal: 'Общая сумма',
+  },
+  // The statuses the server sends (after the waiting one, `common.wait_new`), as shown.
+  'order-status': {
+    sent: 'Отправлен',
+    done: 'Выполнен',
+    cancelled: 'Отменён',
   },
   'scan-qr': {
     title: 'Сканер штрих-кодов',
@@ -339,6 +349,11 @@ export const ru = {
     'cart-addition-refused': '«{{title}}» не добавлен в корзину: {{reason}}',
     'order-needs-connection':
       'Нет соединения. Заказ можно подтвердить только при подключении к интернету — форма сохранена.',
+  },
+  // Names for screen readers: the filter's two price inputs show only numbers.
+  'price-range': {
+    lowest: 'Цена от',
+    highest: 'Цена до',
   },
   errors: {
     mainErrorTitle: 'Ошибка',

@@ -9,6 +9,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import Bell from 'lucide-react-native/icons/bell';
 import Funnel from 'lucide-react-native/icons/funnel';
 import Heart from 'lucide-react-native/icons/heart';
+import Languages from 'lucide-react-native/icons/languages';
 import List from 'lucide-react-native/icons/list';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Mail from 'lucide-react-native/icons/mail';
@@ -74,6 +75,7 @@ export const drawings: Record<Exclude<IconName, StandaloneName>, Drawing> = {
   email: lucideDrawing(Mail),
   notification: lucideDrawing(Bell),
   logout: lucideDrawing(LogOut),
+  language: lucideDrawing(Languages),
   clock: lucideDrawing(Clock),
   car: lucideDrawing(Truck),
   list: lucideDrawing(List),

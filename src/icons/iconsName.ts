@@ -46,6 +46,7 @@ export const iconsName = [
   'for-man',
   'perfume',
   'no-templates',
+  'language',
 ] as const;
 
 export type IconName = (typeof iconsName)[number];

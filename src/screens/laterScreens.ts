@@ -40,6 +40,7 @@ export { default as EditTemplateScreen } from './favorites/EditTemplateScreen';
 export { default as FavoritesScreen } from './favorites/FavoritesScreen';
 export { default as TemplateDetailsScreen } from './favorites/TemplateDetailsScreen';
 
+export { default as LanguageScreen } from './profile/LanguageScreen';
 export { default as MyOrdersScreen } from './profile/MyOrdersScreen';
 export { default as OrderDetailsScreen } from './profile/OrderDetailsScreen';
 export { default as ProfileEditScreen } from './profile/ProfileEditScreen';

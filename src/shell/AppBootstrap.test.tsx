@@ -3,7 +3,9 @@ import { Provider } from 'react-redux';
 import { type Middleware, applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 
+import { I18n, type TableState } from '../i18n/I18n';
 import { isRequestAction } from '../store/api';
+import { setInterfaceLang } from '../store/firstLaunchActions';
 import { rootReducer } from '../data/rootReducer';
 import { splashShownMs } from '../platform/launchTime';
 import AppBootstrap, { SPLASH_MS } from './AppBootstrap';
@@ -106,6 +108,38 @@ describe('start-up', () => {
     expect(screen.getByTestId('root-stack')).toHaveTextContent('Onboarding');
     expect(underneath()?.props['aria-hidden']).toBe(false);
   });
+
+  // Ukrainian comes as a file of its own: the first screen must not show in Russian meanwhile, nor
+  // wait for ever when the file cannot come (then it speaks Russian).
+  it.each<TableState>(['ready', 'failed'])(
+    'with Ukrainian kept, waits beneath the splash for its table, until it is %s',
+    (settled) => {
+      let state: TableState = 'loading';
+      const listeners: (() => void)[] = [];
+      jest
+        .spyOn(I18n, 'tableState')
+        .mockImplementation((lang) => (lang === 'uk' ? state : 'ready'));
+      jest.spyOn(I18n, 'subscribe').mockImplementation((listener) => {
+        listeners.push(listener);
+        return () => undefined;
+      });
+      const load = jest.spyOn(I18n, 'load').mockResolvedValue();
+      const { store, restore } = setup();
+      act(() => void store.dispatch({ ...setInterfaceLang('uk') }));
+      restore();
+      advance(SPLASH_MS * 2);
+      expect(load).toHaveBeenCalledWith('uk');
+      expect(screen.queryByTestId('root-stack')).toBeNull();
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      act(() => {
+        state = settled;
+        listeners.forEach((listener) => listener());
+      });
+      expect(screen.getByTestId('root-stack')).toBeTruthy();
+      jest.restoreAllMocks();
+      I18n.setAppLang('ru');
+    },
+  );
 
   it('keeps the splash until the restoration ends when the timer runs out first', () => {
     const { restore } = setup();

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { preloadScreens } from '../components/shared/lazyScreen';
+import { useTableReady } from '../i18n';
 import { splashShownMs } from '../platform/launchTime';
 import { getBrands, getCategories } from '../data/catalog/catalogActions';
 import { getAreas } from '../data/profile/profileActions';
@@ -31,6 +32,10 @@ export default function AppBootstrap() {
   const dispatch = useDispatch<AppDispatch>();
   const rehydrated = useRestored();
   const auth = useSelector((state: RootState) => state.auth);
+  const lang = useSelector((state: RootState) => state.firstLaunchReducer.interfaceLang);
+  // A language other than Russian comes as a file of its own, fetched beneath the splash; the
+  // first screen waits for it (or for its failure, and then speaks Russian).
+  const tableReady = useTableReady(rehydrated ? lang : undefined);
   const [splash, setSplash] = useState(true);
   // Texts fall back to the system face for the few frames the fonts take; nothing waits for them.
   useFonts(appFonts);
@@ -50,7 +55,7 @@ export default function AppBootstrap() {
 
   // Chosen once, from the restored sign-in; later sign-ins and logouts navigate by themselves.
   const [startRoute, setStartRoute] = useState<StartRoute | null>(null);
-  if (rehydrated && startRoute === null) setStartRoute(startRouteFor(auth));
+  if (rehydrated && tableReady && startRoute === null) setStartRoute(startRouteFor(auth));
   // The route tree is mounted beneath the splash as soon as the start route is known: when the
   // splash goes, the first screen is already drawn, and nothing is left to do in that frame.
   const covered = splash || startRoute === null;

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -38,5 +38,34 @@ describe('the language sync', () => {
       }),
     ).toBe('');
     expect(mockDeviceReads).not.toHaveBeenCalled();
+  });
+});
+
+describe('a kept language whose table could not be fetched at start', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    I18n.setAppLang('ru');
+  });
+
+  it('is fetched again once the connection is back, not while offline', () => {
+    jest.spyOn(I18n, 'tableState').mockReturnValue('failed');
+    const load = jest.spyOn(I18n, 'load').mockResolvedValue();
+    const state = (offline: boolean) => ({
+      systemReducer: { rehydrated: true, offline },
+      firstLaunchReducer: { interfaceLang: 'uk' },
+    });
+    let current = state(true);
+    const store = createStore((_state: unknown, action: { type: string }) => {
+      if (action.type === 'ONLINE') current = state(false);
+      return current;
+    });
+    render(
+      <Provider store={store}>
+        <LanguageSync />
+      </Provider>,
+    );
+    expect(load).not.toHaveBeenCalled();
+    act(() => void store.dispatch({ type: 'ONLINE' }));
+    expect(load).toHaveBeenCalledWith('uk');
   });
 });

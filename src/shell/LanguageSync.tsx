@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { I18n } from '../i18n';
+import { isInterfaceLang, I18n } from '../i18n';
+import { setPageLanguage } from '../platform/pageLanguage';
 import type { RootState } from '../data/rootReducer';
 import type { AppDispatch } from '../store';
 import { setInterfaceLang } from '../store/firstLaunchActions';
@@ -21,6 +22,14 @@ export default function LanguageSync() {
   useEffect(() => {
     if (!restored) return;
     I18n.init(stored, (lang) => dispatch(setInterfaceLang(lang)));
+    if (isInterfaceLang(stored)) setPageLanguage(stored);
   }, [dispatch, restored, stored]);
+  // A table that could not be fetched at start (the app then speaks Russian) is fetched again
+  // once the connection is back; the route tree redraws itself when it comes.
+  const offline = useSelector((state: RootState) => state.systemReducer.offline);
+  useEffect(() => {
+    if (!restored || !stored || offline || I18n.tableState(stored) !== 'failed') return;
+    I18n.load(stored).catch(() => undefined);
+  }, [restored, stored, offline]);
   return null;
 }

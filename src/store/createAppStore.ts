@@ -13,6 +13,7 @@ import { createAuthMiddleware } from './authMiddleware';
 import { withDevTools } from './devTools';
 import { createFailureMiddleware } from './failureMiddleware';
 import { type KeptReadsOptions, createKeptReads } from './keptReadsMiddleware';
+import { languageHeaderMiddleware } from './languageHeader';
 import { LogoutService } from './LogoutService';
 import { createPersistedReducer } from './persist';
 import { queryMiddleware } from './queryMiddleware';
@@ -61,6 +62,7 @@ export function createAppStore<S>(
       applyMiddleware(
         thunkMiddleware,
         createAuthMiddleware(endSession),
+        languageHeaderMiddleware,
         queryMiddleware,
         createRequestLines(),
         kept.beforeSend,

@@ -19,3 +19,7 @@ export const firstLaunchReducer: Reducer<FirstLaunchState> = (
   I18n.setAppLang(lang);
   return state.interfaceLang === lang ? state : { interfaceLang: lang };
 };
+
+/** The stored interface language; none until the first launch has stored one. */
+export const interfaceLangSelector = (state: { firstLaunchReducer: FirstLaunchState }) =>
+  state.firstLaunchReducer.interfaceLang;

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { answerLanguage, localMessage } from './messages.ts';
 import { type ValidationIssue, validationMessage } from './schema.ts';
 
 /** The error body every failing API answer carries: the app reads `statusCode` and `code`. */
@@ -71,8 +72,14 @@ const fastifyMessages: Record<string, string> = {
   FST_PARTS_LIMIT: 'В форме слишком много частей',
 };
 
+/** Sends the error body, its message in the language the request asked for. */
 export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
-  return reply.code(error.statusCode).type('application/json; charset=utf-8').send(error.body());
+  const body = error.body();
+  if (body.message !== undefined) {
+    const lang = answerLanguage(reply.request?.headers['accept-language']);
+    body.message = localMessage(body.message, lang);
+  }
+  return reply.code(error.statusCode).type('application/json; charset=utf-8').send(body);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { API_URL } from '../../config';
+import { DEFAULT_LANG, I18n, isInterfaceLang } from '../../i18n';
 import { readJson } from '../../store/api';
 import { readFailure, refusalText } from '../../store/failure';
 import { answerToken } from './answerToken';
@@ -12,11 +13,16 @@ export type CodeRequestOutcome = { sent: true; token: string } | { sent: false; 
  * take) is told in the server's words, anything else in the app's own: never the raw answer.
  */
 export async function requestCode(digits: string): Promise<CodeRequestOutcome> {
+  const lang = I18n.appLang();
   let res: Response;
   try {
     res = await fetch(`${API_URL}login`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        'Accept-Language': isInterfaceLang(lang) ? lang : DEFAULT_LANG,
+      },
       body: JSON.stringify({ phone: wirePhone(digits) }),
     });
   } catch {

@@ -29,6 +29,8 @@ async function send(action: RequestAction, answer: FakeAnswer = { json: [] }) {
 }
 
 const signed = { Authorization: 'Bearer t', platform: 'android_35' };
+// Every request tells the interface language.
+const language = { 'Accept-Language': 'ru' };
 
 describe('order, template and carrier requests', () => {
   const order = makeOrder({
@@ -79,7 +81,7 @@ describe('order, template and carrier requests', () => {
   ])('%s', async (_name, action, method, path, body, params) => {
     const { call, result } = await send(action);
     expect(call).toMatchObject({ url: `${API_URL}${path}`, method, body });
-    expect(call.headers).toEqual({ 'Content-Type': 'application/json', ...signed });
+    expect(call.headers).toEqual({ 'Content-Type': 'application/json', ...signed, ...language });
     expect(result).toMatchObject({ type: 'SUCCESS', meta: { params } });
   });
 
@@ -103,6 +105,7 @@ describe('order, template and carrier requests', () => {
       'Content-Type': 'application/json',
       'Idempotency-Key': 'key-1',
       ...signed,
+      ...language,
     });
     expect(call.body).toEqual({
       address: { salon: 'Kyiv', street: 'Відділення №1', city: 'Kyiv' },

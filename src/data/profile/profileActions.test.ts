@@ -26,6 +26,7 @@ describe('profile requests', () => {
       'Content-Type': 'application/json',
       Authorization: 'Bearer tok',
       platform: 'ios_18.2',
+      'Accept-Language': 'ru',
     });
     expect(result).toMatchObject({ type: 'SUCCESS', meta: { source: 'GET_PROFILE', params: {} } });
   });
@@ -53,7 +54,7 @@ describe('profile requests', () => {
   it('asks for the regions anonymously even when signed in', async () => {
     const { call } = await send(getAreas(), 'tok');
     expect(call).toMatchObject({ url: `${API_URL}areas?`, method: 'GET' });
-    expect(call.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(call.headers).toEqual({ 'Content-Type': 'application/json', 'Accept-Language': 'ru' });
   });
 
   it('gives an empty list for an empty answer', async () => {

@@ -62,6 +62,8 @@ describe('phone step', () => {
       expect(request.headers).toEqual({
         'Content-Type': 'application/json',
         Accept: 'application/json',
+        // Its refusals come in the interface language.
+        'Accept-Language': 'ru',
       });
       expect(JSON.parse(String(request.body))).toEqual({ phone: `380${digits}` });
       expect(currentRoute()).toMatchObject({

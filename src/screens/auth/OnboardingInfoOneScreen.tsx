@@ -14,6 +14,7 @@ import { type StepOneCopy, stepOneBody, stepOneCopy, stepOneReady } from './regi
 import type { RootScreenProps } from './screenProps';
 import { useHandedBack } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
+import { professionLabel } from '../../data/profile/professions';
 
 export default function OnboardingInfoOneScreen({
   navigation,
@@ -69,7 +70,7 @@ export default function OnboardingInfoOneScreen({
         onChangeText={edit('first_name')}
       />
       <ChoiceRow
-        value={copy.occupation}
+        value={professionLabel(copy.occupation)}
         placeholder={I18n.t('registration.profession')}
         onPress={chooseProfession}
       />

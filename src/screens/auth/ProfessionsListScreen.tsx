@@ -4,14 +4,7 @@ import { Screen } from '../../components';
 import { handBack } from '../../components/shared/handBack';
 import SelectRow from '../../components/shared/SelectRow';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-
-/** The professions of the active table, in its order and spelling: a profile keeps the text. */
-function professions(): string[] {
-  const list: unknown = I18n.t('filter-professions.data');
-  return Array.isArray(list)
-    ? list.filter((entry): entry is string => typeof entry === 'string')
-    : [];
-}
+import { professionChoices } from '../../data/profile/professions';
 
 export default function ProfessionsListScreen({
   navigation,
@@ -28,12 +21,12 @@ export default function ProfessionsListScreen({
 
   return (
     <Screen scroll>
-      {professions().map((entry) => (
+      {professionChoices().map(({ value, label }) => (
         <SelectRow
-          key={entry}
-          title={entry}
-          selected={entry === profession}
-          onPress={() => choose(entry)}
+          key={value}
+          title={label}
+          selected={value === profession}
+          onPress={() => choose(value)}
         />
       ))}
     </Screen>

@@ -22,20 +22,19 @@ export type DatePickerProps = {
 
 type DayPress = { year: number; month: number; day: number };
 
-// The calendar takes its month and day names from one shared table of locales; the app speaks
-// only Russian, so that one is filled in, from the translation table, before a picker first shows.
-let named = false;
-function nameInRussian(): void {
-  if (named) return;
-  named = true;
-  LocaleConfig.locales.ru = {
+// The calendar takes its month and day names from one shared table of locales: the interface
+// language's is filled in from its translation table before a picker shows in that language.
+function nameInInterfaceLanguage(): void {
+  const lang = I18n.dateLocale();
+  if (LocaleConfig.defaultLocale === lang && lang in LocaleConfig.locales) return;
+  LocaleConfig.locales[lang] = {
     monthNames: I18n.t('calendar.monthNames'),
     monthNamesShort: I18n.t('calendar.monthNamesShort'),
     dayNames: I18n.t('calendar.dayNames'),
     dayNamesShort: I18n.t('calendar.dayNamesShort'),
     today: I18n.t('calendar.today'),
   };
-  LocaleConfig.defaultLocale = 'ru';
+  LocaleConfig.defaultLocale = lang;
 }
 
 /** The chosen day, keeping the time of day the option had. */
@@ -57,7 +56,7 @@ export function pickedTime(day: DayPress, previous: number): number {
  * with "Отмена" without changing the date.
  */
 export default function DatePicker({ value, onPick, onDismiss, minDate }: DatePickerProps) {
-  nameInRussian();
+  nameInInterfaceLanguage();
   const day = dayjs(value).format('YYYY-MM-DD');
   const first = dayjs(minDate).format('YYYY-MM-DD');
   // The calendar keeps today pressable and coloured whatever the first day; before that first

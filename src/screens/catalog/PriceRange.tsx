@@ -8,9 +8,6 @@ import { type PriceBounds, type PriceField, inOrder, typedPrice } from './priceI
 import { PRICE_CEILING } from '../../data/catalog/productsQuery';
 import Text from '../../components/Text';
 
-// Names for screen readers: the two inputs show only numbers.
-const priceInputLabels = { lowest: 'Цена от', highest: 'Цена до' } as const;
-
 const SLIDER_STEP = 10;
 const SLIDER_INSET = 64;
 
@@ -55,7 +52,7 @@ export default function PriceRange({ valueMin, valueMax, onChange, onTyping }: P
   };
   const input = (field: PriceField, value: number) => (
     <TextInput
-      accessibilityLabel={priceInputLabels[field]}
+      accessibilityLabel={I18n.t(`price-range.${field}`)}
       style={[styles.input, { borderColor: focused === field ? Colors.black : Colors.greyBlack }]}
       value={String(value)}
       keyboardType="number-pad"

@@ -16,7 +16,7 @@ import {
 } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { ORDER_STATUSES, type OrderLine, orderStatusIndex, orderTotals } from '../../model';
-import { textOf } from '../../components/productDisplay';
+import { orderStatusText } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { showAlert } from '../../platform/alert';
@@ -56,7 +56,7 @@ export default function OrderDetailsScreen({
 
   const index = orderStatusIndex(order.status);
   const entry = ORDER_STATUSES.find((candidate) => candidate.index === index);
-  const statusText = index === WAITING ? I18n.t('common.wait_new') : textOf(order.status);
+  const statusText = index === WAITING ? I18n.t('common.wait_new') : orderStatusText(order.status);
   const statusColor = orderStatusColor(order.status);
   const { recipient, address } = order;
   // An order passed from an older list may lack its comment; the order read has it.

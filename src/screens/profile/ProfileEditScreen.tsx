@@ -26,6 +26,7 @@ import { getAreas, updateProfile, updateUserAvatar } from '../../data/profile/pr
 import { profileCopyReady, profileUpdateBody, shownPhone } from './profileEdit';
 import { profileSelector, userRecord } from '../../data/profile/profileReducer';
 import type { ProfileScreenProps } from '../routes/profile';
+import { professionLabel } from '../../data/profile/professions';
 
 type TextField = 'last_name' | 'first_name' | 'email' | 'street' | 'salon';
 
@@ -178,7 +179,7 @@ export default function ProfileEditScreen({
           </Text>
         </View>
         <ChoiceRow
-          value={copy.occupation}
+          value={professionLabel(copy.occupation)}
           placeholder={I18n.t('registration.profession')}
           onPress={chooseProfession}
         />

@@ -6,12 +6,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CHAT_URL, HOTLINE } from '../../config';
 import { Screen, SingleRow } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-import { AccessibleNames, I18n } from '../../i18n';
+import { AccessibleNames, DEFAULT_LANG, I18n, INTERFACE_LANGUAGES } from '../../i18n';
 import { Pictures } from '../../icons';
 import { showAlert } from '../../platform/alert';
 import { canCopyText, copyText } from '../../platform/clipboard';
 import { dial, openUrl } from '../../platform/openUrl';
 import type { AppDispatch } from '../../store';
+import { interfaceLangSelector } from '../../store/firstLaunchReducer';
 import { LogoutService } from '../../store/LogoutService';
 import { Colors } from '../../theme';
 import { authSelector } from '../../data/auth/authReducer';
@@ -23,8 +24,6 @@ import type { ProfileHomeProps } from '../routes/profile';
 
 const userRowLabel = (title: string, phone: string) =>
   `${AccessibleNames.editProfile}: ${[title.trim(), phone].filter(Boolean).join(', ')}`;
-
-const DISTRIBUTOR = 'VELLOR UKRAINE, г. Киев';
 
 /** The hotline as people read it out: "+380 800 300 500"; any other number as configured. */
 export function shownHotline(phone: string): string {
@@ -49,6 +48,8 @@ export default function ProfileScreen({ navigation }: ProfileHomeProps) {
   const user = userRecord(useSelector(profileSelector).user);
   const { authToken } = useSelector(authSelector);
   const [avatar, setAvatar] = useState<string>();
+  const lang = useSelector(interfaceLangSelector) ?? DEFAULT_LANG;
+  const languageName = INTERFACE_LANGUAGES.find((entry) => entry.lang === lang)?.name ?? '';
 
   useScreenHeader(navigation, { title: I18n.t('tabs.tab5'), uppercase: true });
 
@@ -118,7 +119,7 @@ export default function ProfileScreen({ navigation }: ProfileHomeProps) {
       <SingleRow
         subtitle={I18n.t('profile.distributor')}
         firstSubtitle
-        title={DISTRIBUTOR}
+        title={I18n.t('profile.distributor-name')}
         icon="phone"
         iconColor={Colors.mainBlue}
         containerStyle={styles.menuRow}
@@ -133,6 +134,17 @@ export default function ProfileScreen({ navigation }: ProfileHomeProps) {
         firstSubtitle
         bottomBorder
         onPress={() => void openUrl(CHAT_URL)}
+      />
+      <SingleRow
+        testID="profile-language"
+        title={I18n.t('profile.language')}
+        subtitle={languageName}
+        icon="language"
+        iconColor={Colors.mainBlue}
+        containerStyle={styles.menuRow}
+        arrow
+        bottomBorder
+        onPress={() => navigation.navigate('Language')}
       />
       <SingleRow
         title={I18n.t('profile.logout')}

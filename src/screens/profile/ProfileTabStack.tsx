@@ -13,6 +13,7 @@ const OrderDetailsScreen = screen('OrderDetailsScreen');
 const AddressListScreen = screen('AddressListScreen');
 const AddressFormScreen = screen('AddressFormScreen');
 const AreasListScreen = screen('AreasListScreen');
+const LanguageScreen = screen('LanguageScreen');
 
 // In the order they are registered; the first, titled by the tab's name, is the initial one.
 export const ProfileTabStack = createTabStack<ProfileStackParamList>(() => [
@@ -29,4 +30,5 @@ export const ProfileTabStack = createTabStack<ProfileStackParamList>(() => [
   { name: 'AddressListScreen', component: AddressListScreen },
   { name: 'AddressFormScreen', component: AddressFormScreen },
   { name: 'AreasList', component: AreasListScreen },
+  { name: 'Language', component: LanguageScreen },
 ]);

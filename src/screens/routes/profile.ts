@@ -17,6 +17,7 @@ export type ProfileStackParamList = {
   AddressListScreen: AddressListParams;
   AddressFormScreen: AddressFormParams;
   AreasList: RootStackParamList['AreasList'];
+  Language: undefined;
 };
 
 export type ProfileRoute = keyof ProfileStackParamList;

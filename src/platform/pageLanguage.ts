@@ -1,0 +1,2 @@
+// Phones take the reading language of each text from the system: nothing to tell them.
+export function setPageLanguage(_lang: string): void {}
