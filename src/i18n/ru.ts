@@ -222,6 +222,9 @@ export const ru = {
     'delivery-address': 'Адрес доставки',
     countTotal: 'Количество',
     priceTotal: 'Общая сумма',
+    repeat: 'Повторить заказ',
+    'some-unavailable': 'Не все товары доступны: {{names}}',
+    'load-failed': 'Не удалось открыть заказ',
   },
   'scan-qr': {
     title: 'Сканер штрих-кодов',

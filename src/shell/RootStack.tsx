@@ -5,7 +5,10 @@ import { lazyScreen, screensOnDemand } from '../components/shared/lazyScreen';
 import { defaultHeaderOptions } from '../components/shared/headerOptions';
 import AuthorizationScreen from '../screens/auth/AuthorizationScreen';
 import OnboardingScreen from '../screens/auth/OnboardingScreen';
+import { kitGalleryRequested } from './kitGallery';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { openHeldLink } from './openHeldLink';
 import type { RootStackParamList, StartRoute } from '../screens/routes';
 import TabNavigator from './TabNavigator';
 
@@ -30,7 +33,13 @@ const hidden = { headerShown: false };
 
 export default function RootStack({ initialRouteName }: { initialRouteName: StartRoute }) {
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Vellor' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={{ formatter: () => 'Vellor' }}
+      // The gallery is opened by its own query and has no address among the app's screens.
+      linking={kitGalleryRequested() ? undefined : linking}
+      onStateChange={openHeldLink}
+    >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={defaultHeaderOptions}>
         <Stack.Screen name="Onboarding" component={OnboardingScreen} options={hidden} />
         <Stack.Screen name="Authorization" component={AuthorizationScreen} />

@@ -42,7 +42,7 @@ export default function TemplateDetailsScreen({
   );
 
   useScreenHeader(navigation, {
-    title: template.name,
+    title: template.name ?? '',
     uppercase: true,
   });
 

@@ -21,6 +21,7 @@ import { Colors, Metrics, Typography } from '../../theme';
 import { ORDERS_PAGE_SIZE, getOrders } from '../../data/orders/orderActions';
 import { ordersSelector } from '../../data/orders/ordersReducer';
 import type { ProfileNavigation, ProfileScreenProps } from '../routes/profile';
+import { useReorder } from './useReorder';
 
 /** Shown while the user has no orders at all: the way to the catalogue. */
 function NoOrders() {
@@ -79,9 +80,13 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
     (order: Order) => navigation.navigate('OrderDetails', { order }),
     [navigation],
   );
+  const [repeat] = useReorder(() => navigation.navigate('CartTab', { screen: 'CartHome' }));
+  const repeatOrder = useCallback((order: Order) => void repeat(order), [repeat]);
   const renderItem = useCallback(
-    (order: Order, index: number) => <OrderRow item={order} index={index + 1} onPress={open} />,
-    [open],
+    (order: Order, index: number) => (
+      <OrderRow item={order} index={index + 1} onPress={open} onRepeat={repeatOrder} />
+    ),
+    [open, repeatOrder],
   );
 
   // Orders read before stay on screen through a failed reload.

@@ -1,0 +1,367 @@
+import {
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  getPathFromState as pathOfState,
+  getStateFromPath as stateOfPath,
+} from '@react-navigation/native';
+
+import { API_URL } from '../config';
+import { categoriesSelector, brandsSelector } from '../data/catalog/catalogReducer';
+import { newsSelector } from '../data/news/newsReducer';
+import { templatesSelector } from '../data/templates/templatesReducer';
+import { initialIncomingUrl, subscribeIncomingUrls } from '../platform/incomingLinks';
+import type { RootStackParamList } from '../screens/routes';
+import { brandCategorySet, childrenOf } from '../screens/catalog/brandTree';
+import { categoryLevelKey } from '../screens/catalog/drillDownKeys';
+import { holdLinkForSignIn } from './pendingLink';
+import { startRouteFor } from './startRoute';
+import { store } from './store';
+
+// Every screen has an address: the browser shows it, a reload opens it again, and a link or a
+// notification that carries one opens that screen. An address holds only what the screen needs
+// to load itself (an id), never a record, and nothing secret: the sign-in code step's token stays
+// out of the address bar and the history.
+
+type Params = Record<string, unknown> | undefined;
+type Address = Record<string, string>;
+// Read and built loosely here, as the address's own shape; the navigators take it whole.
+type AnyRoute = { name: string; key?: string; params?: object; state?: State };
+type State = { routes: AnyRoute[]; index?: number };
+type NavState = NavigationState | PartialState<NavigationState>;
+
+type RouteAddress = {
+  /** The address params of the route; null: the route has none and shows the one beneath it. */
+  to?: (params: Params) => Address | null;
+  /** The screen's params for an address; null: nothing of that address is known here. */
+  from?: (address: Address) => object | null;
+  /** The screens of this stack beneath the route, when the address opens it on its own. */
+  beneath?: string[];
+  screens?: Level;
+};
+
+type Level = Record<string, RouteAddress>;
+
+const none = () => null;
+const param = (params: Params, key: string): Record<string, unknown> =>
+  (params?.[key] as Record<string, unknown> | undefined) ?? {};
+const textOf = (value: unknown): string | null =>
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : null;
+const only = (key: string, value: unknown): Address | null => {
+  const shown = textOf(value);
+  return shown === null ? null : { [key]: shown };
+};
+
+const state = () => store.getState();
+
+const product: RouteAddress = {
+  to: (params) => only('guid', param(params, 'product').guid),
+  from: ({ guid }) => ({ product: { guid } }),
+};
+
+const category = (screen: 'CategoryViewScreen' | 'ProductsListScreen'): RouteAddress => ({
+  to: (params) => only('id', param(params, 'category').id),
+  // The drill-down lists its level from the category tree the start-up reads; a category the
+  // tree lacks (gone, or the tree not read) leaves the catalogue's home.
+  from: ({ id }) => {
+    const all = categoriesSelector(state());
+    const found = all.find((c) => String(c.id) === id);
+    if (!found) return null;
+    const children = childrenOf(all, found.id);
+    if (screen === 'CategoryViewScreen' && children.length === 0) return null;
+    return { category: found, categories: children, navKey: categoryLevelKey(found) };
+  },
+  beneath: ['CatalogHome'],
+});
+
+const orderDetails: RouteAddress = {
+  to: (params) => only('guid', param(params, 'order').guid),
+  from: ({ guid }) => ({ order: { guid } }),
+};
+
+const catalogScreens: Level = {
+  CatalogHome: {},
+  CategoryViewScreen: category('CategoryViewScreen'),
+  ProductsListScreen: category('ProductsListScreen'),
+  BrandViewScreen: {
+    // A brand's inner levels are a walk through its tree; the brand's own level is the address.
+    to: (params) => (params?.parent_id === undefined ? only('name', param(params, 'category').title) : null),
+    from: ({ name }) => {
+      const brand = brandsSelector(state()).find((b) => b.name === name);
+      const all = categoriesSelector(state());
+      if (!brand || all.length === 0) return null;
+      const shown = { ...brand, title: brand.name };
+      return { category: shown, categories: brandCategorySet(brand, all) };
+    },
+    beneath: ['CatalogHome'],
+  },
+  ViewProductScreen: { ...product, beneath: ['CatalogHome'] },
+  SearchScreen: { beneath: ['CatalogHome'] },
+  ScanQrScreen: { beneath: ['CatalogHome'] },
+  NewsProductsListScreen: {
+    to: (params) => only('id', params?._id),
+    from: ({ id }) => {
+      const item = newsSelector(state()).find((n) => n._id === id);
+      return { products: [], header: item?.header ?? '', _id: id };
+    },
+    beneath: ['CatalogHome'],
+  },
+  SortTypeScreen: { to: none },
+  CategoriesListScreen: { to: none },
+  BrandsListScreen: { to: none },
+  MainFilterScreen: { to: none },
+  AddToCardScreen: { to: none },
+  FormReviewScreen: { to: none },
+};
+
+const tabScreens: Level = {
+  NewsTab: {
+    screens: {
+      NewsHome: {},
+      ViewNewsScreen: {
+        to: (params) => only('id', param(params, 'item')._id),
+        from: ({ id }) => ({ item: { _id: id } }),
+        beneath: ['NewsHome'],
+      },
+    },
+  },
+  CatalogTab: { screens: catalogScreens },
+  CartTab: {
+    screens: {
+      CartHome: {},
+      CreateOrderScreen: { to: () => ({}), beneath: ['CartHome'] },
+      ViewProductScreen: { ...product, beneath: ['CartHome'] },
+      OrderDetails: { ...orderDetails, beneath: ['CartHome'] },
+      RecipientFormScreen: { to: none },
+      AddressListScreen: { to: none },
+      AddressFormScreen: { to: none },
+      SelectCityScreen: { to: none },
+      DeliveryTimeScreen: { to: none },
+      OrderDoneScreen: { to: none },
+      CreateTemplateScreen: { to: none },
+      FormReviewScreen: { to: none },
+    },
+  },
+  FavoritesTab: {
+    screens: {
+      FavoritesHome: {},
+      TemplateDetailsScreen: {
+        to: (params) => only('id', param(params, 'template')._id),
+        from: ({ id }) => ({
+          template: templatesSelector(state()).find((t) => t._id === id) ?? { _id: id },
+        }),
+        beneath: ['FavoritesHome'],
+      },
+      ViewProductScreen: { ...product, beneath: ['FavoritesHome'] },
+      EditTemplateScreen: { to: none },
+      AddToCardScreen: { to: none },
+      FormReviewScreen: { to: none },
+    },
+  },
+  ProfileTab: {
+    screens: {
+      ProfileHome: {},
+      Registration: { to: () => ({}), beneath: ['ProfileHome'] },
+      MyOrders: { beneath: ['ProfileHome'] },
+      OrderDetails: { ...orderDetails, beneath: ['ProfileHome', 'MyOrders'] },
+      AddressListScreen: {
+        // Only the profile's list of saved addresses stands on its own; chosen for an order, it
+        // belongs to the order form beneath it.
+        to: (params) => (params?.hideCheckBox ? {} : null),
+        from: () => ({ hideCheckBox: true }),
+        beneath: ['ProfileHome'],
+      },
+      AddressFormScreen: { to: none },
+      ProfessionsList: { to: none },
+      AreasList: { to: none },
+    },
+  },
+};
+
+const rootScreens: Level = {
+  Onboarding: { to: () => ({}) },
+  Authorization: { to: () => ({}) },
+  OnboardingNext: {},
+  OnboardingInfoOne: { to: () => ({}) },
+  OnboardingInfoTwo: { to: () => ({}) },
+  RegDone: {},
+  AreasList: { to: none },
+  ProfessionsList: { to: none },
+  KitGallery: { to: none },
+  TabNavigator: { screens: tabScreens },
+};
+
+/** The paths, route by route; the web server answers each of them with the app's page. */
+export const linkingConfig = {
+  screens: {
+    Onboarding: 'welcome',
+    Authorization: 'sign-in',
+    OnboardingNext: 'sign-in/welcome',
+    OnboardingInfoOne: 'registration/contacts',
+    OnboardingInfoTwo: 'registration/salon',
+    RegDone: 'registration/done',
+    TabNavigator: {
+      path: '',
+      screens: {
+        NewsTab: { path: 'news', screens: { NewsHome: '', ViewNewsScreen: ':id' } },
+        CatalogTab: {
+          path: 'catalog',
+          screens: {
+            CatalogHome: '',
+            CategoryViewScreen: 'category/:id',
+            ProductsListScreen: 'category/:id/products',
+            BrandViewScreen: 'brand/:name',
+            ScanQrScreen: 'scan',
+            ViewProductScreen: { path: 'product/:guid', exact: true },
+            SearchScreen: { path: 'search', exact: true },
+            NewsProductsListScreen: { path: 'news/:id/products', exact: true },
+          },
+        },
+        CartTab: {
+          path: 'cart',
+          screens: {
+            CartHome: '',
+            CreateOrderScreen: 'order',
+            ViewProductScreen: 'product/:guid',
+            OrderDetails: 'orders/:guid',
+          },
+        },
+        FavoritesTab: {
+          path: 'favorites',
+          screens: {
+            FavoritesHome: '',
+            TemplateDetailsScreen: 'template/:id',
+            ViewProductScreen: 'product/:guid',
+          },
+        },
+        ProfileTab: {
+          path: 'profile',
+          screens: {
+            ProfileHome: '',
+            Registration: 'edit',
+            MyOrders: 'orders',
+            OrderDetails: 'orders/:guid',
+            AddressListScreen: 'addresses',
+          },
+        },
+      },
+    },
+  },
+} satisfies LinkingOptions<RootStackParamList>['config'];
+
+/** The routes of a state as they stand in the address: records give way to their ids. */
+function addressed(shown: State, level: Level): State {
+  const routes = shown.routes;
+  let index = shown.index ?? routes.length - 1;
+  // A screen without an address of its own (a choice, a form, a sheet) shows the one beneath.
+  while (index > 0 && level[routes[index].name]?.to?.(routes[index].params as Params) === null) {
+    index -= 1;
+  }
+  const kept = routes.slice(0, index + 1).map((route) => addressedRoute(route, level));
+  return { routes: kept, index: kept.length - 1 };
+}
+
+function addressedRoute(route: AnyRoute, level: Level): AnyRoute {
+  const entry = level[route.name];
+  const params = route.params as Params;
+  const inner = entry?.screens;
+  if (inner) {
+    // A navigator not drawn yet names its screen in the params.
+    const nested =
+      route.state ??
+      (typeof params?.screen === 'string'
+        ? { routes: [{ name: params.screen, params: params.params as object | undefined }] }
+        : undefined);
+    return { name: route.name, ...(nested && { state: addressed(nested, inner) }) };
+  }
+  const address = entry?.to?.(params) ?? undefined;
+  return { name: route.name, ...(address && { params: address }) };
+}
+
+/** The address of the navigation state, for the address bar and the browser's history. */
+export function pathOf(shown: NavState): string {
+  const routes = shown.routes;
+  if (routes.length === 0) return '/';
+  const root = routes[shown.index ?? routes.length - 1];
+  if (rootScreens[root.name]?.to?.(root.params as Params) === null) return '/';
+  return pathOfState(addressed(shown as State, rootScreens) as NavState, linkingConfig);
+}
+
+/**
+ * Turns a state read from an address into the screens' own params, with the screens a person
+ * would find beneath (a product opened from a link has the catalogue's home under it). A screen
+ * whose address names nothing known leaves the screen beneath it.
+ */
+function opened(read: State, level: Level): State | undefined {
+  const last = read.routes[read.routes.length - 1];
+  const entry = level[last.name];
+  if (!entry) return undefined;
+  const address = (last.params ?? {}) as Address;
+  let route: AnyRoute;
+  if (entry.screens) {
+    const nested = last.state ? opened(last.state, entry.screens) : undefined;
+    route = { name: last.name, ...(nested && { state: nested }) };
+  } else {
+    const params = entry.from ? entry.from(address) : undefined;
+    if (params === null) {
+      const below = entry.beneath ?? [];
+      return below.length > 0 ? { routes: below.map((name) => ({ name })), index: 0 } : undefined;
+    }
+    route = { name: last.name, ...(params && { params }) };
+  }
+  const routes = [...(entry.beneath ?? []).map((name) => ({ name })), route];
+  return { routes, index: routes.length - 1 };
+}
+
+const PUBLIC_ROUTES = new Set(['Onboarding', 'Authorization']);
+
+const signedIn = () => startRouteFor(state().auth) === 'TabNavigator';
+
+/**
+ * The navigation state an address opens. Signed out, a screen of the tabs leads to the sign-in,
+ * which then goes on to it; the sign-in steps are not reopened by an address once signed in.
+ */
+export function stateOf(path: string): NavState | undefined {
+  const trimmed = path.replace(/^\/+/, '');
+  // Signed out, the start page is the welcome: there is nothing to go on to after the sign-in.
+  if (!signedIn() && (trimmed === '' || trimmed.startsWith('?'))) return undefined;
+  // The start page is the news.
+  const read = stateOfPath(
+    trimmed === '' || trimmed.startsWith('?') ? `/news${trimmed}` : `/${trimmed}`,
+    linkingConfig,
+  );
+  if (!read) return undefined;
+  const shown = opened(read as unknown as State, rootScreens);
+  const root = shown?.routes[shown.routes.length - 1]?.name;
+  if (!shown || !root) return undefined;
+  if (signedIn()) return PUBLIC_ROUTES.has(root) ? undefined : (shown as NavState);
+  if (PUBLIC_ROUTES.has(root)) return shown as NavState;
+  if (root !== 'TabNavigator') return undefined;
+  holdLinkForSignIn(shown as NavState);
+  return { routes: [{ name: 'Authorization' }], index: 0 };
+}
+
+/** The origin the web app is served from, also accepted in links opened on the phone. */
+function webOrigin(): string[] {
+  const match = /^https?:\/\/[^/]+/.exec(API_URL);
+  return match ? [match[0]] : [];
+}
+
+// A notification may carry the bare path; the route tree reads links by their prefix.
+const asLink = (url: string) => (url.startsWith('/') ? `vellor:/${url}` : url);
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['vellor://', ...webOrigin()],
+  config: linkingConfig,
+  getStateFromPath: (path) => stateOf(path) as ReturnType<typeof stateOfPath>,
+  getPathFromState: (shown) => pathOf(shown as NavState),
+  getInitialURL: async () => {
+    const url = await initialIncomingUrl();
+    return url === null ? null : asLink(url);
+  },
+  subscribe: (listener) => subscribeIncomingUrls((url) => listener(asLink(url))),
+};
