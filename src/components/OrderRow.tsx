@@ -73,10 +73,7 @@ function OrderRow({ item, onPress, initiallyExpanded = false, onRepeat }: OrderR
         ) : null}
       </Pressable>
       {onRepeat ? (
-        <Touchable
-          onPress={() => onRepeat(order)}
-          outerStyle={styles.repeat}
-        >
+        <Touchable onPress={() => onRepeat(order)} outerStyle={styles.repeat}>
           <Text style={styles.repeatText}>{I18n.t('order-details.repeat')}</Text>
         </Touchable>
       ) : null}

@@ -89,7 +89,8 @@ const catalogScreens: Level = {
   ProductsListScreen: category('ProductsListScreen'),
   BrandViewScreen: {
     // A brand's inner levels are a walk through its tree; the brand's own level is the address.
-    to: (params) => (params?.parent_id === undefined ? only('name', param(params, 'category').title) : null),
+    to: (params) =>
+      params?.parent_id === undefined ? only('name', param(params, 'category').title) : null,
     from: ({ name }) => {
       const brand = brandsSelector(state()).find((b) => b.name === name);
       const all = categoriesSelector(state());

@@ -22,7 +22,10 @@ const nameOf = (line: OrderLine) => line.title || line.full_title || line.guid;
  * for it (as far as the cart takes). A product the catalogue no longer has, or no longer sells,
  * is left out and named; the order's own lines are used when the history already has them.
  */
-export function reorder(order: { guid: string; products?: OrderLine[] }): Thunk<Promise<Reordering>> {
+export function reorder(order: {
+  guid: string;
+  products?: OrderLine[];
+}): Thunk<Promise<Reordering>> {
   return async (dispatch) => {
     let lines = order.products ?? [];
     if (lines.length === 0) {

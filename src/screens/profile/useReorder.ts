@@ -17,24 +17,26 @@ const unavailableText = (names: string[]) =>
  */
 export function useReorder(openCart: () => void) {
   const dispatch = useDispatch<AppDispatch>();
-  const [run, pending] = useSingleFlight(async (order: { guid: string; products?: OrderLine[] }) => {
-    const result = await dispatch(reorder(order));
-    if (result.kind === 'failed') {
-      showAlert(plainFailureText(result.failure.payload));
-      return;
-    }
-    if (result.kind === 'none-available') {
-      showAlert(
-        result.unavailable.length > 0
-          ? unavailableText(result.unavailable)
-          : I18n.t('errors.tryLater'),
-      );
-      return;
-    }
-    openCart();
-    if (result.unavailable.length > 0) showAlert(unavailableText(result.unavailable));
-    else if (result.capped.length > 0)
-      showAlert(I18n.t('cart-limit.capped-some', { max: MAX_CART_QTY }));
-  });
+  const [run, pending] = useSingleFlight(
+    async (order: { guid: string; products?: OrderLine[] }) => {
+      const result = await dispatch(reorder(order));
+      if (result.kind === 'failed') {
+        showAlert(plainFailureText(result.failure.payload));
+        return;
+      }
+      if (result.kind === 'none-available') {
+        showAlert(
+          result.unavailable.length > 0
+            ? unavailableText(result.unavailable)
+            : I18n.t('errors.tryLater'),
+        );
+        return;
+      }
+      openCart();
+      if (result.unavailable.length > 0) showAlert(unavailableText(result.unavailable));
+      else if (result.capped.length > 0)
+        showAlert(I18n.t('cart-limit.capped-some', { max: MAX_CART_QTY }));
+    },
+  );
   return [run, pending] as const;
 }
