@@ -67,7 +67,6 @@ export default function OrderDetailsScreen({
   });
 
   const load = useCallback(async () => {
-    setFailed(false);
     const outcome = await dispatch(getOrder(guid));
     if (mounted.current && outcome.type !== 'SUCCESS') setFailed(true);
   }, [dispatch, guid]);
@@ -89,7 +88,13 @@ export default function OrderDetailsScreen({
     return (
       <Screen testID="order-details">
         {failed ? (
-          <LoadFailed text={I18n.t('order-details.load-failed')} onRetry={() => void load()} />
+          <LoadFailed
+            text={I18n.t('order-details.load-failed')}
+            onRetry={() => {
+              setFailed(false);
+              void load();
+            }}
+          />
         ) : (
           <Fetch />
         )}
