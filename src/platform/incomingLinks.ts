@@ -22,7 +22,8 @@ export async function initialIncomingUrl(): Promise<string | null> {
   const tapped = notifications.lastOpened();
   if (tapped && firstTime(tapped.id) && tapped.url) return tapped.url;
   try {
-    return await Linking.getInitialURL();
+    const url = await Linking.getInitialURL();
+    return typeof url === 'string' && url !== '' ? url : null;
   } catch (error) {
     logError('initial link', error);
     return null;
