@@ -69,7 +69,7 @@ async function start() {
 /** The routes of the tab shown, and that tab's name. */
 function shownTab() {
   const root = navigationRef.getRootState();
-  const tabs = root.routes[root.index].state as NavigationState | undefined;
+  const tabs = root?.routes[root.index].state as NavigationState | undefined;
   const tab = tabs?.routes[tabs.index];
   const stack = tab?.state as NavigationState | undefined;
   return { tab: tab?.name, stack: stack?.routes.map((r) => r.name) };
