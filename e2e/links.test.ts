@@ -186,9 +186,15 @@ describe('re-ordering', () => {
     const page = await journey.newPage();
     await restoreSignIn(page, journey.baseUrl, token);
     await openOrders(page);
+    await page.getByText(delivered.number, { exact: true }).first().waitFor();
+    await shot(page, 'history-with-repeat');
     await page.getByText(delivered.number, { exact: true }).first().click();
     await page.getByTestId('order-details').getByText(`№ ${delivered.number}`).waitFor();
-    const repeat = page.getByRole('button', { name: 'Повторить заказ' });
+    const repeat = page
+      .getByTestId('order-details')
+      .getByRole('button', { name: 'Повторить заказ' });
+    await repeat.scrollIntoViewIfNeeded();
+    await shot(page, 'order-repeat-button');
     // A double tap is one press.
     await repeat.dblclick();
     await page.waitForURL(/\/cart$/);
