@@ -135,6 +135,35 @@ describe('addresses', () => {
     await page.waitForURL(/\/favorites$/);
   });
 
+  it("a reload keeps a news item and a category's products", async () => {
+    const [item] = await apiJson<{ _id: string; header: string }[]>(journey, 'news');
+    const page = await openSignedIn(journey, '380671110004');
+    await page.goto(`${journey.baseUrl}news/${item._id}`);
+    await page.getByTestId('news-picture').first().waitFor({ timeout: 15000 });
+    await page
+      .getByText(item.header.toUpperCase(), { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await page.waitForURL(/\/news$/);
+
+    await page.getByTestId('tab-2').click();
+    await tap(page, 'ВОЛОСЫ');
+    await tap(page, 'ШАМПУНИ');
+    await tap(page, 'ДЛЯ КОЖИ ГОЛОВЫ');
+    await page.waitForURL(/\/catalog\/category\/\d+\/products$/);
+    const list = pathOf(page);
+    await page.reload();
+    await page
+      .getByTestId('products-list')
+      .getByText(/^Арт\.:/)
+      .first()
+      .waitFor({ timeout: 15000 });
+    assert.equal(pathOf(page), list);
+    await shot(page, 'category-after-reload');
+  });
+
   it('a link opened signed out leads through the sign-in to its screen', async () => {
     const token = await signIn(journey, DEMO_PHONE);
     const [, second] = await demoOrders(token);

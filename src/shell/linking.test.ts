@@ -14,7 +14,7 @@ const mockState = {
   templates: { templates: [] },
 };
 
-jest.mock('./store', () => ({ store: { getState: () => mockState } }));
+jest.mock('./store', () => ({ store: { getState: () => ({ ...mockState }) } }));
 jest.mock('../platform/incomingLinks', () => ({}));
 
 type Loose = { routes: { name: string; params?: object; state?: Loose }[]; index?: number };
@@ -52,6 +52,11 @@ describe('addresses of the screens', () => {
     ['/news/n1', 'NewsTab', ['NewsHome', 'ViewNewsScreen{"item":{"_id":"n1"}}']],
     ['/product/g-1', 'CatalogTab', ['CatalogHome', 'ViewProductScreen{"product":{"guid":"g-1"}}']],
     ['/search', 'CatalogTab', ['CatalogHome', 'SearchScreen']],
+    [
+      '/news/n1/products',
+      'CatalogTab',
+      ['CatalogHome', 'NewsProductsListScreen{"products":[],"header":"","_id":"n1"}'],
+    ],
     ['/cart/order', 'CartTab', ['CartHome', 'CreateOrderScreen']],
     [
       '/favorites/template/t1',
@@ -82,6 +87,20 @@ describe('addresses of the screens', () => {
       /^ProductsListScreen/,
     );
     expect(branch(stateOf('/catalog/brand/Orivetta') as Loose)[2][1]).toMatch(/^BrandViewScreen/);
+  });
+
+  it('opens a category before the tree has come, for the screen to find it there', () => {
+    const read = mockState.catalog;
+    mockState.catalog = { ...read, categories: [] };
+    try {
+      const [, , stack] = branch(stateOf('/catalog/category/11/products') as Loose);
+      expect(stack[1]).toMatch(
+        /^ProductsListScreen.*"category":\{"id":11,"parent_id":null,"title":""\}/,
+      );
+      expect(branch(stateOf('/catalog/category/x') as Loose)[2]).toEqual(['CatalogHome']);
+    } finally {
+      mockState.catalog = read;
+    }
   });
 
   it('gives the address of a screen opened with its whole record, and nothing more', () => {

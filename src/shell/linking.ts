@@ -69,7 +69,15 @@ const category = (screen: 'CategoryViewScreen' | 'ProductsListScreen'): RouteAdd
   // tree lacks (gone, or the tree not read) leaves the catalogue's home.
   from: ({ id }) => {
     const all = categoriesSelector(state());
-    const found = all.find((c) => String(c.id) === id);
+    const number = Number(id);
+    if (!Number.isInteger(number)) return null;
+    // Opened at start, the tree may still be on its way: the screen takes its level from the
+    // tree once it has come.
+    if (all.length === 0) {
+      const pending = { id: number, parent_id: null, title: '' };
+      return { category: pending, categories: [], navKey: `${screen}${id}` };
+    }
+    const found = all.find((c) => c.id === number);
     if (!found) return null;
     const children = childrenOf(all, found.id);
     if (screen === 'CategoryViewScreen' && children.length === 0) return null;
@@ -92,11 +100,18 @@ const catalogScreens: Level = {
     to: (params) =>
       params?.parent_id === undefined ? only('name', param(params, 'category').title) : null,
     from: ({ name }) => {
-      const brand = brandsSelector(state()).find((b) => b.name === name);
+      const brands = brandsSelector(state());
       const all = categoriesSelector(state());
-      if (!brand || all.length === 0) return null;
-      const shown = { ...brand, title: brand.name };
-      return { category: shown, categories: brandCategorySet(brand, all) };
+      const brand = brands.find((b) => b.name === name);
+      // As for a category: the brand's tree follows once the brands and the tree have come.
+      if (brands.length === 0 || all.length === 0) {
+        return { category: { name, title: name, picture_url: '', categories: [] }, categories: [] };
+      }
+      if (!brand) return null;
+      return {
+        category: { ...brand, title: brand.name },
+        categories: brandCategorySet(brand, all),
+      };
     },
     beneath: ['CatalogHome'],
   },
