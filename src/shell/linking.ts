@@ -31,7 +31,11 @@ type State = { routes: AnyRoute[]; index?: number };
 type NavState = NavigationState | PartialState<NavigationState>;
 
 type RouteAddress = {
-  /** The address params of the route; null: the route has none and shows the one beneath it. */
+  /** The route's part of the address; a route without one shows the address of the one beneath. */
+  path?: string;
+  /** The path stands on its own, without the part of the navigator around it. */
+  exact?: true;
+  /** The address params of the route; null: this time it has none (as if it had no path). */
   to?: (params: Params) => Address | null;
   /** The screen's params for an address; null: nothing of that address is known here. */
   from?: (address: Address) => object | null;
@@ -42,31 +46,28 @@ type RouteAddress = {
 
 type Level = Record<string, RouteAddress>;
 
-const none = () => null;
 const param = (params: Params, key: string): Record<string, unknown> =>
   (params?.[key] as Record<string, unknown> | undefined) ?? {};
-const textOf = (value: unknown): string | null =>
-  typeof value === 'string' && value !== ''
-    ? value
-    : typeof value === 'number'
-      ? String(value)
-      : null;
-const only = (key: string, value: unknown): Address | null => {
-  const shown = textOf(value);
-  return shown === null ? null : { [key]: shown };
-};
+const only = (key: string, value: unknown): Address | null =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number'
+    ? { [key]: String(value) }
+    : null;
 
 const state = () => store.getState();
 
-const product: RouteAddress = {
+const product = (path: string, beneath: string, exact?: true): RouteAddress => ({
+  path,
+  exact,
   to: (params) => only('guid', param(params, 'product').guid),
   from: ({ guid }) => ({ product: { guid } }),
-};
+  beneath: [beneath],
+});
 
 const category = (screen: 'CategoryViewScreen' | 'ProductsListScreen'): RouteAddress => ({
+  path: screen === 'CategoryViewScreen' ? 'category/:id' : 'category/:id/products',
   to: (params) => only('id', param(params, 'category').id),
   // The drill-down lists its level from the category tree the start-up reads; a category the
-  // tree lacks (gone, or the tree not read) leaves the catalogue's home.
+  // tree lacks (gone) leaves the catalogue's home.
   from: ({ id }) => {
     const all = categoriesSelector(state());
     const number = Number(id);
@@ -86,195 +87,160 @@ const category = (screen: 'CategoryViewScreen' | 'ProductsListScreen'): RouteAdd
   beneath: ['CatalogHome'],
 });
 
-const orderDetails: RouteAddress = {
+const orderDetails = (beneath: string[]): RouteAddress => ({
+  path: 'orders/:guid',
   to: (params) => only('guid', param(params, 'order').guid),
   from: ({ guid }) => ({ order: { guid } }),
-};
+  beneath,
+});
 
-const catalogScreens: Level = {
-  CatalogHome: {},
-  CategoryViewScreen: category('CategoryViewScreen'),
-  ProductsListScreen: category('ProductsListScreen'),
-  BrandViewScreen: {
-    // A brand's inner levels are a walk through its tree; the brand's own level is the address.
-    to: (params) =>
-      params?.parent_id === undefined ? only('name', param(params, 'category').title) : null,
-    from: ({ name }) => {
-      const brands = brandsSelector(state());
-      const all = categoriesSelector(state());
-      const brand = brands.find((b) => b.name === name);
-      // As for a category: the brand's tree follows once the brands and the tree have come.
-      if (brands.length === 0 || all.length === 0) {
-        return { category: { name, title: name, picture_url: '', categories: [] }, categories: [] };
-      }
-      if (!brand) return null;
-      return {
-        category: { ...brand, title: brand.name },
-        categories: brandCategorySet(brand, all),
-      };
-    },
-    beneath: ['CatalogHome'],
-  },
-  ViewProductScreen: { ...product, beneath: ['CatalogHome'] },
-  SearchScreen: { beneath: ['CatalogHome'] },
-  ScanQrScreen: { beneath: ['CatalogHome'] },
-  NewsProductsListScreen: {
-    to: (params) => only('id', params?._id),
-    from: ({ id }) => {
-      const item = newsSelector(state()).find((n) => n._id === id);
-      return { products: [], header: item?.header ?? '', _id: id };
-    },
-    beneath: ['CatalogHome'],
-  },
-  SortTypeScreen: { to: none },
-  CategoriesListScreen: { to: none },
-  BrandsListScreen: { to: none },
-  MainFilterScreen: { to: none },
-  AddToCardScreen: { to: none },
-  FormReviewScreen: { to: none },
-};
+const home = { path: '' };
+const plain = (path: string, beneath: string[], exact?: true): RouteAddress => ({
+  path,
+  exact,
+  beneath,
+});
 
+// Routes left out of a stack (choices, forms, sheets, the order confirmation) have no address of
+// their own: they show the one of the screen they belong to.
 const tabScreens: Level = {
   NewsTab: {
+    path: 'news',
     screens: {
-      NewsHome: {},
+      NewsHome: home,
       ViewNewsScreen: {
+        path: ':id',
         to: (params) => only('id', param(params, 'item')._id),
         from: ({ id }) => ({ item: { _id: id } }),
         beneath: ['NewsHome'],
       },
     },
   },
-  CatalogTab: { screens: catalogScreens },
-  CartTab: {
+  CatalogTab: {
+    path: 'catalog',
     screens: {
-      CartHome: {},
-      CreateOrderScreen: { to: () => ({}), beneath: ['CartHome'] },
-      ViewProductScreen: { ...product, beneath: ['CartHome'] },
-      OrderDetails: { ...orderDetails, beneath: ['CartHome'] },
-      RecipientFormScreen: { to: none },
-      AddressListScreen: { to: none },
-      AddressFormScreen: { to: none },
-      SelectCityScreen: { to: none },
-      DeliveryTimeScreen: { to: none },
-      OrderDoneScreen: { to: none },
-      CreateTemplateScreen: { to: none },
-      FormReviewScreen: { to: none },
+      CatalogHome: home,
+      CategoryViewScreen: category('CategoryViewScreen'),
+      ProductsListScreen: category('ProductsListScreen'),
+      BrandViewScreen: {
+        path: 'brand/:name',
+        // A brand's inner levels are a walk through its tree; the brand's own level is the address.
+        to: (params) =>
+          params?.parent_id === undefined ? only('name', param(params, 'category').title) : null,
+        from: ({ name }) => {
+          const brands = brandsSelector(state());
+          const all = categoriesSelector(state());
+          // As for a category: the brand's tree follows once the brands and the tree have come.
+          if (brands.length === 0 || all.length === 0) {
+            return {
+              category: { name, title: name, picture_url: '', categories: [] },
+              categories: [],
+            };
+          }
+          const brand = brands.find((b) => b.name === name);
+          if (!brand) return null;
+          const shown = { ...brand, title: brand.name };
+          return { category: shown, categories: brandCategorySet(brand, all) };
+        },
+        beneath: ['CatalogHome'],
+      },
+      ScanQrScreen: plain('scan', ['CatalogHome']),
+      ViewProductScreen: product('product/:guid', 'CatalogHome', true),
+      SearchScreen: plain('search', ['CatalogHome'], true),
+      NewsProductsListScreen: {
+        path: 'news/:id/products',
+        exact: true,
+        to: (params) => only('id', params?._id),
+        from: ({ id }) => {
+          const item = newsSelector(state()).find((n) => n._id === id);
+          return { products: [], header: item?.header ?? '', _id: id };
+        },
+        beneath: ['CatalogHome'],
+      },
+    },
+  },
+  CartTab: {
+    path: 'cart',
+    screens: {
+      CartHome: home,
+      CreateOrderScreen: plain('order', ['CartHome']),
+      ViewProductScreen: product('product/:guid', 'CartHome'),
+      OrderDetails: orderDetails(['CartHome']),
     },
   },
   FavoritesTab: {
+    path: 'favorites',
     screens: {
-      FavoritesHome: {},
+      FavoritesHome: home,
       TemplateDetailsScreen: {
+        path: 'template/:id',
         to: (params) => only('id', param(params, 'template')._id),
         from: ({ id }) => ({
           template: templatesSelector(state()).find((t) => t._id === id) ?? { _id: id },
         }),
         beneath: ['FavoritesHome'],
       },
-      ViewProductScreen: { ...product, beneath: ['FavoritesHome'] },
-      EditTemplateScreen: { to: none },
-      AddToCardScreen: { to: none },
-      FormReviewScreen: { to: none },
+      ViewProductScreen: product('product/:guid', 'FavoritesHome'),
     },
   },
   ProfileTab: {
+    path: 'profile',
     screens: {
-      ProfileHome: {},
-      Registration: { to: () => ({}), beneath: ['ProfileHome'] },
-      MyOrders: { beneath: ['ProfileHome'] },
-      OrderDetails: { ...orderDetails, beneath: ['ProfileHome', 'MyOrders'] },
+      ProfileHome: home,
+      Registration: plain('edit', ['ProfileHome']),
+      MyOrders: plain('orders', ['ProfileHome']),
+      OrderDetails: orderDetails(['ProfileHome', 'MyOrders']),
       AddressListScreen: {
+        path: 'addresses',
         // Only the profile's list of saved addresses stands on its own; chosen for an order, it
         // belongs to the order form beneath it.
         to: (params) => (params?.hideCheckBox ? {} : null),
         from: () => ({ hideCheckBox: true }),
         beneath: ['ProfileHome'],
       },
-      AddressFormScreen: { to: none },
-      ProfessionsList: { to: none },
-      AreasList: { to: none },
     },
   },
 };
 
 const rootScreens: Level = {
-  Onboarding: { to: () => ({}) },
-  Authorization: { to: () => ({}) },
-  OnboardingNext: {},
-  OnboardingInfoOne: { to: () => ({}) },
-  OnboardingInfoTwo: { to: () => ({}) },
-  RegDone: {},
-  AreasList: { to: none },
-  ProfessionsList: { to: none },
-  KitGallery: { to: none },
-  TabNavigator: { screens: tabScreens },
+  Onboarding: { path: 'welcome' },
+  Authorization: { path: 'sign-in' },
+  OnboardingNext: { path: 'sign-in/welcome' },
+  OnboardingInfoOne: { path: 'registration/contacts' },
+  OnboardingInfoTwo: { path: 'registration/salon' },
+  RegDone: { path: 'registration/done' },
+  TabNavigator: { path: '', screens: tabScreens },
 };
+
+type PathConfig = string | { path: string; exact?: true; screens?: Record<string, PathConfig> };
+
+function pathsOf(level: Level): Record<string, PathConfig> {
+  const paths: Record<string, PathConfig> = {};
+  for (const [name, { path, exact, screens }] of Object.entries(level)) {
+    if (path === undefined) continue;
+    paths[name] =
+      screens || exact
+        ? { path, ...(exact && { exact }), ...(screens && { screens: pathsOf(screens) }) }
+        : path;
+  }
+  return paths;
+}
 
 /** The paths, route by route; the web server answers each of them with the app's page. */
 export const linkingConfig = {
-  screens: {
-    Onboarding: 'welcome',
-    Authorization: 'sign-in',
-    OnboardingNext: 'sign-in/welcome',
-    OnboardingInfoOne: 'registration/contacts',
-    OnboardingInfoTwo: 'registration/salon',
-    RegDone: 'registration/done',
-    TabNavigator: {
-      path: '',
-      screens: {
-        NewsTab: { path: 'news', screens: { NewsHome: '', ViewNewsScreen: ':id' } },
-        CatalogTab: {
-          path: 'catalog',
-          screens: {
-            CatalogHome: '',
-            CategoryViewScreen: 'category/:id',
-            ProductsListScreen: 'category/:id/products',
-            BrandViewScreen: 'brand/:name',
-            ScanQrScreen: 'scan',
-            ViewProductScreen: { path: 'product/:guid', exact: true },
-            SearchScreen: { path: 'search', exact: true },
-            NewsProductsListScreen: { path: 'news/:id/products', exact: true },
-          },
-        },
-        CartTab: {
-          path: 'cart',
-          screens: {
-            CartHome: '',
-            CreateOrderScreen: 'order',
-            ViewProductScreen: 'product/:guid',
-            OrderDetails: 'orders/:guid',
-          },
-        },
-        FavoritesTab: {
-          path: 'favorites',
-          screens: {
-            FavoritesHome: '',
-            TemplateDetailsScreen: 'template/:id',
-            ViewProductScreen: 'product/:guid',
-          },
-        },
-        ProfileTab: {
-          path: 'profile',
-          screens: {
-            ProfileHome: '',
-            Registration: 'edit',
-            MyOrders: 'orders',
-            OrderDetails: 'orders/:guid',
-            AddressListScreen: 'addresses',
-          },
-        },
-      },
-    },
-  },
-} satisfies LinkingOptions<RootStackParamList>['config'];
+  screens: pathsOf(rootScreens),
+} as LinkingOptions<RootStackParamList>['config'] & {};
+
+/** Whether the route shows an address of its own, with the params it is open with. */
+const addressable = (entry: RouteAddress | undefined, params: Params) =>
+  entry?.path !== undefined && entry.to?.(params) !== null;
 
 /** The routes of a state as they stand in the address: records give way to their ids. */
 function addressed(shown: State, level: Level): State {
   const routes = shown.routes;
   let index = shown.index ?? routes.length - 1;
   // A screen without an address of its own (a choice, a form, a sheet) shows the one beneath.
-  while (index > 0 && level[routes[index].name]?.to?.(routes[index].params as Params) === null) {
+  while (index > 0 && !addressable(level[routes[index].name], routes[index].params as Params)) {
     index -= 1;
   }
   const kept = routes.slice(0, index + 1).map((route) => addressedRoute(route, level));
@@ -303,7 +269,7 @@ export function pathOf(shown: NavState): string {
   const routes = shown.routes;
   if (routes.length === 0) return '/';
   const root = routes[shown.index ?? routes.length - 1];
-  if (rootScreens[root.name]?.to?.(root.params as Params) === null) return '/';
+  if (!addressable(rootScreens[root.name], root.params as Params)) return '/';
   return pathOfState(addressed(shown as State, rootScreens) as NavState, linkingConfig);
 }
 
