@@ -296,6 +296,18 @@ describe('opened by its address', () => {
     expect(screen.getByText('Отправлен')).toBeTruthy();
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['an unreadable answer', { json: { number: 5 } }],
+    ['another order', { json: makeOrder({ guid: 'other', number: '2222' }) }],
+  ])('shows the failure view for %s', async (_, answer) => {
+    await openDetails(
+      { guid: 'o5' } as Order,
+      server(() => answer),
+    );
+    expect(screen.getByText('Не удалось открыть заказ')).toBeTruthy();
+    expect(screen.queryByText('№ 2222')).toBeNull();
+  });
+
   it("shows the failure view for an order that is not the user's, and nothing of another order", async () => {
     const before = makeOrder({ guid: 'mine', number: '1111' });
     await openDetails(

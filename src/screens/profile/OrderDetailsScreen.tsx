@@ -22,6 +22,7 @@ import {
   type OrderLine,
   orderStatusIndex,
   orderTotals,
+  readOrder,
 } from '../../model';
 import { textOf } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
@@ -68,7 +69,9 @@ export default function OrderDetailsScreen({
 
   const load = useCallback(async () => {
     const outcome = await dispatch(getOrder(guid));
-    if (mounted.current && outcome.type !== 'SUCCESS') setFailed(true);
+    // An answer that is not this order (unreadable, or another one) is no order to show either.
+    const answered = outcome.type === 'SUCCESS' && readOrder(outcome.payload)?.guid === guid;
+    if (mounted.current && !answered) setFailed(true);
   }, [dispatch, guid]);
 
   useEffect(() => {
