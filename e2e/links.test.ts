@@ -171,6 +171,10 @@ describe('addresses', () => {
     await page.goto(`${journey.baseUrl}profile/orders/${second.guid}`);
     const phone = page.getByLabel('Ваш телефон');
     await phone.waitFor({ timeout: 15000 });
+    // A reload on the way keeps where the link leads.
+    await page.reload();
+    await phone.waitFor({ timeout: 15000 });
+    assert.match(page.url(), /\/sign-in\?next=/);
     await phone.click();
     await phone.pressSequentially(DEMO_PHONE.slice(3));
     await page.getByRole('button', { name: 'Отправить' }).click();

@@ -168,6 +168,24 @@ describe('signed out', () => {
     ]);
   });
 
+  it('carries the waiting address through a reload of the sign-in, and only an address of the app', () => {
+    stateOf('/profile/orders/o1');
+    const signIn = { routes: [{ name: 'Authorization' }] } as PartialState<NavigationState>;
+    const reloaded = pathOf(signIn);
+    expect(reloaded).toBe('/sign-in?next=%2Fprofile%2Forders%2Fo1');
+    takeHeldLink();
+    expect(branch(stateOf(reloaded) as Loose)).toEqual([['Authorization']]);
+    expect(branch(takeHeldLink() as Loose)[2]).toEqual([
+      'ProfileHome',
+      'MyOrders',
+      'OrderDetails{"order":{"guid":"o1"}}',
+    ]);
+    for (const next of ['https%3A%2F%2Fevil.example%2F', '%2F%2Fevil.example', '%2Fsign-in']) {
+      expect(branch(stateOf(`/sign-in?next=${next}`) as Loose)).toEqual([['Authorization']]);
+      expect(takeHeldLink()).toBeUndefined();
+    }
+  });
+
   it.each(['/', '/registration/contacts', '/no/such/screen'])(
     '%s opens the start route, with no link waiting',
     (path) => {
@@ -179,5 +197,10 @@ describe('signed out', () => {
   it('signed in, the sign-in addresses lead to the tabs', () => {
     mockState.auth = { remember: true, authToken: 'token' };
     expect(stateOf('/sign-in')).toBeUndefined();
+    // Signed in meanwhile (in another tab of the browser), the sign-in goes on to its link.
+    expect(branch(stateOf('/sign-in?next=%2Fcart%2Forder') as Loose)[2]).toEqual([
+      'CartHome',
+      'CreateOrderScreen',
+    ]);
   });
 });

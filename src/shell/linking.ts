@@ -14,7 +14,7 @@ import { initialIncomingUrl, subscribeIncomingUrls } from '../platform/incomingL
 import type { RootStackParamList } from '../screens/routes';
 import { brandCategorySet, childrenOf } from '../screens/catalog/brandTree';
 import { categoryLevelKey } from '../screens/catalog/drillDownKeys';
-import { holdLinkForSignIn } from './pendingLink';
+import { heldLinkPath, holdLinkForSignIn } from './pendingLink';
 import { startRouteFor } from './startRoute';
 import { store } from './store';
 
@@ -204,7 +204,14 @@ const tabScreens: Level = {
 
 const rootScreens: Level = {
   Onboarding: { path: 'welcome' },
-  Authorization: { path: 'sign-in' },
+  Authorization: {
+    path: 'sign-in',
+    // Only the address waiting for the sign-in: the code step's phone and token stay out.
+    to: (): Address => {
+      const next = heldLinkPath();
+      return next ? { next } : {};
+    },
+  },
   OnboardingNext: { path: 'sign-in/welcome' },
   OnboardingInfoOne: { path: 'registration/contacts' },
   OnboardingInfoTwo: { path: 'registration/salon' },
@@ -320,11 +327,28 @@ export function stateOf(path: string): NavState | undefined {
   const shown = opened(read as unknown as State, rootScreens);
   const root = shown?.routes[shown.routes.length - 1]?.name;
   if (!shown || !root) return undefined;
-  if (signedIn()) return PUBLIC_ROUTES.has(root) ? undefined : (shown as NavState);
+  if (signedIn()) {
+    // Reloaded after the sign-in ended elsewhere (another tab), the sign-in goes on to its link.
+    const next = root === 'Authorization' ? waitingAddress(read) : undefined;
+    if (next) return stateOf(next);
+    return PUBLIC_ROUTES.has(root) ? undefined : (shown as NavState);
+  }
+  if (root === 'Authorization') {
+    const next = waitingAddress(read);
+    if (next) return stateOf(next);
+  }
   if (PUBLIC_ROUTES.has(root)) return shown as NavState;
   if (root !== 'TabNavigator') return undefined;
-  holdLinkForSignIn(shown as NavState);
+  holdLinkForSignIn(shown as NavState, `/${trimmed}`);
   return { routes: [{ name: 'Authorization' }], index: 0 };
+}
+
+/** The address a sign-in's own address carries on to: one of the app's, never another site's. */
+function waitingAddress(read: ReturnType<typeof stateOfPath>): string | undefined {
+  const route = read?.routes[read.routes.length - 1];
+  const next = (route?.params as { next?: unknown } | undefined)?.next;
+  if (typeof next !== 'string' || !next.startsWith('/') || next.startsWith('//')) return undefined;
+  return next.startsWith('/sign-in') ? undefined : next;
 }
 
 /** The origin the web app is served from, also accepted in links opened on the phone. */

@@ -5,17 +5,22 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 type LinkState = PartialState<NavigationState> | NavigationState;
 
-let held: LinkState | undefined;
+let held: { state: LinkState; path: string } | undefined;
 
-export function holdLinkForSignIn(state: LinkState): void {
-  held = state;
+export function holdLinkForSignIn(state: LinkState, path: string): void {
+  held = { state, path };
 }
 
 /** The link waiting for the sign-in, given once. */
 export function takeHeldLink(): LinkState | undefined {
-  const link = held;
+  const link = held?.state;
   held = undefined;
   return link;
+}
+
+/** The address of the link waiting, which the sign-in's own address carries through a reload. */
+export function heldLinkPath(): string | undefined {
+  return held?.path;
 }
 
 export function hasHeldLink(): boolean {
