@@ -157,7 +157,9 @@ describe('sign-in and registration', () => {
     await page.getByLabel('Ваш телефон').waitFor();
     await page.getByRole('heading', { name: 'Регистрация' }).waitFor();
     await shot(page, '17-signed-out');
+    // A reload keeps the sign-in the session ended on.
     await page.reload();
-    await page.getByText('Каталог и заказы').waitFor({ timeout: 15000 });
+    await page.getByLabel('Ваш телефон').waitFor({ timeout: 15000 });
+    assert.equal(new URL(page.url()).pathname, '/sign-in');
   });
 });

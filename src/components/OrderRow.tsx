@@ -20,6 +20,8 @@ export type OrderRowProps = {
   index?: number;
   /** Start expanded; the row keeps its own flag from then on. */
   initiallyExpanded?: boolean;
+  /** Offers "repeat the order" under the row's body, called with the row's order. */
+  onRepeat?: (order: Order) => void;
 };
 
 function dateOf(time: number, unitMs: number): string {
@@ -27,7 +29,7 @@ function dateOf(time: number, unitMs: number): string {
   return dayText(time * unitMs);
 }
 
-function OrderRow({ item, onPress, initiallyExpanded = false }: OrderRowProps) {
+function OrderRow({ item, onPress, initiallyExpanded = false, onRepeat }: OrderRowProps) {
   const order = item;
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const status = order.status === 0 ? I18n.t('common.new') : orderStatusText(order.status);
@@ -70,6 +72,11 @@ function OrderRow({ item, onPress, initiallyExpanded = false }: OrderRowProps) {
           </View>
         ) : null}
       </Pressable>
+      {onRepeat ? (
+        <Touchable onPress={() => onRepeat(order)} outerStyle={styles.repeat}>
+          <Text style={styles.repeatText}>{I18n.t('order-details.repeat')}</Text>
+        </Touchable>
+      ) : null}
       <Touchable
         accessibilityLabel={AccessibleNames.toggle}
         accessibilityState={{ expanded }}
@@ -129,4 +136,12 @@ const styles = StyleSheet.create({
   },
   totalValue: { ...Typography.subtitleBold, color: Colors.black },
   totalCaption: { ...Typography.small, color: Colors.greyBlack },
+  repeat: {
+    alignSelf: 'flex-end',
+    minHeight: Metrics.touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.paddingHorizontal,
+    marginTop: -Metrics.paddingVertical / 2,
+  },
+  repeatText: { ...Typography.detailBold, color: Colors.mainBlue },
 });

@@ -226,6 +226,9 @@ export const ru = {
     'delivery-address': 'Адрес доставки',
     countTotal: 'Количество',
     priceTotal: 'Общая сумма',
+    repeat: 'Повторить заказ',
+    'some-unavailable': 'Не все товары доступны: {{names}}',
+    'load-failed': 'Не удалось открыть заказ',
   },
   // The statuses the server sends (after the waiting one, `common.wait_new`), as shown.
   'order-status': {

@@ -223,6 +223,9 @@ export const uk: TableLike<RuTable> = {
     'delivery-address': 'Адреса доставки',
     countTotal: 'Кількість',
     priceTotal: 'Загальна сума',
+    repeat: 'Повторити замовлення',
+    'some-unavailable': 'Не всі товари доступні: {{names}}',
+    'load-failed': 'Не вдалося відкрити замовлення',
   },
   'order-status': {
     sent: 'Відправлено',

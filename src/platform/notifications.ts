@@ -1,8 +1,19 @@
 import * as ExpoNotifications from 'expo-notifications';
 
-import type { Notifications, PermissionAnswer } from './notifications.types';
+import { logError } from './crashLog';
+import { readNotificationData } from './notificationData';
+import type { Notifications, OpenedNotification, PermissionAnswer } from './notifications.types';
 
-export type { ForegroundMessage, PermissionAnswer } from './notifications.types';
+export type {
+  ForegroundMessage,
+  OpenedNotification,
+  PermissionAnswer,
+} from './notifications.types';
+
+function opened(response: ExpoNotifications.NotificationResponse): OpenedNotification {
+  const { request } = response.notification;
+  return { id: request.identifier, ...readNotificationData(request.content.data) };
+}
 
 function isRemote(notification: ExpoNotifications.Notification): boolean {
   const trigger = notification.request.trigger as { type?: string } | null;
@@ -23,15 +34,19 @@ export const notifications = {
   onForegroundMessage(handler) {
     const subscription = ExpoNotifications.addNotificationReceivedListener((n) => {
       if (!isRemote(n)) return;
-      const { title, body } = n.request.content;
-      handler({ notification: title || body ? { title, body } : undefined });
+      const { title, body, data } = n.request.content;
+      handler({
+        notification: title || body ? { title, body } : undefined,
+        data: readNotificationData(data),
+      });
     });
     return () => subscription.remove();
   },
 
-  async presentLocal({ title, body }) {
+  async presentLocal({ title, body, data }) {
     await ExpoNotifications.scheduleNotificationAsync({
-      content: { title: title ?? undefined, body: body ?? undefined },
+      // The local copy carries the push's address, so a tap on it opens what the push announced.
+      content: { title: title ?? undefined, body: body ?? undefined, data: data?.url ? data : {} },
       trigger: null,
     });
   },
@@ -54,5 +69,25 @@ export const notifications = {
         };
       },
     });
+  },
+
+  lastOpened() {
+    try {
+      const response = ExpoNotifications.getLastNotificationResponse();
+      if (!response) return undefined;
+      // Taken once: a reload of the code must not open it again.
+      ExpoNotifications.clearLastNotificationResponse();
+      return opened(response);
+    } catch (error) {
+      logError('last notification', error);
+      return undefined;
+    }
+  },
+
+  onOpened(handler) {
+    const subscription = ExpoNotifications.addNotificationResponseReceivedListener((response) =>
+      handler(opened(response)),
+    );
+    return () => subscription.remove();
   },
 } satisfies Notifications;

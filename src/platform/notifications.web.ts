@@ -1,6 +1,10 @@
 import type { Notifications, PermissionAnswer } from './notifications.types';
 
-export type { ForegroundMessage, PermissionAnswer } from './notifications.types';
+export type {
+  ForegroundMessage,
+  OpenedNotification,
+  PermissionAnswer,
+} from './notifications.types';
 
 // The browser build has no push service: nothing to register and no messages arrive.
 export const notifications = {
@@ -9,4 +13,6 @@ export const notifications = {
   presentLocal: async () => {},
   registerForRemote: async () => {},
   installPresentationHandlers: () => {},
+  lastOpened: () => undefined,
+  onOpened: () => () => {},
 } satisfies Notifications;

@@ -7,7 +7,10 @@ import { lazyScreen, screensOnDemand } from '../components/shared/lazyScreen';
 import { defaultHeaderOptions } from '../components/shared/headerOptions';
 import AuthorizationScreen from '../screens/auth/AuthorizationScreen';
 import OnboardingScreen from '../screens/auth/OnboardingScreen';
+import { kitGalleryRequested } from './kitGallery';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { openHeldLink } from './openHeldLink';
 import type { RootStackParamList, StartRoute } from '../screens/routes';
 import { DEFAULT_LANG, I18n } from '../i18n';
 import TabNavigator from './TabNavigator';
@@ -71,6 +74,9 @@ export default function RootStack({ initialRouteName }: { initialRouteName: Star
       ref={navigationRef}
       initialState={state}
       documentTitle={{ formatter: () => 'Vellor' }}
+      // The gallery is opened by its own query and has no address among the app's screens.
+      linking={kitGalleryRequested() ? undefined : linking}
+      onStateChange={openHeldLink}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={defaultHeaderOptions}>
         <Stack.Screen name="Onboarding" component={OnboardingScreen} options={hidden} />

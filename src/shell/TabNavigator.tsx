@@ -40,6 +40,9 @@ export default function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={tabRoute(1)}
+      // Back goes to the tab the person came from, as the browser's Back does: each tab switch
+      // is a step of the browser's history.
+      backBehavior="history"
       screenOptions={{ ...tabBarOptions, headerShown: false }}
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       layout={({ children, navigation }) => (

@@ -42,10 +42,18 @@ describe('push set-up', () => {
 
   it('turns foreground messages into local notifications without waiting for permission', () => {
     const { deliver } = start(new Promise(() => {}));
-    deliver({ notification: { title: 'Акция', body: '-20% на краску' } });
+    deliver({
+      notification: { title: 'Заказ отправлен', body: '№ 10401 в пути' },
+      data: { url: '/profile/orders/o1' },
+    });
     deliver({});
     expect(mocked.presentLocal).toHaveBeenCalledTimes(1);
-    expect(mocked.presentLocal).toHaveBeenCalledWith({ title: 'Акция', body: '-20% на краску' });
+    // The local copy keeps the address, so a tap on it opens the order.
+    expect(mocked.presentLocal).toHaveBeenCalledWith({
+      title: 'Заказ отправлен',
+      body: '№ 10401 в пути',
+      data: { url: '/profile/orders/o1' },
+    });
   });
 
   it('installs the handlers when registering fails, and ends its subscription', async () => {

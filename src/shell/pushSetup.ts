@@ -10,7 +10,7 @@ export function setUpPush(): () => void {
   const unsubscribe = notifications.onForegroundMessage((message) => {
     if (!message.notification) return;
     notifications
-      .presentLocal(message.notification)
+      .presentLocal({ ...message.notification, data: message.data })
       .catch((e) => logError('local notification', e));
   });
   permission

@@ -40,6 +40,7 @@ const standIn = (name: string) => {
   return Screen;
 };
 const CatalogStandIn = standIn('catalog');
+const CartStandIn = standIn('cart');
 const AuthorizationStandIn = standIn('Authorization');
 
 function TabsForTest() {
@@ -47,6 +48,7 @@ function TabsForTest() {
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="CatalogTab" component={CatalogStandIn} />
       <Tabs.Screen name="ProfileTab" component={ProfileTabStack} />
+      <Tabs.Screen name="CartTab" component={CartStandIn} />
     </Tabs.Navigator>
   );
 }

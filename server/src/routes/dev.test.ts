@@ -153,6 +153,31 @@ describe('development switches', () => {
     assert.equal(res.statusCode, 200);
   });
 
+  it("gives the push message of an order's status change for the user's own orders only", async () => {
+    const token = await signIn();
+    const auth = { authorization: `Bearer ${token}` };
+    const [order] = (
+      await server.request({ method: 'GET', url: '/api/orders?limit=1&skip=0', headers: auth })
+    ).json<{ guid: string; number: number; status: string }[]>();
+    assert.ok(order, 'the demo user has orders');
+    const url = `/api/dev/push/order/${order.guid}?to=ExponentPushToken%5Babc%5D`;
+    const message = (await server.request({ method: 'GET', url, headers: auth })).json();
+    assert.deepEqual(message, {
+      to: 'ExponentPushToken[abc]',
+      title: `Заказ № ${order.number}`,
+      body: `Статус заказа: ${order.status}`,
+      sound: 'default',
+      data: { url: `vellor://profile/orders/${order.guid}` },
+    });
+    // Without a sign-in, and for an order of nobody's, there is no message.
+    assert.equal((await server.get(url)).statusCode, 401);
+    const unknown = '/api/dev/push/order/no-such-order';
+    assert.equal(
+      (await server.request({ method: 'GET', url: unknown, headers: auth })).statusCode,
+      404,
+    );
+  });
+
   for (const payload of [
     {},
     { endpoint: 'x', holdMs: 5, holdAnswerMs: 5 },

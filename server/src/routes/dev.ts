@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
+import { requireSignIn, signedInUser } from '../auth/guard.ts';
 import type { RouteOptions } from '../context.ts';
 import type { Fault, FaultAnswer } from '../dev/faults.ts';
-import { badInput } from '../http/errors.ts';
+import { badInput, notFound } from '../http/errors.ts';
 import { api } from '../http/schema.ts';
 import { Ok } from '../http/responses.ts';
 
@@ -56,6 +57,24 @@ const AddFaultRoute = {
 };
 const ExpireRoute = {
   response: { 200: Type.Object({ ok: Type.Boolean(), expired: Type.Integer() }) },
+};
+
+/** What the distributor's server would push when an order's status changes, in Expo's message form. */
+const PushMessage = Type.Object({
+  to: Type.String(),
+  title: Type.String(),
+  body: Type.String(),
+  sound: Type.Literal('default'),
+  data: Type.Object({ url: Type.String() }),
+});
+const PushRoute = {
+  params: Type.Object({ guid: Type.String({ minLength: 1, maxLength: 64 }) }),
+  querystring: Type.Object({
+    to: Type.Optional(
+      Type.String({ maxLength: 200, message: 'Expo push token устройства, до 200 символов' }),
+    ),
+  }),
+  response: { 200: PushMessage },
 };
 
 const ONE_ANSWER =
@@ -119,6 +138,25 @@ export async function devRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     ctx.faults.clear();
     return { ok: true };
   });
+
+  // The message is built for the signed-in user's own order: another user's order is unknown here
+  // as everywhere else.
+  route.get(
+    '/dev/push/order/:guid',
+    { schema: PushRoute, onRequest: requireSignIn(ctx.tokens) },
+    async (request) => {
+      const { guid } = request.params;
+      const order = ctx.stores.orders.order(signedInUser(request), guid);
+      if (!order) throw notFound(`Нет такого заказа: ${guid}`);
+      return {
+        to: request.query.to ?? 'ExponentPushToken[…]',
+        title: `Заказ № ${order.number}`,
+        body: `Статус заказа: ${order.status}`,
+        sound: 'default' as const,
+        data: { url: `vellor://profile/orders/${encodeURIComponent(order.guid)}` },
+      };
+    },
+  );
 
   route.post('/dev/expire-tokens', { schema: ExpireRoute }, async () => ({
     ok: true,

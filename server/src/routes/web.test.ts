@@ -94,6 +94,22 @@ describe('the web build and the API, compressed', () => {
     assert.match(decode(page.rawPayload, page.headers['content-encoding'] as string), /Vellor/);
   });
 
+  // The app's own addresses, reloaded or opened from a link, each get the app's page.
+  for (const path of [
+    '/profile/orders/0b6c2a1e-5d1f-4e1a-9b7a-2f1d3c4b5a69',
+    '/product/abc-123',
+    '/catalog/brand/Sandoro%20Milano',
+    '/favorites/template/7?from=push',
+    '/sign-in',
+  ]) {
+    it(`answers the app's address ${path} with its page`, async () => {
+      const page = await get(path);
+      assert.equal(page.statusCode, 200);
+      assert.match(page.body, /Vellor/);
+      assert.match(String(page.headers['content-type']), /text\/html/);
+    });
+  }
+
   it('leaves an encoded request body unread rather than inflating it', async () => {
     const res = await app.inject({
       method: 'POST',

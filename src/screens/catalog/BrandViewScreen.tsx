@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
 
-import { TOP_LEVEL_PARENT, childrenOf } from './brandTree';
+import { TOP_LEVEL_PARENT, brandCategorySet, childrenOf } from './brandTree';
+import { brandsSelector, categoriesSelector } from '../../data/catalog/catalogReducer';
 import type { CatalogScreenProps } from '../routes/catalog';
 import type { Category } from '../../model';
 import DrillDownList from './DrillDownList';
@@ -12,7 +14,15 @@ export default function BrandViewScreen({
   navigation,
   route,
 }: CatalogScreenProps<'BrandViewScreen'>) {
-  const { category, categories, parent_id = TOP_LEVEL_PARENT } = route.params;
+  const { category, parent_id = TOP_LEVEL_PARENT } = route.params;
+  const brands = useSelector(brandsSelector);
+  const all = useSelector(categoriesSelector);
+  // Opened by its address before the brands and the tree had come, the brand's tree is built now.
+  const categories = useMemo(() => {
+    if (route.params.categories.length > 0) return route.params.categories;
+    const brand = brands.find((b) => b.name === category.title);
+    return brand ? brandCategorySet(brand, all) : route.params.categories;
+  }, [all, brands, category.title, route.params.categories]);
   useScreenHeader(navigation, {
     title: category.title,
     uppercase: true,

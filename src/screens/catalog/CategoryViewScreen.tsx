@@ -13,8 +13,13 @@ export default function CategoryViewScreen({
   navigation,
   route,
 }: CatalogScreenProps<'CategoryViewScreen'>) {
-  const { category, categories } = route.params;
   const all = useSelector(categoriesSelector);
+  // Opened by its address before the tree had come, the level is taken from the tree now.
+  const category =
+    (!route.params.category.title && all.find((c) => c.id === route.params.category.id)) ||
+    route.params.category;
+  const categories =
+    route.params.categories.length > 0 ? route.params.categories : childrenOf(all, category.id);
   useScreenHeader(navigation, {
     title: category.title,
     uppercase: true,

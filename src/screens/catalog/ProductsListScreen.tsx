@@ -10,7 +10,7 @@ import type { RootState } from '../../data/rootReducer';
 import { metaSelector } from '../../store/metaReducer';
 import { Colors } from '../../theme';
 import { GET_PRODUCTS, resetMainFilter } from '../../data/catalog/catalogActions';
-import { productsSelector } from '../../data/catalog/catalogReducer';
+import { categoriesSelector, productsSelector } from '../../data/catalog/catalogReducer';
 import type { CatalogScreenProps } from '../routes/catalog';
 import type { Product } from '../../model';
 import { useWidthLayout } from '../../components/layout/useWidthLayout';
@@ -30,7 +30,10 @@ export default function ProductsListScreen({
   navigation,
   route,
 }: CatalogScreenProps<'ProductsListScreen'>) {
-  const { category } = route.params;
+  const opened = route.params.category;
+  // Opened by its address before the tree had come, the category's name comes from the tree.
+  const known = useSelector(categoriesSelector).find((c) => c.id === opened.id);
+  const category = opened.title ? opened : (known ?? opened);
   const dispatch = useDispatch<AppDispatch>();
   const products = useSelector(productsSelector);
   const { isLoading, error } = useSelector(catalogStatus);

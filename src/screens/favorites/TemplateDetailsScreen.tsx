@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { EButton, FlatListComponent, ProductRow, Screen } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
@@ -12,6 +12,7 @@ import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
 import { addToCartLines } from '../../data/cart/cartQuantities';
 import { getTemplate } from '../../data/templates/templateActions';
+import { templatesSelector } from '../../data/templates/templatesReducer';
 import type { FavoritesScreenProps } from '../routes/favorites';
 import {
   type TemplateLine,
@@ -33,6 +34,8 @@ export default function TemplateDetailsScreen({
   const [lines, setLines] = useState<TemplateLine[] | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [adding, setAdding] = useState(false);
+  // Opened by its address, the template's name comes with the list of templates.
+  const listed = useSelector(templatesSelector).find((t) => t._id === template._id);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -42,7 +45,7 @@ export default function TemplateDetailsScreen({
   );
 
   useScreenHeader(navigation, {
-    title: template.name,
+    title: template.name ?? listed?.name ?? '',
     uppercase: true,
   });
 

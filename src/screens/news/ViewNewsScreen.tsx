@@ -26,8 +26,9 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
   // Without its details the item cannot be shown: a spinner that never ends would not say so.
   const [failed, setFailed] = useState(false);
 
+  const header = item.header ?? details?.header ?? '';
   useScreenHeader(navigation, {
-    title: item.header,
+    title: header,
     uppercase: true,
   });
 
@@ -65,7 +66,7 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
     // The products list lives on the catalogue tab, so the tab navigator is asked by name.
     navigation.getParent<NavigationProp<TabParamList>>()?.navigate('CatalogTab', {
       screen: 'NewsProductsListScreen',
-      params: { products, header: item.header, _id: item._id },
+      params: { products, header, _id: item._id },
       // A catalogue not opened yet still gets its home beneath the list.
       initial: false,
     });
@@ -90,10 +91,10 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
           )}
         />
         <View style={styles.texts}>
-          <Text style={styles.header}>{item.header.toUpperCase()}</Text>
+          <Text style={styles.header}>{header.toUpperCase()}</Text>
           <View style={styles.period}>
             <Icon name="calendar" size={20} color={Colors.greyBlack} />
-            <Text style={styles.periodText}>{newsPeriod(item)}</Text>
+            <Text style={styles.periodText}>{newsPeriod(details)}</Text>
           </View>
           <Text style={styles.text}>{details.text}</Text>
         </View>

@@ -23,6 +23,7 @@ import { ordersSelector } from '../../data/orders/ordersReducer';
 import type { ProfileNavigation, ProfileScreenProps } from '../routes/profile';
 import OfflineStrip from '../../components/OfflineStrip';
 import { useKeptData } from '../../data/offline/useKeptData';
+import { useReorder } from './useReorder';
 
 /** Shown while the user has no orders at all: the way to the catalogue. */
 function NoOrders() {
@@ -84,9 +85,13 @@ export default function MyOrdersScreen({ navigation }: ProfileScreenProps<'MyOrd
     (order: Order) => navigation.navigate('OrderDetails', { order }),
     [navigation],
   );
+  const [repeat] = useReorder(() => navigation.navigate('CartTab', { screen: 'CartHome' }));
+  const repeatOrder = useCallback((order: Order) => void repeat(order), [repeat]);
   const renderItem = useCallback(
-    (order: Order, index: number) => <OrderRow item={order} index={index + 1} onPress={open} />,
-    [open],
+    (order: Order, index: number) => (
+      <OrderRow item={order} index={index + 1} onPress={open} onRepeat={repeatOrder} />
+    ),
+    [open, repeatOrder],
   );
 
   // Orders read before stay on screen through a failed reload.

@@ -4,7 +4,7 @@ import { shownIconNames, shownIcons } from '../../testing/icons';
 import { API_URL } from '../../config';
 import type { Order } from '../../model';
 import type { FakeAnswer, FakeCall } from '../../testing/fakeServer';
-import { makeOrder, makeOrderLine } from '../../testing/factories';
+import { makeOrder, makeOrderLine, makeProduct } from '../../testing/factories';
 import { Colors } from '../../theme';
 import { lastAlert, pressAlertButton } from '../../testing/alerts';
 import { focusedRoute, renderProfile } from '../../testing/renderProfile';
@@ -243,5 +243,79 @@ describe('order details', () => {
     );
     expect(screen.getByText('14.03.2024')).toBeTruthy();
     expect(screen.getByText('Позвоните за час')).toBeTruthy();
+  });
+});
+
+const makeProductOf = (guid: string, is_available: boolean) => makeProduct({ guid, is_available });
+
+describe('repeating the order', () => {
+  const lines = [
+    makeOrderLine({ guid: 'a', title: 'Шампунь', qty: 2 }),
+    makeOrderLine({ guid: 'b', title: 'Маска', qty: 1 }),
+  ];
+  const order = makeOrder({ guid: 'o1', status: 'Выполнен', products: lines });
+  const answer = server((call) => {
+    const path = call.url.slice(API_URL.length);
+    if (path === 'order/o1') return { json: order };
+    if (path === 'product/a') return { json: makeProductOf('a', true) };
+    if (path === 'product/b') return { json: makeProductOf('b', false) };
+    return { json: [] };
+  });
+
+  it('puts the products into the cart once on a double press, names the rest and opens the cart', async () => {
+    const { calls } = await openDetails(order, answer);
+    const repeat = screen.getByRole('button', { name: 'Повторить заказ' });
+    fireEvent.press(repeat);
+    fireEvent.press(repeat);
+    await settle();
+    const puts = calls.filter((call) => call.method === 'PUT');
+    expect(puts.map((call) => JSON.parse(String(call.body)))).toEqual([
+      { products: [{ guid: 'a', qty: 2 }] },
+    ]);
+    expect(lastAlert()?.title).toBe('Не все товары доступны: Маска');
+    expect(screen.getByTestId('stand-in-cart')).toBeTruthy();
+  });
+
+  it.each(['Ожидает обработки', 'Отправлен', 'Отменён'])(
+    'is offered for an order "%s" too',
+    async (status) => {
+      await openDetails(makeOrder({ status }));
+      expect(screen.getByRole('button', { name: 'Повторить заказ' })).toBeTruthy();
+    },
+  );
+});
+
+describe('opened by its address', () => {
+  it('loads the order from its guid alone', async () => {
+    const order = makeOrder({ guid: 'o9', number: '9009', status: 'Отправлен' });
+    await openDetails(
+      { guid: 'o9' } as Order,
+      server((call) => (call.url === `${API_URL}order/o9` ? { json: order } : { json: [] })),
+    );
+    expect(screen.getByText('№ 9009')).toBeTruthy();
+    expect(screen.getByText('Отправлен')).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an unreadable answer', { json: { number: 5 } }],
+    ['another order', { json: makeOrder({ guid: 'other', number: '2222' }) }],
+  ])('shows the failure view for %s', async (_, answer) => {
+    await openDetails(
+      { guid: 'o5' } as Order,
+      server(() => answer),
+    );
+    expect(screen.getByText('Не удалось открыть заказ')).toBeTruthy();
+    expect(screen.queryByText('№ 2222')).toBeNull();
+  });
+
+  it("shows the failure view for an order that is not the user's, and nothing of another order", async () => {
+    const before = makeOrder({ guid: 'mine', number: '1111' });
+    await openDetails(
+      { guid: 'theirs' } as Order,
+      server(() => ({ status: 404, json: { statusCode: 404, code: 'NotFound', message: 'Нет' } })),
+      before,
+    );
+    expect(screen.getByText('Не удалось открыть заказ')).toBeTruthy();
+    expect(screen.queryByText('№ 1111')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,6 +7,7 @@ import {
   EButton,
   Fetch,
   Icon,
+  LoadFailed,
   OrderProduct,
   OrderProgress,
   orderStatusColor,
@@ -15,7 +16,14 @@ import {
   Text,
 } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-import { ORDER_STATUSES, type OrderLine, orderStatusIndex, orderTotals } from '../../model';
+import {
+  ORDER_STATUSES,
+  type Order,
+  type OrderLine,
+  orderStatusIndex,
+  orderTotals,
+  readOrder,
+} from '../../model';
 import { orderStatusText } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
 import { AccessibleNames } from '../../i18n/accessibleNames';
@@ -26,32 +34,77 @@ import { refusalText } from '../../store/failure';
 import { cancelOrder, getOrder, getOrders } from '../../data/orders/orderActions';
 import { orderSelector } from '../../data/orders/ordersReducer';
 import { shownPhone } from './profileEdit';
-import type { ProfileScreenProps } from '../routes/profile';
+import type { OrderRef, ProfileScreenProps } from '../routes/profile';
+import { useReorder } from './useReorder';
 
 const WAITING = 0;
+
+/** Opened from a list, the screen has the whole order; opened by its address, only its guid. */
+const isWhole = (order: OrderRef): order is Order =>
+  typeof order.number === 'string' && !!order.recipient && !!order.address;
 
 export default function OrderDetailsScreen({
   navigation,
   route,
 }: ProfileScreenProps<'OrderDetails'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const { order } = route.params;
+  const opened = route.params.order;
+  const { guid } = opened;
   const read = useSelector(orderSelector);
   const [stripOpen, setStripOpen] = useState(false);
   const [cancelling, setCancelling] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useScreenHeader(navigation, {
     title: I18n.t('order-details.headerTitle'),
     uppercase: true,
   });
 
+  const load = useCallback(async () => {
+    const outcome = await dispatch(getOrder(guid));
+    // An answer that is not this order (unreadable, or another one) is no order to show either.
+    const answered = outcome.type === 'SUCCESS' && readOrder(outcome.payload)?.guid === guid;
+    if (mounted.current && !answered) setFailed(true);
+  }, [dispatch, guid]);
+
   useEffect(() => {
-    dispatch(getOrder(order.guid));
-  }, [dispatch, order.guid]);
+    void load();
+  }, [load]);
+
+  const [repeat, repeating] = useReorder(() =>
+    navigation.navigate('CartTab', { screen: 'CartHome' }),
+  );
 
   // Only this order's own read counts: the products of the order read before it belong to
   // another order and must not stand here, not even while this one loads.
-  const products: OrderLine[] = read?.guid === order.guid ? read.products : [];
+  const own = read?.guid === guid ? read : undefined;
+  const order = isWhole(opened) ? opened : own;
+  if (!order) {
+    // An order that is not the user's answers like one that does not exist: nothing of it shows.
+    return (
+      <Screen testID="order-details">
+        {failed ? (
+          <LoadFailed
+            text={I18n.t('order-details.load-failed')}
+            onRetry={() => {
+              setFailed(false);
+              void load();
+            }}
+          />
+        ) : (
+          <Fetch />
+        )}
+      </Screen>
+    );
+  }
+  const products: OrderLine[] = own ? own.products : [];
   const { count, sum } = orderTotals({ products });
 
   const index = orderStatusIndex(order.status);
@@ -60,7 +113,7 @@ export default function OrderDetailsScreen({
   const statusColor = orderStatusColor(order.status);
   const { recipient, address } = order;
   // An order passed from an older list may lack its comment; the order read has it.
-  const comment = (read?.guid === order.guid ? read.comment : '') || order.comment || '';
+  const comment = own?.comment || order.comment || '';
   const deliveryDate = dayjs(order.delivery_time);
 
   const cancel = async () => {
@@ -146,6 +199,16 @@ export default function OrderDetailsScreen({
       <View style={styles.total}>
         <Text style={styles.caption}>{I18n.t('order-details.priceTotal')}</Text>
         <Text style={styles.totalValue}>{`${sum} ${I18n.t('common.UAH')}`}</Text>
+      </View>
+
+      <View style={styles.footer}>
+        <EButton
+          title={I18n.t('order-details.repeat')}
+          image="basket"
+          iconProps={{ color: Colors.white }}
+          disabled={repeating}
+          onPress={() => void repeat({ guid, products: own?.products ?? order.products })}
+        />
       </View>
 
       {index === WAITING ? (

@@ -9,6 +9,7 @@ import type {
   Recipient,
 } from '../../model';
 import type { ProductViewParamList } from './catalog';
+import type { OrderRef } from './profile';
 
 // A screen that chooses something hands the choice back in the params of the screen keyed
 // `returnTo` (`selected…`), which stays below it in the stack: params stay plain data, so the
@@ -57,7 +58,7 @@ export type CartStackParamList = ProductViewParamList & {
   SelectCityScreen: SelectCityParams;
   /** Hands the choice back as `selectedDelivery`. */
   DeliveryTimeScreen: ReturnTo & { time?: DeliveryOption };
-  OrderDetails: { order: Order };
+  OrderDetails: { order: OrderRef };
 };
 
 export type CartRoute = keyof CartStackParamList;

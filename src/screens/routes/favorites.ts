@@ -7,7 +7,11 @@ import type { ProductParams, ProductViewParamList } from './catalog';
 export type FavoritesStackParamList = ProductViewParamList & {
   FavoritesHome: undefined;
   EditTemplateScreen: { template: Template };
-  TemplateDetailsScreen: { template: Template; favoriteChanged?: string };
+  /** Whole from the list; only its id when opened by its address. */
+  TemplateDetailsScreen: {
+    template: Pick<Template, '_id'> & Partial<Template>;
+    favoriteChanged?: string;
+  };
   AddToCardScreen: ProductParams;
 };
 

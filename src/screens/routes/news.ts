@@ -5,7 +5,8 @@ import type { NewsItem } from '../../model';
 /** The routes of the news tab, the first one initial. */
 export type NewsStackParamList = {
   NewsHome: undefined;
-  ViewNewsScreen: { item: NewsItem };
+  /** Whole from the list; only its id when opened by its address. */
+  ViewNewsScreen: { item: Pick<NewsItem, '_id'> & Partial<NewsItem> };
 };
 
 export type NewsScreenProps<R extends keyof NewsStackParamList> = StackScreenProps<

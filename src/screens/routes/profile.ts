@@ -6,6 +6,9 @@ import type { Area, Order } from '../../model';
 import type { AddressFormParams, AddressListParams } from './cart';
 import type { RootStackParamList, TabParamList } from '.';
 
+/** An order as a screen is opened with it: whole from a list, only its guid from an address. */
+export type OrderRef = Pick<Order, 'guid'> & Partial<Order>;
+
 /** The routes of the profile tab, the first one initial. */
 export type ProfileStackParamList = {
   ProfileHome: undefined;
@@ -13,7 +16,7 @@ export type ProfileStackParamList = {
   Registration: { avatar?: string; chosenProfession?: string; chosenArea?: Area } | undefined;
   ProfessionsList: RootStackParamList['ProfessionsList'];
   MyOrders: undefined;
-  OrderDetails: { order: Order };
+  OrderDetails: { order: OrderRef };
   AddressListScreen: AddressListParams;
   AddressFormScreen: AddressFormParams;
   AreasList: RootStackParamList['AreasList'];
