@@ -88,10 +88,11 @@ describe('the interface language', () => {
     await page.getByText('Підтвердити замовлення', { exact: true }).waitFor();
     await shot(page, '04-order-form-uk');
 
-    // A restart finds the language where it was left.
+    // A restart finds the language, and the screen, where they were left.
     await page.reload();
     await expectTabs(page, UK_TABS);
-    await shot(page, '05-news-uk');
+    await page.getByText('Підтвердити замовлення', { exact: true }).waitFor();
+    await shot(page, '05-order-form-reloaded-uk');
 
     await page.getByTestId('tab-5').last().click();
     await page.getByRole('button', { name: /^Мова/ }).getByText('Українська').waitFor();
@@ -101,8 +102,9 @@ describe('the interface language', () => {
     await page.getByText('ЯЗЫК', { exact: true }).waitFor();
     await expectTabs(page, RU_TABS);
     assert.equal(await page.locator('html').getAttribute('lang'), 'ru');
+    // The cart's stack kept the order form over the reload: it shows, now in Russian.
     await page.getByTestId('tab-3').last().click();
-    await page.getByText('Оформить заказ', { exact: true }).waitFor();
+    await page.getByText('Подтвердить заказ', { exact: true }).waitFor();
   });
 
   it('outlives a logout, and the sign-in hears the server in Ukrainian', async () => {
