@@ -1,9 +1,9 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, Fetch, Icon, LoadFailed, Screen, Text } from '../../components';
+import { EButton, Fetch, Icon, LoadFailed, Screen, ScreenScrollView, Text } from '../../components';
 import { I18n } from '../../i18n';
 import { type NewsDetails, type Product, readNewsDetails, readProducts } from '../../model';
 import type { AppDispatch } from '../../store';
@@ -74,7 +74,7 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
   if (!details) return <Fetch />;
   return (
     <Screen>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScreenScrollView contentContainerStyle={styles.content}>
         <NewsPager
           pages={[details.picture_main]}
           height={PAGER}
@@ -97,7 +97,7 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
           </View>
           <Text style={styles.text}>{details.text}</Text>
         </View>
-      </ScrollView>
+      </ScreenScrollView>
       {products.length > 0 ? (
         <View style={styles.footer}>
           <EButton
