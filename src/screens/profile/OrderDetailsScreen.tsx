@@ -23,17 +23,30 @@ import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics, Typography } from '../../theme';
 import { refusalText } from '../../store/failure';
-import { cancelOrder, getOrder, getOrders } from '../../data/orders/orderActions';
+import { GET_ORDER, cancelOrder, getOrder, getOrders } from '../../data/orders/orderActions';
+import { useKeptData } from '../../data/offline/useKeptData';
+import OfflineStrip from '../../components/OfflineStrip';
 import { orderSelector } from '../../data/orders/ordersReducer';
 import { shownPhone } from './profileEdit';
 import type { ProfileScreenProps } from '../routes/profile';
 
 const WAITING = 0;
+const orderReads = [GET_ORDER] as const;
 
-export default function OrderDetailsScreen({
-  navigation,
-  route,
-}: ProfileScreenProps<'OrderDetails'>) {
+// The strip stands above the scrolling details, under the header, as on the order history.
+export default function OrderDetailsScreen(props: ProfileScreenProps<'OrderDetails'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { guid } = props.route.params.order;
+  const keptAt = useKeptData(orderReads, () => void dispatch(getOrder(guid)));
+  return (
+    <>
+      <OfflineStrip readAt={keptAt} />
+      <OrderDetails {...props} />
+    </>
+  );
+}
+
+function OrderDetails({ navigation, route }: ProfileScreenProps<'OrderDetails'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { order } = route.params;
   const read = useSelector(orderSelector);
