@@ -148,6 +148,91 @@ describe('a bad connection', () => {
     await page.getByText('3 ед.', { exact: true }).waitFor();
     assert.deepEqual(changes, ['PUT']);
   });
+
+  it('shows a news item, an order and a template read before, with the strip, and reads the order again when the connection is back', async () => {
+    const phone = nextPhone();
+    const token = await signIn(journey, phone);
+    const [item] = await apiJson<{ _id: string; header: string }[]>(journey, 'news');
+    const [product] = (
+      await apiJson<Product[]>(journey, 'products?limit=32&skip=0', { headers: bearer(token) })
+    ).filter((p) => p.is_available);
+    await apiJson(journey, 'cart', {
+      method: 'PUT',
+      headers: bearer(token),
+      body: JSON.stringify({ products: [{ guid: product.guid, qty: 2 }] }),
+    });
+    const placed = await apiJson<{ number: string | number }>(journey, 'order', {
+      method: 'POST',
+      headers: bearer(token),
+      body: JSON.stringify({
+        address: { salon: 'Локон', street: 'ул. Сумская, 73', city: 'Харьков' },
+        recipient: { first_name: 'Ольга', last_name: 'Ким' },
+        delivery_time: Date.now() + 2 * 24 * 3600 * 1000,
+        comment: '',
+      }),
+    });
+    const template = await apiJson<{ name: string }>(journey, 'template', {
+      method: 'POST',
+      headers: bearer(token),
+      body: JSON.stringify({
+        name: 'Каждую пятницу',
+        address: { salon: 'Локон', street: 'ул. Сумская, 73' },
+        recipient: { first_name: 'Ольга', last_name: 'Ким' },
+        products: [{ guid: product.guid, qty: 1 }],
+      }),
+    });
+    const orderNumber = `№ ${placed.number}`;
+    const back = () => page.getByRole('button', { name: 'Назад' }).last().click();
+    const openItem = async () => {
+      await page.getByRole('link', { name: item.header, exact: true }).last().click();
+      await page.getByText(item.header.toUpperCase(), { exact: true }).last().waitFor();
+    };
+    const openOrder = async () => {
+      await page.getByText(orderNumber, { exact: true }).first().click();
+      await page.getByTestId('order-details').getByText(`Арт.:${product.article}`).waitFor();
+    };
+    const openTemplate = async () => {
+      await page.getByText(template.name, { exact: true }).click();
+      await page.getByTestId('template-products').getByText(`Арт.:${product.article}`).waitFor();
+    };
+
+    const page = await openSignedIn(journey, phone);
+    await page.getByTestId('tab-1').click();
+    await openItem();
+    await back();
+    await page.getByTestId('tab-4').click();
+    await page.getByRole('tab', { name: 'ШАБЛОНЫ' }).click();
+    await openTemplate();
+    await back();
+    await page.getByTestId('tab-5').last().click();
+    await page.getByRole('button', { name: 'Мои заказы' }).click();
+    await openOrder();
+    await back();
+
+    await page.context().setOffline(true);
+    await openOrder();
+    await page.getByText(STRIP, { exact: true }).last().waitFor();
+    await shot(page, 'order-details');
+    await back();
+    await page.getByTestId('tab-4').click();
+    await openTemplate();
+    await page.getByText(STRIP, { exact: true }).last().waitFor();
+    await shot(page, 'template');
+    await back();
+    await page.getByTestId('tab-1').click();
+    await openItem();
+    await page.getByText(STRIP, { exact: true }).last().waitFor();
+    await shot(page, 'news-item');
+
+    await page.getByTestId('tab-5').last().click();
+    await openOrder();
+    await page.context().setOffline(false);
+    // The order history beneath is read again too: every strip goes.
+    await page.waitForFunction(
+      (text) => ![...document.querySelectorAll('div')].some((el) => el.textContent === text),
+      STRIP,
+    );
+  });
 });
 
 const SALON = { salon: 'Локон', street: 'ул. Сумская, 73' };

@@ -133,6 +133,27 @@ async function openProducts(page: Page): Promise<void> {
   await page.getByTestId('products-list').getByRole('link').first().waitFor();
 }
 
+/**
+ * The wheel over the empty margin left of the column scrolls the order form. The form fits 800
+ * points, so the window is made lower for the while, to give it something to scroll.
+ */
+async function wheelInTheMargin(page: Page): Promise<void> {
+  const viewport = page.viewportSize();
+  assert.ok(viewport);
+  await page.setViewportSize({ width: viewport.width, height: 420 });
+  const recipient = page.getByRole('button', { name: /^Получатель/ });
+  const before = await box(recipient);
+  const margin = { x: before.x / 2, y: before.y + before.height / 2 };
+  assert.ok(margin.x > 40, 'no margin beside the column');
+  await page.mouse.move(margin.x, margin.y);
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(300);
+  const after = await box(recipient);
+  assert.ok(after.y < before.y - 100, `the form moved ${before.y - after.y} px under the wheel`);
+  await page.mouse.wheel(0, -400);
+  await page.setViewportSize(viewport);
+}
+
 describe('wide screens', () => {
   for (const size of SIZES) {
     it(`walks the news, the catalogue, a product, the cart, the order form and the profile at ${size.width}×${size.height}`, async () => {
@@ -220,6 +241,7 @@ describe('wide screens', () => {
       await confirm.waitFor();
       await shot(page, size, 'order-form');
       await fitsTheColumn(page, size, 'order form', [confirm]);
+      if (size.width === 1280) await wheelInTheMargin(page);
 
       await page.getByTestId('tab-5').last().click();
       const orders = page.getByRole('button', { name: 'Мои заказы' });

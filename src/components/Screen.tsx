@@ -1,6 +1,7 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useMemo, useState } from 'react';
 import {
   KeyboardAvoidingView,
+  type LayoutChangeEvent,
   Platform,
   ScrollView,
   StyleSheet,
@@ -8,10 +9,12 @@ import {
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../theme';
+import { type ScreenColumn, ScreenColumnContext } from './layout/ScreenColumn';
 import { useWidthLayout } from './layout/useWidthLayout';
 import { COLUMN_MAX, GRID_MAX } from './layout/widthLayout';
 
@@ -59,11 +62,23 @@ export default function Screen({
   testID,
 }: ScreenProps) {
   const { wide } = useWidthLayout();
+  const windowWidth = useWindowDimensions().width;
   const maxWidth = wide ? MAX_WIDTH[width] : undefined;
   // Only the width changes: the column's box is there at every size, so that a window resized
   // across the step keeps what the screen holds (a typed text, a scroll position).
-  const column: ViewStyle | null =
-    maxWidth !== undefined ? { width: '100%', maxWidth, alignSelf: 'center' } : null;
+  const column: ViewStyle | null = useMemo(
+    () => (maxWidth !== undefined ? { width: '100%', maxWidth, alignSelf: 'center' } : null),
+    [maxWidth],
+  );
+  // The margins beside the column, as laid out; until then, as the window's width makes them.
+  const [laidGutter, setLaidGutter] = useState<number | undefined>(undefined);
+  const gutter =
+    maxWidth === undefined ? 0 : (laidGutter ?? Math.max(0, (windowWidth - maxWidth) / 2));
+  const inColumn: ScreenColumn = useMemo(() => ({ column, gutter }), [column, gutter]);
+  const measure =
+    column && !scroll
+      ? (event: LayoutChangeEvent) => setLaidGutter(Math.max(0, event.nativeEvent.layout.x))
+      : undefined;
   const framed = avoidKeyboard || safeArea;
   // The outermost element carries the background and the caller's style; with a keyboard or a
   // safe area around it, the scroll view inside takes the room left, as it does by itself.
@@ -79,7 +94,9 @@ export default function Screen({
       {children}
     </ScrollView>
   ) : (
-    <View style={[styles.fill, column]}>{children}</View>
+    <View style={[styles.fill, column]} onLayout={measure}>
+      <ScreenColumnContext.Provider value={inColumn}>{children}</ScreenColumnContext.Provider>
+    </View>
   );
   if (avoidKeyboard) {
     return (

@@ -23,4 +23,5 @@ export { default as FlatListComponent } from './FlatListComponent';
 export { default as LoadFailed } from './LoadFailed';
 export { default as TabBarIcon } from './TabBarIcon';
 export { default as Screen } from './Screen';
+export { default as ScreenScrollView } from './ScreenScrollView';
 export { default as Text } from './Text';

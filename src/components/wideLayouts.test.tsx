@@ -10,6 +10,7 @@ import FlatListComponent from './FlatListComponent';
 import ProductCard from './ProductCard';
 import ProductRow from './ProductRow';
 import Screen, { type ScreenProps } from './Screen';
+import ScreenScrollView from './ScreenScrollView';
 import Text from './Text';
 
 beforeAll(() => I18n.setAppLang('ru'));
@@ -65,6 +66,57 @@ describe('Screen on a wide window', () => {
       gap: 3,
       maxWidth: 720,
       alignSelf: 'center',
+    });
+  });
+
+  describe('a scroll view of its own beside a footer', () => {
+    const renderForm = (kind: ScreenProps['width'] = 'column') =>
+      render(
+        <Screen width={kind} testID="frame">
+          <ScreenScrollView contentContainerStyle={{ paddingHorizontal: 16 }} testID="form">
+            <Text>Получатель</Text>
+          </ScreenScrollView>
+          <EButton title="Подтвердить заказ" />
+        </Screen>,
+      );
+    const form = () => screen.getByTestId('form');
+
+    // The margins are the wheel's too: the scroll view reaches over them, its content does not.
+    it.each<[number, ScreenProps['width'], number]>([
+      [768, 'column', 24],
+      [1280, 'column', 280],
+      [1280, 'grid', 40],
+    ])('at %i points a %s screen scrolls over %i points each side', (width, kind, gutter) => {
+      resizeWindow(width, 800);
+      renderForm(kind);
+      expect(flat(form().props.style)).toMatchObject({ marginHorizontal: -gutter });
+      expect(flat(form().props.contentContainerStyle)).toMatchObject({
+        paddingHorizontal: 16,
+        maxWidth: kind === 'grid' ? 1200 : 720,
+        alignSelf: 'center',
+      });
+    });
+
+    it('is a plain scroll view on a phone and in a screen as wide as the window', () => {
+      renderForm();
+      expect(flat(form().props.style).marginHorizontal).toBeUndefined();
+      expect(flat(form().props.contentContainerStyle)).toEqual({ paddingHorizontal: 16 });
+      resizeWindow(1280, 800);
+      renderForm('full');
+      expect(flat(form().props.style).marginHorizontal).toBeUndefined();
+    });
+
+    it('follows the margins as they are laid out, a caller’s padding among them', () => {
+      resizeWindow(1280, 800);
+      renderForm();
+      const frame = screen.getByTestId('frame');
+      const [column] = frame.findAll((node) => typeof node.type === 'string' && node !== frame, {
+        deep: false,
+      });
+      fireEvent(column, 'layout', {
+        nativeEvent: { layout: { x: 300, y: 0, width: 720, height: 700 } },
+      });
+      expect(flat(form().props.style)).toMatchObject({ marginHorizontal: -300 });
     });
   });
 

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Metrics, Typography } from '../../theme';
 import {
@@ -21,6 +21,7 @@ import {
 } from './RowsDemo';
 import { TabCustomSection } from './TabsDemo';
 import Screen from '../Screen';
+import ScreenScrollView from '../ScreenScrollView';
 import Text from '../Text';
 
 type SectionProps = { onAction: (text: string) => void };
@@ -61,11 +62,11 @@ export default function KitGallery() {
       </View>
       {/* A plain scroll view: a list here would take the paged list opened above it for one of
           its own rows, and that list would stop scrolling by itself. */}
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScreenScrollView contentContainerStyle={styles.content}>
         {gallerySections.map(({ key, Section }) => (
           <Section key={key} onAction={onAction} />
         ))}
-      </ScrollView>
+      </ScreenScrollView>
     </Screen>
   );
 }

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { EButton, Fetch, Screen } from '../../components';
+import { EButton, Fetch, Screen, ScreenScrollView } from '../../components';
 import { I18n } from '../../i18n';
 import type { RootState } from '../../data/rootReducer';
 import { Colors, Metrics } from '../../theme';
@@ -31,13 +31,13 @@ export default function ContactForm({ children, ready, onNext }: Props) {
 
   return (
     <Screen>
-      <ScrollView
+      <ScreenScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.fields}
       >
         {children}
-      </ScrollView>
+      </ScreenScrollView>
       <View style={authStyles.footer}>
         {loading ? (
           <View style={styles.spinner} testID="profile-saving">

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, FloatFFormInput, Screen } from '../../components';
+import { EButton, FloatFFormInput, Screen, ScreenScrollView } from '../../components';
 import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
@@ -57,7 +57,7 @@ export default function AddressFormScreen({
   const ready = city.length >= MIN_CITY_LENGTH;
   return (
     <Screen>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+      <ScreenScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         <Controller
           control={control}
           name="salonName"
@@ -106,7 +106,7 @@ export default function AddressFormScreen({
             />
           )}
         />
-      </ScrollView>
+      </ScreenScrollView>
       <FormFooter>
         <EButton
           title={hideCheckBox ? I18n.t('common.save') : I18n.t('address-add.deliver-address')}

@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, HeaderImageButton, LoadFailed, Screen } from '../../components';
+import { EButton, HeaderImageButton, LoadFailed, Screen, ScreenScrollView } from '../../components';
 import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
@@ -177,7 +177,7 @@ export default function AddressListScreen({
 
   return (
     <Screen>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScreenScrollView keyboardShouldPersistTaps="handled">
         {saved.map((address) => (
           <AddressRow
             key={String(address.id)}
@@ -261,7 +261,7 @@ export default function AddressListScreen({
             ) : null}
           </View>
         ) : null}
-      </ScrollView>
+      </ScreenScrollView>
       <FormFooter>
         <EButton
           title={I18n.t('common.done')}

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, Fetch, Screen, Text } from '../../components';
+import { EButton, Fetch, Screen, ScreenScrollView, Text } from '../../components';
 import { useWidthLayout } from '../../components/layout/useWidthLayout';
 import { BUTTON_MAX } from '../../components/layout/widthLayout';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
@@ -187,7 +187,7 @@ export default function CreateOrderScreen({
   const { sum } = cartTotals(cart);
   return (
     <Screen avoidKeyboard>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScreenScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.stepLine}>
           <Text style={styles.step}>
             {`${I18n.t('common.step')} `}
@@ -236,7 +236,7 @@ export default function CreateOrderScreen({
             style={styles.commentInput}
           />
         </View>
-      </ScrollView>
+      </ScreenScrollView>
       <View style={styles.footer}>
         {/* The spinner stands on the button's end, wherever a wide window puts the button. */}
         <View style={wide && styles.actionWide}>

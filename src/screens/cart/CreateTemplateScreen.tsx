@@ -1,8 +1,8 @@
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, FloatFFormInput, Screen } from '../../components';
+import { EButton, FloatFFormInput, Screen, ScreenScrollView } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -47,7 +47,7 @@ export default function CreateTemplateScreen({
 
   return (
     <Screen>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+      <ScreenScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         <Controller
           control={control}
           name="templateName"
@@ -66,7 +66,7 @@ export default function CreateTemplateScreen({
             />
           )}
         />
-      </ScrollView>
+      </ScreenScrollView>
       <FormFooter>
         <EButton
           title={I18n.t('templates.createTemplate')}

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { EButton, Text, Touchable, Screen } from '../../components';
+import { StyleSheet } from 'react-native';
+import { EButton, Text, Touchable, Screen, ScreenScrollView } from '../../components';
 import { tellRoute } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
@@ -54,7 +54,7 @@ export default function DeliveryTimeScreen({
 
   return (
     <Screen>
-      <ScrollView>
+      <ScreenScrollView>
         {options.map((option) => {
           const chosen = selected?.id === option.id;
           const showPicker = chosen && picking && option.id === SPECIFIED_DATE_OPTION;
@@ -86,7 +86,7 @@ export default function DeliveryTimeScreen({
             </CheckRow>
           );
         })}
-      </ScrollView>
+      </ScreenScrollView>
       <FormFooter>
         <EButton
           title={I18n.t('delivery-time.continue')}

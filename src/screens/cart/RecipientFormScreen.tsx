@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { EButton, FloatFFormInput, Screen } from '../../components';
+import { EButton, FloatFFormInput, Screen, ScreenScrollView } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { Recipient } from '../../model';
@@ -48,7 +48,7 @@ export default function RecipientFormScreen({
 
   return (
     <Screen>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+      <ScreenScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         <Controller
           control={control}
           name="surname"
@@ -104,7 +104,7 @@ export default function RecipientFormScreen({
             />
           )}
         />
-      </ScrollView>
+      </ScreenScrollView>
       <FormFooter>
         <EButton title={I18n.t('common.save')} onPress={() => void submit()} />
       </FormFooter>

@@ -11,6 +11,7 @@ import {
   Screen,
   TabCustom,
   Text,
+  ScreenScrollView,
 } from '../../components';
 import { textOf } from '../../components/productDisplay';
 import { I18n } from '../../i18n';
@@ -222,10 +223,12 @@ function ProductView({
   const { article } = product;
   const sellPrice = product.sell_price;
 
+  // Beside the pictures the information scrolls in its own pane; alone, over the whole window.
+  const Scroller = layout.panes ? ScrollView : ScreenScrollView;
   return (
     <Screen width={layout.panes ? 'grid' : 'column'}>
       {layout.panes ? <View style={styles.picturePane}>{carousel}</View> : null}
-      <ScrollView testID="product-view" style={besidePictures}>
+      <Scroller testID="product-view" style={besidePictures}>
         {layout.panes ? null : carousel}
         <View style={styles.details}>
           <View style={styles.priceLine}>
@@ -269,7 +272,7 @@ function ProductView({
           </>
         ) : null}
         <View style={styles.footerRoom} />
-      </ScrollView>
+      </Scroller>
       <View style={[styles.footer, layout.panes && { left: pane }]}>
         <AddToCartButton
           available={product.is_available}

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, FloatFFormInput, Screen } from '../../components';
+import { EButton, FloatFFormInput, Screen, ScreenScrollView } from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -48,7 +48,7 @@ export default function EditTemplateScreen({
 
   return (
     <Screen>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+      <ScreenScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         <Controller
           control={control}
           name="templateName"
@@ -66,7 +66,7 @@ export default function EditTemplateScreen({
             />
           )}
         />
-      </ScrollView>
+      </ScreenScrollView>
       <View style={styles.footer}>
         <EButton
           title={I18n.t('templates.editTemplate')}

@@ -11,8 +11,10 @@ import { logError } from '../../platform/crashLog';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics } from '../../theme';
 import { addToCartLines } from '../../data/cart/cartQuantities';
-import { getTemplate } from '../../data/templates/templateActions';
+import { GET_TEMPLATE, getTemplate } from '../../data/templates/templateActions';
 import { templatesSelector } from '../../data/templates/templatesReducer';
+import { useKeptData } from '../../data/offline/useKeptData';
+import OfflineStrip from '../../components/OfflineStrip';
 import type { FavoritesScreenProps } from '../routes/favorites';
 import {
   type TemplateLine,
@@ -23,6 +25,7 @@ import { useHandedBack } from '../../components/shared/handBack';
 
 const indexKey = (_: TemplateLine, index: number) => String(index);
 const FOOTER = 48 + Metrics.paddingVertical * 2;
+const templateReads = [GET_TEMPLATE] as const;
 
 export default function TemplateDetailsScreen({
   navigation,
@@ -64,6 +67,7 @@ export default function TemplateDetailsScreen({
     setLoading(true);
     void load();
   }, [load]);
+  const keptAt = useKeptData(templateReads, refresh);
   useHandedBack(navigation, route.params.favoriteChanged, 'favoriteChanged', refresh);
 
   const putIntoCart = async () => {
@@ -112,27 +116,30 @@ export default function TemplateDetailsScreen({
   );
 
   return (
-    <Screen>
-      <FlatListComponent<TemplateLine>
-        data={lines ?? []}
-        loading={loading}
-        refresh={refresh}
-        keyExtractor={indexKey}
-        renderItem={renderItem}
-        ListFooterComponent={<View style={styles.room} />}
-        style={styles.list}
-        testID="template-products"
-      />
-      <View style={styles.footer} pointerEvents="box-none">
-        <EButton
-          image="basket"
-          iconProps={{ color: Colors.white }}
-          title={I18n.t('common.add-to-card')}
-          disabled={adding}
-          onPress={() => void putIntoCart()}
+    <>
+      <OfflineStrip readAt={keptAt} />
+      <Screen>
+        <FlatListComponent<TemplateLine>
+          data={lines ?? []}
+          loading={loading}
+          refresh={refresh}
+          keyExtractor={indexKey}
+          renderItem={renderItem}
+          ListFooterComponent={<View style={styles.room} />}
+          style={styles.list}
+          testID="template-products"
         />
-      </View>
-    </Screen>
+        <View style={styles.footer} pointerEvents="box-none">
+          <EButton
+            image="basket"
+            iconProps={{ color: Colors.white }}
+            title={I18n.t('common.add-to-card')}
+            disabled={adding}
+            onPress={() => void putIntoCart()}
+          />
+        </View>
+      </Screen>
+    </>
   );
 }
 

@@ -1,15 +1,22 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EButton, Fetch, Icon, LoadFailed, Screen, Text } from '../../components';
+import { EButton, Fetch, Icon, LoadFailed, Screen, ScreenScrollView, Text } from '../../components';
 import { I18n } from '../../i18n';
 import { type NewsDetails, type Product, readNewsDetails, readProducts } from '../../model';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics, Typography } from '../../theme';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
-import { NEWS_PRODUCTS_PAGE, getNewsDetails, getNewsProducts } from '../../data/news/newsActions';
+import {
+  GET_NEWS_DETAILS,
+  NEWS_PRODUCTS_PAGE,
+  getNewsDetails,
+  getNewsProducts,
+} from '../../data/news/newsActions';
+import { useKeptData } from '../../data/offline/useKeptData';
+import OfflineStrip from '../../components/OfflineStrip';
 import NewsPager from './NewsPager';
 import NewsPicture from './NewsPicture';
 import { newsPeriod } from './newsPeriod';
@@ -17,6 +24,7 @@ import type { TabParamList } from '../routes';
 import type { NewsScreenProps } from '../routes/news';
 
 const PAGER = 340;
+const detailsReads = [GET_NEWS_DETAILS] as const;
 
 export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'ViewNewsScreen'>) {
   const { item } = route.params;
@@ -56,6 +64,7 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
   }, [dispatch, item._id]);
 
   useEffect(load, [load]);
+  const keptAt = useKeptData(detailsReads, load);
 
   const retry = () => {
     setFailed(false);
@@ -74,42 +83,45 @@ export default function ViewNewsScreen({ navigation, route }: NewsScreenProps<'V
   if (!details && failed) return <LoadFailed onRetry={retry} />;
   if (!details) return <Fetch />;
   return (
-    <Screen>
-      <ScrollView contentContainerStyle={styles.content}>
-        <NewsPager
-          pages={[details.picture_main]}
-          height={PAGER}
-          arrows
-          pageKey={(uri, index) => `${uri}#${index}`}
-          renderPage={(uri) => (
-            <NewsPicture
-              uri={uri}
-              resizeMode="contain"
-              style={styles.picture}
-              testID="news-picture"
-            />
-          )}
-        />
-        <View style={styles.texts}>
-          <Text style={styles.header}>{header.toUpperCase()}</Text>
-          <View style={styles.period}>
-            <Icon name="calendar" size={20} color={Colors.greyBlack} />
-            <Text style={styles.periodText}>{newsPeriod(details)}</Text>
-          </View>
-          <Text style={styles.text}>{details.text}</Text>
-        </View>
-      </ScrollView>
-      {products.length > 0 ? (
-        <View style={styles.footer}>
-          <EButton
-            title={I18n.t('news-screen.go to products')}
-            onPress={goToProducts}
-            styles={styles.productsButton}
-            textStyles={styles.productsText}
+    <>
+      <OfflineStrip readAt={keptAt} />
+      <Screen>
+        <ScreenScrollView contentContainerStyle={styles.content}>
+          <NewsPager
+            pages={[details.picture_main]}
+            height={PAGER}
+            arrows
+            pageKey={(uri, index) => `${uri}#${index}`}
+            renderPage={(uri) => (
+              <NewsPicture
+                uri={uri}
+                resizeMode="contain"
+                style={styles.picture}
+                testID="news-picture"
+              />
+            )}
           />
-        </View>
-      ) : null}
-    </Screen>
+          <View style={styles.texts}>
+            <Text style={styles.header}>{header.toUpperCase()}</Text>
+            <View style={styles.period}>
+              <Icon name="calendar" size={20} color={Colors.greyBlack} />
+              <Text style={styles.periodText}>{newsPeriod(details)}</Text>
+            </View>
+            <Text style={styles.text}>{details.text}</Text>
+          </View>
+        </ScreenScrollView>
+        {products.length > 0 ? (
+          <View style={styles.footer}>
+            <EButton
+              title={I18n.t('news-screen.go to products')}
+              onPress={goToProducts}
+              styles={styles.productsButton}
+              textStyles={styles.productsText}
+            />
+          </View>
+        ) : null}
+      </Screen>
+    </>
   );
 }
 

@@ -31,22 +31,35 @@ import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
 import { Colors, Metrics, Typography } from '../../theme';
 import { refusalText } from '../../store/failure';
-import { cancelOrder, getOrder, getOrders } from '../../data/orders/orderActions';
+import { GET_ORDER, cancelOrder, getOrder, getOrders } from '../../data/orders/orderActions';
+import { useKeptData } from '../../data/offline/useKeptData';
+import OfflineStrip from '../../components/OfflineStrip';
 import { orderSelector } from '../../data/orders/ordersReducer';
 import { shownPhone } from './profileEdit';
 import type { OrderRef, ProfileScreenProps } from '../routes/profile';
 import { useReorder } from './useReorder';
 
 const WAITING = 0;
+const orderReads = [GET_ORDER] as const;
 
 /** Opened from a list, the screen has the whole order; opened by its address, only its guid. */
 const isWhole = (order: OrderRef): order is Order =>
   typeof order.number === 'string' && !!order.recipient && !!order.address;
 
-export default function OrderDetailsScreen({
-  navigation,
-  route,
-}: ProfileScreenProps<'OrderDetails'>) {
+// The strip stands above the scrolling details, under the header, as on the order history.
+export default function OrderDetailsScreen(props: ProfileScreenProps<'OrderDetails'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { guid } = props.route.params.order;
+  const keptAt = useKeptData(orderReads, () => void dispatch(getOrder(guid)));
+  return (
+    <>
+      <OfflineStrip readAt={keptAt} />
+      <OrderDetails {...props} />
+    </>
+  );
+}
+
+function OrderDetails({ navigation, route }: ProfileScreenProps<'OrderDetails'>) {
   const dispatch = useDispatch<AppDispatch>();
   const opened = route.params.order;
   const { guid } = opened;

@@ -1,8 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EButton, Fetch, FloatingLabelInput, Screen, Text } from '../../components';
+import {
+  EButton,
+  Fetch,
+  FloatingLabelInput,
+  Screen,
+  ScreenScrollView,
+  Text,
+} from '../../components';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { useHandedBack } from '../../components/shared/handBack';
 import type { Profile } from '../../model';
@@ -149,7 +156,7 @@ export default function ProfileEditScreen({
 
   return (
     <Screen>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+      <ScreenScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         <View style={styles.avatar}>
           <AvatarPicker uri={avatar} onPress={pickAvatar} />
         </View>
@@ -201,7 +208,7 @@ export default function ProfileEditScreen({
           onChangeText={(text) => edit('salon')(text.slice(0, SALON_MAX_LENGTH))}
           maxLength={SALON_MAX_LENGTH}
         />
-      </ScrollView>
+      </ScreenScrollView>
       <View style={styles.footer}>
         {saving ? (
           <View style={styles.spinner} testID="profile-saving">
