@@ -19,6 +19,7 @@ import {
 
 import { I18n } from '../i18n';
 import { Colors, Typography } from '../theme';
+import ListCell from './ListCell';
 import Text from './Text';
 
 const DEFAULT_LIMIT = 32;
@@ -215,6 +216,7 @@ export default function FlatListComponent<T>({
       onEndReachedThreshold={1}
       getItemLayout={getItemLayout}
       keyboardShouldPersistTaps="never"
+      CellRendererComponent={ListCell}
       {...listProps}
     />
   );

@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { TabBarIcon } from '../components';
+import TabBarIcon from '../components/TabBarIcon';
 import { I18n, tabKey, type TabNumber } from '../i18n';
 import { CartStack } from '../screens/cart/CartStack';
 import { CatalogStack } from '../screens/catalog/CatalogStack';

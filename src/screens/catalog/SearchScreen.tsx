@@ -80,7 +80,8 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
       // work keep a fast scroll through seven pages from stalling the phone, and a narrower window
       // keeps fewer rows drawn off screen.
       initialNumToRender={6}
-      maxToRenderPerBatch={3}
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={16}
       windowSize={7}
       style={styles.list}
       testID="search-list"
