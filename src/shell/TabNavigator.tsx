@@ -13,6 +13,7 @@ import { NewsStack } from '../screens/news/NewsStack';
 import { ProfileTabStack } from '../screens/profile/ProfileTabStack';
 import { Colors, Fonts } from '../theme';
 import CartTabIcon from './CartTabIcon';
+import CartTabPreload from './CartTabPreload';
 import IntroductionHost from './IntroductionHost';
 import TabScene from './TabScene';
 import { tabRoute } from './tabRoutes';
@@ -46,6 +47,7 @@ export default function TabNavigator() {
         <>
           {children}
           <IntroductionHost navigation={navigation} />
+          <CartTabPreload navigation={navigation} />
         </>
       )}
     >
