@@ -76,9 +76,9 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
       refreshControl={false}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
-      // The rows differ in height, so the list measures each as it comes: a few rows per slice of
-      // work keep a fast scroll through seven pages from stalling the phone, and a narrower window
-      // keeps fewer rows drawn off screen.
+      // A slow phone takes a few tens of milliseconds for each of these rows: one row per slice of
+      // work, a frame apart, keeps a fast scroll through seven pages from stalling the screen, and
+      // a narrower window keeps fewer rows drawn off screen.
       initialNumToRender={6}
       maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={16}
