@@ -78,11 +78,12 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
       keyboardShouldPersistTaps="handled"
       // A slow phone takes a few tens of milliseconds for each of these rows: one row per slice of
       // work, a frame apart, keeps a fast scroll through seven pages from stalling the screen, and
-      // a narrower window keeps fewer rows drawn off screen.
+      // a window of a screen above and below keeps the page small enough that the browser draws
+      // each new row quickly.
       initialNumToRender={6}
       maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={16}
-      windowSize={7}
+      windowSize={3}
       style={styles.list}
       testID="search-list"
     />
