@@ -1,4 +1,5 @@
-// Expo's Metro setup, with two dependencies' files swapped in the web build (see below).
+// Expo's Metro setup, with two dependencies' files swapped in the web build and imports read where
+// they are first used (see below).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -32,3 +33,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// Each module's imports are read where they are first used rather than when the module loads:
+// the start page then runs only the code its first screen draws, and the later screens' file
+// runs the parts of its libraries a screen needs when that screen opens.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

@@ -119,9 +119,9 @@ describe('ordering', () => {
     await page.getByRole('button', { name: 'OK' }).click();
 
     // The app's own cart follows the server's: emptied by the order. The tabs now lie twice in
-    // the root stack, the history's on top.
+    // the root stack, the history's on top, each with its cart drawn.
     await page.getByTestId('tab-3').last().click();
-    await page.getByText('Корзина пуста, начните добавлять продукты из каталога').waitFor();
+    await page.getByText('Корзина пуста, начните добавлять продукты из каталога').last().waitFor();
   });
 
   it('saves a new address from the order form and delivers to it, kept for the next order', async () => {

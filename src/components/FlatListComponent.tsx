@@ -21,6 +21,7 @@ import { I18n } from '../i18n';
 import { Colors, Typography } from '../theme';
 import { useWidthLayout } from './layout/useWidthLayout';
 import { COLUMN_MAX, GRID_MAX } from './layout/widthLayout';
+import ListCell from './ListCell';
 import Text from './Text';
 
 const DEFAULT_LIMIT = 32;
@@ -233,6 +234,7 @@ export default function FlatListComponent<T>({
       onEndReachedThreshold={1}
       getItemLayout={getItemLayout}
       keyboardShouldPersistTaps="never"
+      CellRendererComponent={ListCell}
       {...listProps}
     />
   );

@@ -152,6 +152,21 @@ export const ru = {
       'Ноя',
       'Дек',
     ],
+    // The short months as they stand after a day's number ("03 мая").
+    monthsAfterDay: [
+      'янв.',
+      'февр.',
+      'мар.',
+      'апр.',
+      'мая',
+      'июня',
+      'июля',
+      'авг.',
+      'сент.',
+      'окт.',
+      'нояб.',
+      'дек.',
+    ],
     // From Sunday, as the calendar counts the days of the week.
     dayNames: ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'],
     dayNamesShort: ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'],

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { TabBarIcon } from '../components';
+import TabBarIcon from '../components/TabBarIcon';
 import { cartSelector } from '../data/cart/cartReducer';
 import type { RootState } from '../data/rootReducer';
 

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { QError } from '../components';
+import QError from '../components/QError';
 import { I18n } from '../i18n';
 import { logError } from '../platform/crashLog';
 

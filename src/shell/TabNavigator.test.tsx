@@ -106,6 +106,31 @@ describe('the tabs', () => {
     expect(screen.queryByText('deeper in Корзина')).toBeNull();
   });
 
+  it('draws the cart beneath the first tab once the splash has gone, and no other tab', async () => {
+    const tabs = (covered: boolean) => (
+      <Provider store={createStore(rootReducer)}>
+        <SplashCover.Provider value={covered}>
+          <NavigationContainer>
+            <TabNavigator />
+          </NavigationContainer>
+        </SplashCover.Provider>
+      </Provider>
+    );
+    const view = render(tabs(true));
+    await settle();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('first of Корзина', hidden)).toBeNull();
+    view.rerender(tabs(false));
+    await settle();
+    expect(screen.getByText('first of Корзина', hidden)).not.toBeVisible();
+    expect(screen.getByText('first of Новости')).toBeVisible();
+    for (const other of ['Каталог', 'Избранное', 'Профиль']) {
+      expect(screen.queryByText(`first of ${other}`, hidden)).toBeNull();
+    }
+    fireEvent.press(tab('Корзина'));
+    expect(screen.getByText('first of Корзина')).toBeVisible();
+  });
+
   it('keeps the depth of other tabs when switching between them', async () => {
     renderTabs();
     fireEvent.press(screen.getByText('first of Новости'));

@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { TabBarIcon } from '../components';
+import TabBarIcon from '../components/TabBarIcon';
 import { I18n, tabKey, type TabNumber } from '../i18n';
 import { CartStack } from '../screens/cart/CartStack';
 import { CatalogStack } from '../screens/catalog/CatalogStack';
@@ -13,6 +13,7 @@ import { NewsStack } from '../screens/news/NewsStack';
 import { ProfileTabStack } from '../screens/profile/ProfileTabStack';
 import { Colors, Fonts } from '../theme';
 import CartTabIcon from './CartTabIcon';
+import CartTabPreload from './CartTabPreload';
 import IntroductionHost from './IntroductionHost';
 import TabScene from './TabScene';
 import { tabRoute } from './tabRoutes';
@@ -49,6 +50,7 @@ export default function TabNavigator() {
         <>
           {children}
           <IntroductionHost navigation={navigation} />
+          <CartTabPreload navigation={navigation} />
         </>
       )}
     >

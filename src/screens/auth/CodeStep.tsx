@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AuthorizationParams } from '../routes';
-import { EButton, FloatingLabelInput, Screen } from '../../components';
+import EButton from '../../components/EButton';
+import FloatingLabelInput from '../../components/FloatingLabelInput';
+import Screen from '../../components/Screen';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store';

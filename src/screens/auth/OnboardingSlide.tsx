@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EButton, Icon } from '../../components';
+import EButton from '../../components/EButton';
+import { Icon } from '../../icons';
 import Concealed from '../../components/shared/Concealed';
 import { I18n, onboardingDescriptionKey, onboardingTitleKey } from '../../i18n';
 import { authStyles } from './authStyles';

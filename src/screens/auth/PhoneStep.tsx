@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { EButton, Screen } from '../../components';
+import EButton from '../../components/EButton';
+import Screen from '../../components/Screen';
 import { I18n } from '../../i18n';
 import { Colors, Fonts, withoutFocusRing } from '../../theme';
 import { authStyles } from './authStyles';

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -47,6 +47,11 @@ export default function CartScreen({ navigation }: CartHomeProps) {
   const readCart = useCallback(() => void dispatch(getCart()), [dispatch]);
   useFocusEffect(readCart);
   const keptAt = useKeptData(cartReads, readCart);
+  // Drawn ahead beneath another tab, the screen reads the cart at once, so that its lines are
+  // there when the tab is opened; it reads the cart again then.
+  useEffect(() => {
+    if (!navigation.isFocused()) readCart();
+  }, [readCart, navigation]);
 
   // The changes build on the quantities the lines are meant to have (see cartQuantities.ts); the
   // handlers take the line from the row, so they stay the same functions and a change of one

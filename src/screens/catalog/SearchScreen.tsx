@@ -76,12 +76,14 @@ export default function SearchScreen({ navigation }: CatalogScreenProps<'SearchS
       refreshControl={false}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
-      // The rows differ in height, so the list measures each as it comes: a few rows per slice of
-      // work keep a fast scroll through seven pages from stalling the phone, and a narrower window
-      // keeps fewer rows drawn off screen.
+      // A slow phone takes a few tens of milliseconds for each of these rows: one row per slice of
+      // work, a frame apart, keeps a fast scroll through seven pages from stalling the screen, and
+      // a window of a screen above and below keeps the page small enough that the browser draws
+      // each new row quickly.
       initialNumToRender={6}
-      maxToRenderPerBatch={3}
-      windowSize={7}
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={16}
+      windowSize={3}
       style={styles.list}
       testID="search-list"
     />

@@ -75,7 +75,11 @@ describe('product view: loading', () => {
 
   it('asks again with the reload button, and a failure offers to try again', async () => {
     const { server, calls } = await openView({ 'GET product/g1': 'held' });
-    await server.release(0, { status: 404, json: { message: 'Товар не найден' } });
+    // The view asks for the product once its first frame is drawn: other requests may come first.
+    await server.release(calls().indexOf('GET product/g1'), {
+      status: 404,
+      json: { message: 'Товар не найден' },
+    });
     expect(screen.getByText('Не удалось загрузить товар')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Повторить'));

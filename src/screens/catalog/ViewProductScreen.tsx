@@ -74,9 +74,12 @@ export default function ViewProductScreen({ navigation, route }: Props) {
     setReviewNotice(true),
   );
 
+  // Asked once the view's first frame is drawn: the effects of the commit a tap makes run before
+  // the browser draws, and starting a request costs a slow phone tens of milliseconds.
+  const drawn = useAfterFirstFrame();
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (drawn) void load();
+  }, [drawn, load]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const reloadButton = useCallback(

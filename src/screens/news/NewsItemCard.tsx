@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, Touchable } from '../../components';
+import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
 import type { NewsItem } from '../../model';
 import { Colors, Fonts, Metrics, Typography } from '../../theme';
 import NewsPicture from './NewsPicture';

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FlatListComponent, LoadFailed } from '../../components';
+import FlatListComponent from '../../components/FlatListComponent';
+import LoadFailed from '../../components/LoadFailed';
 import { I18n } from '../../i18n';
 import type { NewsItem } from '../../model';
 import type { AppDispatch } from '../../store';

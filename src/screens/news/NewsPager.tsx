@@ -8,7 +8,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Icon, Touchable } from '../../components';
+import { Icon } from '../../icons';
+import Touchable from '../../components/Touchable';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Colors } from '../../theme';
 

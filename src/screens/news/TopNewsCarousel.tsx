@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, Touchable } from '../../components';
+import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
 import { useWidthLayout } from '../../components/layout/useWidthLayout';
 import type { NewsItem } from '../../model';
 import { Colors, Typography } from '../../theme';

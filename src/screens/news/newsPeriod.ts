@@ -1,14 +1,14 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
-
 import { I18n } from '../../i18n';
 import type { NewsItem } from '../../model';
 
-// Each date carries its own locale, so the app's other dates keep whatever locale they use. A time
-// no calendar reaches (sent in the wrong unit) shows as nothing rather than "Invalid Date".
+// Worked out by hand: the news list is the first screen, and a date library with its locale would
+// be on the start page for this one format. A time no calendar reaches (sent in the wrong unit)
+// shows as nothing rather than "Invalid Date".
 const day = (seconds: number) => {
-  const date = dayjs(seconds * 1000);
-  return date.isValid() ? date.locale(I18n.dateLocale()).format('DD MMM') : '';
+  const date = new Date(seconds * 1000);
+  if (!Number.isFinite(date.getTime())) return '';
+  const month = I18n.t('calendar.monthsAfterDay')[date.getMonth()] ?? '';
+  return `${String(date.getDate()).padStart(2, '0')} ${month}`;
 };
 
 /**
