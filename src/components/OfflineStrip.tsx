@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,15 @@ import { Colors, Metrics, Typography } from '../theme';
 import Text from './Text';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+// "23.12.2026, 09:05" in the device's time zone. Written out: the strip is on the first screen, and
+// a date library there would weigh more than every other line of the strip.
+const two = (n: number) => String(n).padStart(2, '0');
+function readTime(ms: number): string {
+  const d = new Date(ms);
+  const date = `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
+  return `${date}, ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
 
 export type OfflineStripProps = {
   /** When the kept answers the screen shows were read; nothing is drawn without one. */
@@ -29,7 +37,7 @@ export default function OfflineStrip({ readAt, now }: OfflineStripProps) {
       <Text style={styles.text}>{I18n.t('offline.strip')}</Text>
       {stale ? (
         <Text style={styles.detail}>
-          {I18n.t('offline.prices-read-at', { time: dayjs(readAt).format('DD.MM.YYYY, HH:mm') })}
+          {I18n.t('offline.prices-read-at', { time: readTime(readAt) })}
         </Text>
       ) : null}
     </View>
