@@ -64,8 +64,6 @@ describe('the interface language', () => {
     await languageRow.click();
     await page.getByRole('checkbox', { name: 'Русский', checked: true }).waitFor();
 
-    // Every request after the switch tells the server the new language.
-    const told = page.waitForRequest((request) => request.url().includes('/api/cart'));
     await page.getByRole('checkbox', { name: 'Українська' }).click();
     // The person stays where they were; only the words change.
     await page.getByRole('checkbox', { name: 'Українська', checked: true }).waitFor();
@@ -75,6 +73,9 @@ describe('the interface language', () => {
     assert.equal(await page.locator('html').getAttribute('lang'), 'uk');
     await shot(page, '02-choice-uk');
 
+    // Every request after the switch tells the server the new language: the cart, read as its tab
+    // opens (the tab drawn ahead beneath the first one may have read it before, in Russian).
+    const told = page.waitForRequest((request) => request.url().includes('/api/cart'));
     await page.getByTestId('tab-3').click();
     await page.getByText('Оформити замовлення', { exact: true }).waitFor();
     assert.equal((await told).headers()['accept-language'], 'uk');
