@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FlatListComponent, HeaderImageButton, ProductRow } from '../../components';
+import { FlatListComponent, HeaderImageButton } from '../../components';
 import { AccessibleNames } from '../../i18n/accessibleNames';
 import { Pictures } from '../../icons';
 import type { AppDispatch } from '../../store';
@@ -13,9 +13,7 @@ import { GET_PRODUCTS, resetMainFilter } from '../../data/catalog/catalogActions
 import { categoriesSelector, productsSelector } from '../../data/catalog/catalogReducer';
 import type { CatalogScreenProps } from '../routes/catalog';
 import type { Product } from '../../model';
-import { useWidthLayout } from '../../components/layout/useWidthLayout';
-// Off the kit's index: only these lists draw cards, and they load after the start page.
-import ProductCard from '../../components/ProductCard';
+import { useProductTiles } from '../../components/useProductTiles';
 import NoProductsView from './NoProductsView';
 import { useProductPages } from './useProductPages';
 import { useHandedBack } from '../../components/shared/handBack';
@@ -101,22 +99,7 @@ export default function ProductsListScreen({
     [navigation, route.key],
   );
   // A wide window shows cards, several to a line; a phone its rows.
-  const { gridColumns } = useWidthLayout();
-  const renderItem = useCallback(
-    (product: Product) =>
-      gridColumns > 1 ? (
-        <ProductCard
-          product={product}
-          columns={gridColumns}
-          enableCart
-          onPress={openProduct}
-          onAddToCart={addToCart}
-        />
-      ) : (
-        <ProductRow product={product} enableCart onPress={openProduct} onAddToCart={addToCart} />
-      ),
-    [addToCart, gridColumns, openProduct],
-  );
+  const { gridColumns, renderItem } = useProductTiles(openProduct, addToCart);
   const onEndReached = useCallback(() => void loadNextPage(), [loadNextPage]);
 
   // Before its first answer the list is about to load, not empty.

@@ -2,12 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FlatListComponent, Icon, ProductRow, Text } from '../../components';
+import { FlatListComponent, Icon, Text } from '../../components';
 import { I18n } from '../../i18n';
 import type { Product } from '../../model';
-import { useWidthLayout } from '../../components/layout/useWidthLayout';
-// Off the kit's index: only these lists draw cards, and they load after the start page.
-import ProductCard from '../../components/ProductCard';
+import { useProductTiles } from '../../components/useProductTiles';
 import { Colors } from '../../theme';
 import EmptyBlock, { emptyTextStyles } from './EmptyBlock';
 import type { FavoritesTabProps } from './favoritesTabProps';
@@ -31,22 +29,7 @@ export default function FavoriteProductsTab({
     [navigation, returnTo],
   );
   // A wide window shows cards, several to a line; a phone its rows.
-  const { gridColumns } = useWidthLayout();
-  const renderItem = useCallback(
-    (product: Product) =>
-      gridColumns > 1 ? (
-        <ProductCard
-          product={product}
-          columns={gridColumns}
-          enableCart
-          onPress={openProduct}
-          onAddToCart={addToCart}
-        />
-      ) : (
-        <ProductRow product={product} enableCart onPress={openProduct} onAddToCart={addToCart} />
-      ),
-    [addToCart, gridColumns, openProduct],
-  );
+  const { gridColumns, renderItem } = useProductTiles(openProduct, addToCart);
 
   // Even while a read runs: an empty list shows its block, never a spinner.
   if (favorites.length === 0) {
