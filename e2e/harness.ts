@@ -235,3 +235,17 @@ export function shooter(prefix: string): (page: Page, name: string) => Promise<v
     await page.screenshot({ path: join(dir, `${prefix}${name}.png`) });
   };
 }
+
+/** On the order form: the delivery date row, its own-date option dismissed, the next day kept. */
+export async function chooseTomorrowDelivery(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Дата Доставки/ }).click();
+  await page.getByRole('checkbox', { name: 'Указать дату доставки' }).click();
+  await page.getByText('Отмена', { exact: true }).click();
+  await page.getByText('Продолжить', { exact: true }).click();
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await page
+    .getByRole('button', { name: /^Дата Доставки: / })
+    .getByText(ddmmyyyy(tomorrow))
+    .waitFor();
+}

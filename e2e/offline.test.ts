@@ -4,9 +4,9 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  chooseTomorrowDelivery,
   apiJson,
   clearFaults,
-  ddmmyyyy,
   openSignedIn,
   setUpJourney,
   shooter,
@@ -273,16 +273,7 @@ describe('ordering without a connection', () => {
       .getByRole('checkbox', { name: `${SALON.salon} ${SALON.street} ${area.name}` })
       .click();
     await page.getByText('Готово', { exact: true }).click();
-    await page.getByRole('button', { name: /^Дата Доставки/ }).click();
-    await page.getByRole('checkbox', { name: 'Указать дату доставки' }).click();
-    await page.getByText('Отмена', { exact: true }).click();
-    await page.getByText('Продолжить', { exact: true }).click();
-    const tomorrow = new Date();
-    tomorrow.setDate(tomorrow.getDate() + 1);
-    await page
-      .getByRole('button', { name: /^Дата Доставки: / })
-      .getByText(ddmmyyyy(tomorrow))
-      .waitFor();
+    await chooseTomorrowDelivery(page);
     await page.getByLabel('КОММЕНТАРИЙ').fill('Позвоните за час');
 
     await page.context().setOffline(true);

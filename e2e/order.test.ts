@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  chooseTomorrowDelivery,
   apiJson,
   clearFaults,
   dayLabel,
@@ -237,16 +238,7 @@ async function chooseSalonAndTomorrow(page: Page, area: string) {
   await page.getByText('Готово', { exact: true }).click();
   await page.getByRole('button', { name: /^Адрес доставки: Локон ул\. Сумская, 73/ }).waitFor();
 
-  await page.getByRole('button', { name: /^Дата Доставки/ }).click();
-  await page.getByRole('checkbox', { name: 'Указать дату доставки' }).click();
-  await page.getByText('Отмена', { exact: true }).click();
-  await page.getByText('Продолжить', { exact: true }).click();
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  await page
-    .getByRole('button', { name: /^Дата Доставки: / })
-    .getByText(ddmmyyyy(tomorrow))
-    .waitFor();
+  await chooseTomorrowDelivery(page);
 }
 
 async function closeAlert(page: Page, timeout?: number): Promise<string> {
