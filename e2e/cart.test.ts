@@ -3,7 +3,15 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiJson, clearFaults, openSignedIn, setUpJourney, signIn, shooter } from './harness';
+import {
+  apiJson,
+  clearFaults,
+  openSignedIn,
+  pressSelectingField,
+  setUpJourney,
+  signIn,
+  shooter,
+} from './harness';
 
 const journey = setUpJourney();
 const json = { 'Content-Type': 'application/json' };
@@ -117,11 +125,7 @@ describe('adding to the cart', () => {
     await page.getByRole('heading', { name: 'КОЛИЧЕСТВО ЕДЕНИЦ' }).waitFor();
     const input = page.getByTestId('quantity-input');
     // The field selects its text once focused, and typing then replaces the 1.
-    await input.click();
-    await page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="quantity-input"]') as HTMLInputElement;
-      return el.selectionStart === 0 && el.selectionEnd === el.value.length;
-    });
+    await pressSelectingField(input);
     await page.keyboard.type('1500', { delay: 80 });
     assert.equal(await input.inputValue(), '1000');
     // All four digits fit the field.
@@ -143,7 +147,7 @@ describe('cart quantities', () => {
     await openCart(page);
     await fieldShows(page, '3');
     const field = quantityField(page);
-    await field.click();
+    await pressSelectingField(field);
     await page.keyboard.press('End');
     await page.keyboard.press('Backspace');
     await page.waitForTimeout(1500);
@@ -158,8 +162,8 @@ describe('cart quantities', () => {
     await page.keyboard.press('Tab');
     await fieldShows(page, '3');
 
-    await field.click();
-    await page.keyboard.press('ControlOrMeta+a');
+    // Typing replaces the selected 3.
+    await pressSelectingField(field);
     await page.keyboard.type('12');
     await serverHolds(held, 12);
     await fieldShows(page, '12');

@@ -5,7 +5,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  chromium,
+} from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { distDir, freePort, root, startServer } from '../scripts/lib.mjs';
@@ -248,4 +254,23 @@ export async function chooseTomorrowDelivery(page: Page): Promise<void> {
     .getByRole('button', { name: /^Дата Доставки: / })
     .getByText(ddmmyyyy(tomorrow))
     .waitFor();
+}
+
+/**
+ * Presses a field that selects its text once focused, and waits for that selection: the browser
+ * selects a moment after the focus, and keys typed before it would be selected and then replaced.
+ */
+export async function pressSelectingField(field: Locator): Promise<void> {
+  await field.click();
+  await field.page().waitForFunction(
+    (el) => {
+      const input = el as HTMLInputElement;
+      return (
+        input.value.length > 0 &&
+        input.selectionStart === 0 &&
+        input.selectionEnd === input.value.length
+      );
+    },
+    await field.elementHandle(),
+  );
 }
