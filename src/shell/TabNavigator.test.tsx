@@ -12,6 +12,7 @@ import TabNavigator from './TabNavigator';
 import { settle } from '../testing/settle';
 import { makeProduct } from '../testing/factories';
 import { GET_CART } from '../data/cart/cartActions';
+import { queueCartChange } from '../data/cart/cartQueueReducer';
 
 // Each tab's stack is replaced by one with a way one screen deeper, so tests can tell depth apart.
 jest.mock('../screens/news/NewsStack', () => ({
@@ -155,6 +156,40 @@ describe('the tabs', () => {
     expect(onCart[0]).toHaveTextContent('3');
     act(() => void store.dispatch(cartRead(0)));
     expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
+
+  it('counts a product added without a connection until the server has it, and once only', () => {
+    const store = createStore(rootReducer);
+    const kept = makeProduct();
+    const added = makeProduct();
+    const badge = () => within(tab('Корзина')).queryAllByTestId('cart-badge')[0];
+    const wait = (...change: Parameters<typeof queueCartChange>) =>
+      store.dispatch({ ...queueCartChange(...change) });
+    renderTabs(store);
+    act(() => {
+      store.dispatch({
+        type: 'SUCCESS',
+        meta: { source: GET_CART },
+        payload: [{ product: kept, qty: 2 }],
+      });
+      // A change of a line the cart has already is no new line; a waiting removal keeps its line.
+      wait(kept.guid, 5);
+      wait(added.guid, 1, added);
+    });
+    expect(badge()).toHaveTextContent('2');
+    act(() => {
+      store.dispatch({
+        type: 'SUCCESS',
+        meta: { source: GET_CART },
+        payload: [
+          { product: kept, qty: 5 },
+          { product: added, qty: 1 },
+        ],
+      });
+    });
+    expect(badge()).toHaveTextContent('2');
+    act(() => void wait(kept.guid, 0));
+    expect(badge()).toHaveTextContent('2');
   });
 
   it('shows no introduction once it was finished', async () => {
