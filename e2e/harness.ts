@@ -274,3 +274,10 @@ export async function pressSelectingField(field: Locator): Promise<void> {
     await field.elementHandle(),
   );
 }
+
+/** Once the worker controls the page, the app's files are kept and a reload needs no network. */
+export async function workerControls(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
+    timeout: 20000,
+  });
+}

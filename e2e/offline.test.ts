@@ -11,6 +11,7 @@ import {
   setUpJourney,
   shooter,
   signIn,
+  workerControls,
 } from './harness';
 
 const journey = setUpJourney();
@@ -37,13 +38,6 @@ const nextPhone = () => {
   phones += 1;
   return `38063500000${phones}`;
 };
-
-/** Once the worker controls the page, the app's files are kept and a reload needs no network. */
-async function workerControls(page: Page) {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
-    timeout: 20000,
-  });
-}
 
 async function tap(page: Page, text: string) {
   await page.getByText(text, { exact: true }).last().click();

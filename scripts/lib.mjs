@@ -67,7 +67,7 @@ const COMPRESSIBLE = /\.(js|html|css|json|svg|wasm|ttf|otf|txt|map)$/;
  * A brotli and a gzip copy beside a file of the build, at their top levels: made once here, the
  * server sends them as they are. Kept only where they save something worth a second file.
  */
-function precompress(path) {
+export function precompress(path) {
   const bytes = readFileSync(path);
   if (bytes.length < 1024) return;
   const copies = {

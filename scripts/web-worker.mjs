@@ -1,22 +1,24 @@
-// The installable part of the web build, run on dist/ after the export: the web app manifest and
-// the service worker that keeps the app's own files for a start without a connection.
+// The installable part of the web build, run on dist/ after the export (or on the folder named
+// as its argument): the web app manifest and the service worker that keeps the app's own files
+// for a start without a connection.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 import { distDir, root } from './lib.mjs';
 
+const buildDir = process.argv[2] ? resolve(process.argv[2]) : distDir;
 const expo = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 const web = expo.web ?? {};
 
 // The app's own icon, drawn at the sizes browsers ask of an installed app.
 const ICONS = [192, 512];
-mkdirSync(join(distDir, 'icons'), { recursive: true });
+mkdirSync(join(buildDir, 'icons'), { recursive: true });
 for (const size of ICONS) {
   copyFileSync(
     join(root, 'assets', `web-icon-${size}.png`),
-    join(distDir, 'icons', `icon-${size}.png`),
+    join(buildDir, 'icons', `icon-${size}.png`),
   );
 }
 
@@ -37,11 +39,11 @@ const manifest = {
     purpose: 'any',
   })),
 };
-writeFileSync(join(distDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+writeFileSync(join(buildDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
 // The page names the manifest and the icon for home screens; the export writes the page from
 // public/ and adds the theme colour of app.json itself.
-const indexPath = join(distDir, 'index.html');
+const indexPath = join(buildDir, 'index.html');
 const index = readFileSync(indexPath, 'utf8');
 const head = [
   index.includes('rel="manifest"') ? '' : '<link rel="manifest" href="/manifest.webmanifest" />',
@@ -58,10 +60,10 @@ if (head !== '') writeFileSync(indexPath, index.replace('</head>', `${head}</hea
 // its reads itself, within its own bound). The compressed copies are the server's business.
 // A new build's worker takes over at once, so the next start runs the new build.
 const { count, size, warnings } = await generateSW({
-  globDirectory: distDir,
+  globDirectory: buildDir,
   globPatterns: ['**/*.{js,html,css,png,jpg,svg,ttf,otf,woff,woff2,wasm,webmanifest,ico}'],
   globIgnores: ['sw.js'],
-  swDest: join(distDir, 'sw.js'),
+  swDest: join(buildDir, 'sw.js'),
   mode: 'production',
   inlineWorkboxRuntime: true,
   sourcemap: false,
