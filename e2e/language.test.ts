@@ -94,6 +94,8 @@ describe('the interface language', () => {
     await expectTabs(page, UK_TABS);
     await page.getByText('Підтвердити замовлення', { exact: true }).waitFor();
     await shot(page, '05-order-form-reloaded-uk');
+    // Typed and not yet sent: a change of language must not lose it.
+    await page.getByLabel('КОМЕНТАР').fill('Зателефонуйте за годину');
 
     await page.getByTestId('tab-5').last().click();
     await page.getByRole('button', { name: /^Мова/ }).getByText('Українська').waitFor();
@@ -106,6 +108,7 @@ describe('the interface language', () => {
     // The cart's stack kept the order form over the reload: it shows, now in Russian.
     await page.getByTestId('tab-3').last().click();
     await page.getByText('Подтвердить заказ', { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('КОММЕНТАРИЙ').inputValue(), 'Зателефонуйте за годину');
   });
 
   it('outlives a logout, and the sign-in hears the server in Ukrainian', async () => {

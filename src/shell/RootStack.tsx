@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { lazyScreen, screensOnDemand } from '../components/shared/lazyScreen';
 import { defaultHeaderOptions } from '../components/shared/headerOptions';
+import { dropDraftsOfGoneRoutes } from '../components/shared/routeDraftStore';
 import AuthorizationScreen from '../screens/auth/AuthorizationScreen';
 import OnboardingScreen from '../screens/auth/OnboardingScreen';
 import { kitGalleryRequested } from './kitGallery';
@@ -66,6 +67,11 @@ function useRedrawnOnLanguage(): Drawn {
   return drawn;
 }
 
+function onStateChange(state: NavigationState | undefined) {
+  dropDraftsOfGoneRoutes(state);
+  openHeldLink(state);
+}
+
 export default function RootStack({ initialRouteName }: { initialRouteName: StartRoute }) {
   const { generation, state } = useRedrawnOnLanguage();
   return (
@@ -76,7 +82,7 @@ export default function RootStack({ initialRouteName }: { initialRouteName: Star
       documentTitle={{ formatter: () => 'Vellor' }}
       // The gallery is opened by its own query and has no address among the app's screens.
       linking={kitGalleryRequested() ? undefined : linking}
-      onStateChange={openHeldLink}
+      onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={defaultHeaderOptions}>
         <Stack.Screen name="Onboarding" component={OnboardingScreen} options={hidden} />

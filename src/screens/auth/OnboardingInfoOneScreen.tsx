@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FloatingLabelInput } from '../../components';
@@ -13,6 +13,7 @@ import { failureMessage } from '../../store/failure';
 import { type StepOneCopy, stepOneBody, stepOneCopy, stepOneReady } from './registrationSteps';
 import type { RootScreenProps } from './screenProps';
 import { useHandedBack } from '../../components/shared/handBack';
+import { useRouteDraft } from '../../components/shared/useRouteDraft';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { professionLabel } from '../../data/profile/professions';
 
@@ -23,7 +24,7 @@ export default function OnboardingInfoOneScreen({
   const dispatch = useDispatch<AppDispatch>();
   const { user } = useSelector(profileSelector);
   // The working copy starts from the profile as it is when the step opens.
-  const [copy, setCopy] = useState<StepOneCopy>(() => stepOneCopy(userRecord(user)));
+  const [copy, setCopy] = useRouteDraft<StepOneCopy>('copy', () => stepOneCopy(userRecord(user)));
   const edit = (field: keyof StepOneCopy) => (text: string) =>
     setCopy((current) => ({ ...current, [field]: text }));
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FloatingLabelInput } from '../../components';
@@ -14,6 +14,7 @@ import { failureMessage } from '../../store/failure';
 import { type StepTwoCopy, stepTwoBody, stepTwoCopy, stepTwoReady } from './registrationSteps';
 import type { RootScreenProps } from './screenProps';
 import { useHandedBack } from '../../components/shared/handBack';
+import { useRouteDraft } from '../../components/shared/useRouteDraft';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 
 export default function OnboardingInfoTwoScreen({
@@ -22,7 +23,7 @@ export default function OnboardingInfoTwoScreen({
 }: RootScreenProps<'OnboardingInfoTwo'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { user, areas } = useSelector(profileSelector);
-  const [copy, setCopy] = useState<StepTwoCopy>(() => stepTwoCopy(userRecord(user)));
+  const [copy, setCopy] = useRouteDraft<StepTwoCopy>('copy', () => stepTwoCopy(userRecord(user)));
 
   const back = useCallback(() => navigation.popTo('OnboardingInfoOne'), [navigation]);
   useScreenHeader(navigation, {

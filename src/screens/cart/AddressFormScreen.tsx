@@ -1,10 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useCallback, useRef } from 'react';
+import { Controller, useWatch } from 'react-hook-form';
 import { StyleSheet, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { EButton, FloatFFormInput, Screen, ScreenScrollView } from '../../components';
 import { tellRoute } from '../../components/shared/handBack';
+import { useRouteDraft } from '../../components/shared/useRouteDraft';
+import { useRouteDraftForm } from '../../components/shared/useRouteDraftForm';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { type DeliveryAddress } from '../../model';
@@ -28,8 +30,8 @@ export default function AddressFormScreen({
   // The salon address the profile offers is no saved address: editing it saves a new one.
   const editing = address !== undefined && address.id !== SALON_ADDRESS_ID;
   // A new address is named by the moment its form opened, and keeps that id for good.
-  const [id] = useState(() => (editing ? address.id : Date.now()));
-  const { control, handleSubmit } = useForm<AddressForm>({
+  const [id] = useRouteDraft('id', () => (editing ? address.id : Date.now()));
+  const { control, handleSubmit } = useRouteDraftForm<AddressForm>('address', {
     defaultValues: {
       salonName: address?.salonName ?? '',
       street: address?.street ?? '',

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EButton, Fetch, Screen, ScreenScrollView, Text } from '../../components';
 import { useWidthLayout } from '../../components/layout/useWidthLayout';
 import { BUTTON_MAX } from '../../components/layout/widthLayout';
+import { useRouteDraft } from '../../components/shared/useRouteDraft';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import {
@@ -111,7 +112,7 @@ export default function CreateOrderScreen({
     address: route.params?.selectedAddress,
     deliveryTime: route.params?.selectedDelivery,
   };
-  const [comment, setComment] = useState('');
+  const [comment, setComment] = useRouteDraft('comment', () => '');
   const open = useRef(true);
   const { keyFor, placed } = useOrderKey();
 

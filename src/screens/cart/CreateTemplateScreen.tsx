@@ -1,8 +1,9 @@
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { EButton, FloatFFormInput, Screen, ScreenScrollView } from '../../components';
+import { useRouteDraftForm } from '../../components/shared/useRouteDraftForm';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -24,7 +25,7 @@ export default function CreateTemplateScreen({
 }: CartScreenProps<'CreateTemplateScreen'>) {
   const { order } = route.params;
   const dispatch = useDispatch<AppDispatch>();
-  const { control, handleSubmit } = useForm<CreateTemplateForm>({
+  const { control, handleSubmit } = useRouteDraftForm<CreateTemplateForm>('template', {
     defaultValues: { templateName: '' },
   });
 

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { StyleSheet, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { EButton, FloatFFormInput, Screen, ScreenScrollView } from '../../components';
+import { useRouteDraftForm } from '../../components/shared/useRouteDraftForm';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import type { Recipient } from '../../model';
@@ -23,7 +24,7 @@ export default function RecipientFormScreen({
 }: CartScreenProps<'RecipientFormScreen'>) {
   const { recipient, phone } = route.params;
   const user = userRecord(useSelector(profileSelector).user);
-  const { control, handleSubmit } = useForm<RecipientForm>({
+  const { control, handleSubmit } = useRouteDraftForm<RecipientForm>('recipient', {
     defaultValues: {
       // The recipient already chosen (or offered from the last order) is edited, not replaced.
       surname: recipient ? recipient.surname : (user.last_name ?? ''),

@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
 import { Screen, Text, Touchable } from '../../components';
+import { useRouteDraft } from '../../components/shared/useRouteDraft';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { type NovaPoshtaCity } from '../../model';
@@ -18,7 +19,7 @@ export default function SelectCityScreen({
   route,
 }: CartScreenProps<'SelectCityScreen'>) {
   const { cities = NO_CITIES } = route.params;
-  const [text, setText] = useState('');
+  const [text, setText] = useRouteDraft('city', () => '');
   const { height } = useWindowDimensions();
   const shown = useMemo(() => matchingCities(cities, text), [cities, text]);
 

@@ -13,6 +13,7 @@ import { minusOne, plusOne, readQuantity, shownQuantityText } from './quantity';
 import { useCartAdding } from '../../data/cart/useCartAdding';
 import { useFavoriteToggle } from '../../data/favorites/useFavoriteToggle';
 import { tellRoute } from '../../components/shared/handBack';
+import { useRouteDraft } from '../../components/shared/useRouteDraft';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { useWidthLayout } from '../../components/layout/useWidthLayout';
 import { BUTTON_MAX } from '../../components/layout/widthLayout';
@@ -28,7 +29,7 @@ export default function AddToCardScreen({
   const refreshData = useCallback(() => {
     if (returnTo) tellRoute(navigation, returnTo, { favoriteChanged: guid });
   }, [guid, navigation, returnTo]);
-  const [quantity, setQuantity] = useState('1');
+  const [quantity, setQuantity] = useRouteDraft('quantity', () => '1');
   const { wide } = useWidthLayout();
   const qty = readQuantity(quantity);
 

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Controller, useWatch } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { Colors, Metrics, Fonts, Typography } from '../../theme';
 import type { ProductViewParamList } from '../routes/catalog';
 import { REVIEW_MAX_LENGTH, type ReviewValues, initialReview } from './reviewForm';
 import { tellRoute } from '../../components/shared/handBack';
+import { useRouteDraftForm } from '../../components/shared/useRouteDraftForm';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { postComment } from '../../data/catalog/catalogActions';
 import { useSingleFlight } from '../../data/useSingleFlight';
@@ -30,7 +31,7 @@ export default function FormReviewScreen({ navigation, route }: Props) {
     left: { image: 'close', onPress: close },
   });
 
-  const { control, handleSubmit, setValue } = useForm<ReviewValues>({
+  const { control, handleSubmit, setValue } = useRouteDraftForm<ReviewValues>('review', {
     defaultValues: initialReview,
   });
   const rate = useWatch({ control, name: 'rate' });

@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EButton, FloatingLabelInput } from '../../components';
+import { useRouteDraft } from '../../components/shared/useRouteDraft';
 import { I18n } from '../../i18n';
 
 type Props = { busy: boolean; onFind: (code: string) => void; autoFocus?: boolean };
 
 /** The code from the package typed by hand, for when the camera cannot read it. */
 export default function ManualCodeForm({ busy, onFind, autoFocus }: Props) {
-  const [code, setCode] = useState('');
+  const [code, setCode] = useRouteDraft('code', () => '');
   const trimmed = code.trim();
   const find = () => {
     if (trimmed) onFind(trimmed);

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { EButton, FloatFFormInput, Screen, ScreenScrollView } from '../../components';
+import { useRouteDraftForm } from '../../components/shared/useRouteDraftForm';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -24,7 +25,7 @@ export default function EditTemplateScreen({
 }: FavoritesScreenProps<'EditTemplateScreen'>) {
   const { template } = route.params;
   const dispatch = useDispatch<AppDispatch>();
-  const { control, handleSubmit, formState } = useForm<EditTemplateForm>({
+  const { control, handleSubmit, formState } = useRouteDraftForm<EditTemplateForm>('template', {
     defaultValues: { templateName: template.name },
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import {
   ScreenScrollView,
   Text,
 } from '../../components';
+import { useRouteDraft } from '../../components/shared/useRouteDraft';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import { useHandedBack } from '../../components/shared/handBack';
 import type { Profile } from '../../model';
@@ -52,8 +53,8 @@ export default function ProfileEditScreen({
   const saving = useSelector((state: RootState) => state.meta.profile.isLoading);
   const given = route.params?.avatar;
   // Taken once: a profile read that answers while the form is open must not undo the edits.
-  const [copy, setCopy] = useState<Profile>(() => ({ ...userRecord(user) }));
-  const [avatar, setAvatar] = useState<string | undefined>(given);
+  const [copy, setCopy] = useRouteDraft<Profile>('profile', () => ({ ...userRecord(user) }));
+  const [avatar, setAvatar] = useRouteDraft<string | undefined>('avatar', () => given);
   const edit = (field: TextField) => (text: string) =>
     setCopy((current) => ({ ...current, [field]: text }));
 
@@ -78,7 +79,7 @@ export default function ProfileEditScreen({
     return () => {
       open = false;
     };
-  }, [given, authToken]);
+  }, [given, authToken, setAvatar]);
 
   const pickFrom = async (source: PictureSource) => {
     const result = await imagePicker.pickImage(source);
