@@ -5,6 +5,9 @@ const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
 
 module.exports = {
   preset: 'jest-expo',
+  // A guard against a test that never ends, not a measure of speed: a busy machine runs a screen's
+  // test several times slower, and the five seconds of the default then fail sound code.
+  testTimeout: 30000,
   transform: {
     ...expoPreset.transform,
     // Screens load their code with import(); Metro turns it into its own loading, jest's module

@@ -8,7 +8,8 @@ import { shownTextFaults, shownTexts } from './shownTexts';
 
 // For tests that keep a whole screen open while malformed answers arrive one after another.
 
-export const SCREEN_RUNS = { numRuns: 200 };
+// A run that never ends is reported as the answer that caused it, not as a test out of time.
+export const SCREEN_RUNS = { numRuns: 200, timeout: 20000 };
 
 /** Lets the answers in flight, and the renders they cause, run to their end, without waiting on timers. */
 export async function flush(): Promise<void> {
@@ -45,11 +46,12 @@ export function junkServer() {
 
 /**
  * Sets up a file of such tests; call it at the top. Two hundred answers through a whole screen
- * take longer than one ordinary test may. A list the server sends with one record twice draws it
+ * take longer than one ordinary test may: up to ten seconds here, several times that on a busy
+ * machine. A list the server sends with one record twice draws it
  * twice under one key; React says so on every render, which would bury any other message.
  */
 export function prepareScreenRuns(): void {
-  jest.setTimeout(60000);
+  jest.setTimeout(300000);
   const consoleError = console.error;
   beforeAll(() => {
     jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
