@@ -10,13 +10,16 @@ import { rootReducer } from '../data/rootReducer';
 import { splashShownMs } from '../platform/launchTime';
 import AppBootstrap, { SPLASH_MS } from './AppBootstrap';
 
+// Counts its renders: the real tree is every navigator and the first screen.
+const mockRouteTreeRenders = { count: 0 };
 jest.mock('./RootStack', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: ({ initialRouteName }: { initialRouteName: string }) => (
-      <MockText testID="root-stack">{initialRouteName}</MockText>
-    ),
+    default: ({ initialRouteName }: { initialRouteName: string }) => {
+      mockRouteTreeRenders.count += 1;
+      return <MockText testID="root-stack">{initialRouteName}</MockText>;
+    },
   };
 });
 jest.mock('../platform/notifications', () => ({
@@ -58,7 +61,10 @@ function setup() {
   return { store, sent, restore };
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRouteTreeRenders.count = 0;
+});
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -103,10 +109,13 @@ describe('start-up', () => {
       'aria-hidden': true,
       importantForAccessibility: 'no-hide-descendants',
     });
+    const rendersBeneath = mockRouteTreeRenders.count;
     advance(SPLASH_MS);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('root-stack')).toHaveTextContent('Onboarding');
     expect(underneath()?.props['aria-hidden']).toBe(false);
+    // Uncovered, not drawn again: that would be the whole tree in the frame the splash goes.
+    expect(mockRouteTreeRenders.count).toBe(rendersBeneath);
   });
 
   // Ukrainian comes as a file of its own: the first screen must not show in Russian meanwhile, nor
@@ -172,7 +181,9 @@ describe('start route', () => {
     const { store, restore } = setup();
     restore();
     advance(SPLASH_MS);
+    const renders = mockRouteTreeRenders.count;
     act(() => void store.dispatch(signedIn));
     expect(screen.getByTestId('root-stack')).toHaveTextContent('Onboarding');
+    expect(mockRouteTreeRenders.count).toBe(renders);
   });
 });

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -59,6 +59,12 @@ export default function AppBootstrap() {
   // The route tree is mounted beneath the splash as soon as the start route is known: when the
   // splash goes, the first screen is already drawn, and nothing is left to do in that frame.
   const covered = splash || startRoute === null;
+  // The same element while only the splash changes: drawn again, every navigator and screen would
+  // run once more in the very task that shows them, and the first screen would wait for it.
+  const routeTree = useMemo(
+    () => (startRoute ? <RootStack initialRouteName={startRoute} /> : null),
+    [startRoute],
+  );
 
   // Once the first screen shows, the other screens' code is fetched: they then open without a
   // spinner, and still open once the connection is gone.
@@ -76,9 +82,7 @@ export default function AppBootstrap() {
           aria-hidden={covered}
           importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         >
-          <SplashCover.Provider value={covered}>
-            <RootStack initialRouteName={startRoute} />
-          </SplashCover.Provider>
+          <SplashCover.Provider value={covered}>{routeTree}</SplashCover.Provider>
         </View>
       ) : null}
       {covered ? <SplashScreen /> : null}

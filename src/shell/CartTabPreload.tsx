@@ -1,5 +1,6 @@
 import { useContext, useEffect } from 'react';
 
+import { afterNextFrame } from '../components/shared/afterNextFrame';
 import type { TabRoute } from '../screens/routes';
 import { SplashCover } from './splashCover';
 import { tabRoute } from './tabRoutes';
@@ -18,7 +19,8 @@ export default function CartTabPreload({ navigation }: Props) {
   const covered = useContext(SplashCover);
   useEffect(() => {
     if (covered) return;
-    navigation.preload(tabRoute(3));
+    // After the frame that shows the first screen: drawn in the same task, it would hold it up.
+    return afterNextFrame(() => navigation.preload(tabRoute(3)));
   }, [covered, navigation]);
   return null;
 }

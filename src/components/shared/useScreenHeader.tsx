@@ -3,6 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 import HeaderImageButton from '../HeaderImageButton';
+import { afterNextFrame } from './afterNextFrame';
 import NavigationTitle from '../NavigationTitle';
 import { defaultHeaderOptions, emptyHeaderSide } from './headerOptions';
 
@@ -79,14 +80,6 @@ export function useScreenHeader(
       return;
     }
     waitForFrame.current = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before that frame is drawn; the time-out after it has been.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => navigation.setOptions(options), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => navigation.setOptions(options));
   }, [navigation, title, uppercase, image, onLeft, right]);
 }

@@ -29,6 +29,7 @@ import { useCartAdding } from '../../data/cart/useCartAdding';
 import { useFavoriteToggle } from '../../data/favorites/useFavoriteToggle';
 import { useProductLoad } from './useProductLoad';
 import { useWidthLayout } from '../../components/layout/useWidthLayout';
+import { afterNextFrame } from '../../components/shared/afterNextFrame';
 import { tellRoute, useHandedBack } from '../../components/shared/handBack';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import OfflineStrip from '../../components/OfflineStrip';
@@ -135,17 +136,7 @@ export default function ViewProductScreen({ navigation, route }: Props) {
 /** False in the first commit, true once that commit's frame has been drawn. */
 function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before that frame is drawn; the time-out after it has been.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
   return drawn;
 }
 
