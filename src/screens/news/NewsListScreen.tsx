@@ -65,6 +65,10 @@ export default function NewsListScreen({ navigation }: { navigation: NewsNavigat
           ) : null
         }
         ListFooterComponent={null}
+        // Beneath the carousel a phone's screen holds about four cards: the first answer draws
+        // those, the rest follow, so a tap in the first moments after the start is not kept
+        // waiting behind cards nobody sees yet.
+        initialNumToRender={5}
         style={styles.list}
         testID="news-list"
       />
