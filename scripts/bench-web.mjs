@@ -120,12 +120,31 @@ async function openCatalogueLevel(page) {
 }
 
 /**
+ * Milliseconds a fixed piece of script takes in a page at this rate. Against the figure at 1× it
+ * tells how much slower the browser really ran: the slowing is the browser pausing its own thread,
+ * and on a shared machine the same rate gives from four to seven times the full-speed time.
+ */
+async function fixedWork(browser, rate) {
+  const { page, close } = await openPage(browser, rate);
+  try {
+    return await page.evaluate(() => {
+      const started = performance.now();
+      let x = 0;
+      for (let i = 0; i < 2e7; i += 1) x = (x + i * 7) % 1000003;
+      return x >= 0 ? performance.now() - started : 0;
+    });
+  } finally {
+    await close();
+  }
+}
+
+/**
  * One run of everything at one CPU rate. Each start is a page of its own; the taps repeat in one
  * signed-in page, the way a person goes back and forth.
  */
 async function oneRun(browser, base, rate, first) {
   const api = `${base}api/`;
-  const out = {};
+  const out = { fixedWork: await fixedWork(browser, rate) };
 
   // A first visit: the onboarding after the splash.
   {

@@ -93,6 +93,18 @@ async function web() {
     webRoot,
   });
   const flat = (rate, key) => rate.samples.flatMap((s) => s[key]);
+  const fullSpeed = RATES.includes(1) ? median(flat(byRate[1], 'fixedWork')) : undefined;
+  for (const rate of RATES) {
+    const work = flat(byRate[rate], 'fixedWork');
+    const slower = fullSpeed ? work.map((w) => w / fullSpeed) : [];
+    console.log(
+      `      a fixed piece of script at ${rate}×: ${ms(median(work))} (median of ${work.length})` +
+        (fullSpeed && rate !== 1
+          ? `, ${Math.min(...slower).toFixed(1)}–${Math.max(...slower).toFixed(1)} times the ` +
+            'full-speed time: the slowing the figures below were taken at'
+          : ''),
+    );
+  }
 
   timed(
     'navigation to the first screen after the splash, first visit',
