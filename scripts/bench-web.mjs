@@ -120,18 +120,36 @@ async function openCatalogueLevel(page) {
 }
 
 /**
- * Milliseconds a fixed piece of script takes in a page at this rate. Against the figure at 1× it
- * tells how much slower the browser really ran: the slowing is the browser pausing its own thread,
- * and on a shared machine the same rate gives from four to seven times the full-speed time.
+ * Milliseconds a fixed piece of work takes in a page at this rate. Against the figure at 1× it
+ * tells how much slower the browser really ran: the slowing pauses the page's own thread only, so
+ * the collector and the layout's helpers beside it make the same rate give different slowings
+ * from one run to the next.
  */
 async function fixedWork(browser, rate) {
   const { page, close } = await openPage(browser, rate);
   try {
+    // What a start does, in small: plain script, records made, copied and sorted, and rows laid out.
     return await page.evaluate(() => {
       const started = performance.now();
       let x = 0;
-      for (let i = 0; i < 2e7; i += 1) x = (x + i * 7) % 1000003;
-      return x >= 0 ? performance.now() - started : 0;
+      for (let i = 0; i < 1e7; i += 1) x = (x + i * 7) % 1000003;
+      const records = Array.from({ length: 50000 }, (_, i) => ({
+        id: i,
+        name: `item ${i}`,
+        price: (i * 37) % 1000,
+      }));
+      const copy = JSON.parse(JSON.stringify(records)).sort(
+        (a, b) => a.price - b.price || a.id - b.id,
+      );
+      const box = document.createElement('div');
+      document.body.appendChild(box);
+      for (let i = 0; i < 1500; i += 1) {
+        const row = document.createElement('div');
+        row.style.cssText = `display:flex;padding:${i % 5}px;border:1px solid`;
+        row.textContent = copy[i].name;
+        box.appendChild(row);
+      }
+      return x + box.offsetHeight >= 0 ? performance.now() - started : 0;
     });
   } finally {
     await close();

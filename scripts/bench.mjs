@@ -98,7 +98,7 @@ async function web() {
     const work = flat(byRate[rate], 'fixedWork');
     const slower = fullSpeed ? work.map((w) => w / fullSpeed) : [];
     console.log(
-      `      a fixed piece of script at ${rate}×: ${ms(median(work))} (median of ${work.length})` +
+      `      a fixed piece of work at ${rate}×: ${ms(median(work))} (median of ${work.length})` +
         (fullSpeed && rate !== 1
           ? `, ${Math.min(...slower).toFixed(1)}–${Math.max(...slower).toFixed(1)} times the ` +
             'full-speed time: the slowing the figures below were taken at'
