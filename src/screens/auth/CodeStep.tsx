@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AuthorizationParams } from '../routes';
 import EButton from '../../components/EButton';
+import { useRouteDraft } from '../../components/shared/useRouteDraft';
 import FloatingLabelInput from '../../components/FloatingLabelInput';
 import Screen from '../../components/Screen';
 import { I18n } from '../../i18n';
@@ -27,7 +27,7 @@ type Props = RootScreenProps<'Authorization'> & { params: AuthorizationParams };
 
 export default function CodeStep({ navigation, params }: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const [code, setCode] = useState('');
+  const [code, setCode] = useRouteDraft('code', () => '');
   const askForCode = useCodeRequest(navigation, params);
 
   useScreenHeader(navigation, {

@@ -10,14 +10,16 @@ import { authStyles } from './authStyles';
 import { PHONE_FIELD_START, PHONE_MASK, PHONE_PLACEHOLDER } from '../../data/auth/phoneNumber';
 import type { RootScreenProps } from './screenProps';
 import { useCodeRequest } from './useCodeRequest';
+import { useRouteDraft } from '../../components/shared/useRouteDraft';
 import { useScreenHeader } from '../../components/shared/useScreenHeader';
 import Text from '../../components/Text';
 
 const MAX_DIGITS = 9;
 
 export default function PhoneStep({ navigation }: RootScreenProps<'Authorization'>) {
-  const [masked, setMasked] = useState(PHONE_FIELD_START);
-  const [digits, setDigits] = useState('');
+  // Kept with the route: a late language table draws the sign-in anew, the typed phone stays.
+  const [masked, setMasked] = useRouteDraft('masked', () => PHONE_FIELD_START);
+  const [digits, setDigits] = useRouteDraft('digits', () => '');
   const [focused, setFocused] = useState(false);
   const askForCode = useCodeRequest(navigation, undefined);
 
