@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createRootStore } from '../../data/rootStore';
-import { I18n } from '../../i18n';
-import RootStack from '../../shell/RootStack';
-import { navigationRef } from '../../shell/navigationRef';
-import { setInterfaceLang } from '../../store/firstLaunchActions';
-import { fakeFetch } from '../../testing/fakeServer';
-import { settle } from '../../testing/settle';
-import { openCodeStep } from './codeStepRoute';
+import { createRootStore } from '../data/rootStore';
+import { I18n } from '../i18n';
+import RootStack from './RootStack';
+import { navigationRef } from './navigationRef';
+import { setInterfaceLang } from '../store/firstLaunchActions';
+import { fakeFetch } from '../testing/fakeServer';
+import { settle } from '../testing/settle';
+import { openCodeStep } from '../screens/auth/codeStepRoute';
 
-jest.mock('../../platform/notifications', () => ({
+jest.mock('../platform/notifications', () => ({
   notifications: { lastOpened: jest.fn(async () => undefined), onOpened: jest.fn(() => () => {}) },
 }));
 
